@@ -1,0 +1,27 @@
+// Builds the web app afresh and runs the browser tests against it in Debian's Chromium.
+import { createServer } from 'node:net';
+
+import { exportWeb, findChromium, NO_BROWSER_MESSAGE, run } from './lib.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(NO_BROWSER_MESSAGE);
+  process.exit(1);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+if (!process.env.E2E_SKIP_BUILD) await exportWeb('dist-e2e');
+const port = await freePort();
+await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+});

@@ -1,0 +1,48 @@
+import { spawn } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`)),
+    );
+  });
+}
+
+export function exportWeb(outDir) {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env: EXPO_ENV });
+}
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Debian's chromium on PATH, or the one CHROMIUM_PATH names; never a downloaded browser. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return isExecutable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const path = join(dir, name);
+      if (dir && isExecutable(path)) return path;
+    }
+  }
+  return null;
+}
+
+export const NO_BROWSER_MESSAGE =
+  'No Chromium found for the browser tests. Install it with `apt-get install chromium` ' +
+  '(Debian), or set CHROMIUM_PATH to a Chromium or Chrome executable.';
