@@ -1,0 +1,47 @@
+/** One of the units a span is broken into; lists of units are always processed in this order. */
+export type TimeUnit = 'YEAR' | 'MONTH' | 'WEEK' | 'DAY' | 'HOUR' | 'MINUTE' | 'SECOND';
+
+export type DateStatus = 'countingDown' | 'nowDay' | 'nowHour' | 'countingUp';
+
+/** The body of an ISO 8601 duration without its leading "P", such as "1Y" or "2W". */
+export type RepeatString = string;
+
+export type CountdownLayout = 'list' | 'grid' | 'compactList';
+
+export interface TargetOptions {
+  repeat?: RepeatString;
+}
+
+/** One countdown or countup. Whether it counts down or up follows from its targets and now. */
+export interface Countdown {
+  id: string;
+  title: string;
+  /** Ascending instants, at least one; a target at local 00:00 is a whole-day target. */
+  target: Date[];
+  targetOptions?: TargetOptions;
+  icon: string;
+  color: string;
+  custom?: boolean;
+  timeUnits?: TimeUnit[];
+  tags?: string[];
+  notes?: string;
+  favorite?: boolean;
+}
+
+/** Countdowns by id, in the order their ids were first added. */
+export type CountdownsMap = Record<string, Countdown>;
+
+export interface CalendarDuration {
+  years: number;
+  months: number;
+  weeks: number;
+  days: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+export interface DurationItem {
+  unit: TimeUnit;
+  count: number;
+}
