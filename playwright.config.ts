@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8099);
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -29,7 +30,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve.mjs dist-e2e ${port}`,
+    command: `node scripts/serve.mjs ${dist} ${port}`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 30_000,

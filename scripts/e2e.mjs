@@ -20,8 +20,10 @@ function freePort() {
   });
 }
 
-if (!process.env.E2E_SKIP_BUILD) await exportWeb('dist-e2e');
+// E2E_DIST lets several people build and test side by side in one checkout.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+if (!process.env.E2E_SKIP_BUILD) await exportWeb(dist);
 const port = await freePort();
 await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_DIST: dist },
 });
