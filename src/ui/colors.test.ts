@@ -1,0 +1,109 @@
+import { COUNTDOWN_COLORS, DARK_COLORS, getLuminosity, LIGHT_COLORS } from './colors';
+
+describe('getLuminosity', () => {
+  it.each([
+    ['#ffffff', 1],
+    ['#FFFFFF', 1],
+    ['#000000', 0],
+    ['#D8E0ED', 0.74],
+    ['#d8e0ed', 0.74],
+    ['#FFA91A', 0.497],
+    ['#0BDA51', 0.508],
+    // Just above and below the 0.03928 knee of the linearisation.
+    ['#0b0b0b', 0.00335],
+    ['#0a0a0a', 0.00304],
+  ])('%s is about %d', (hex, expected) => {
+    expect(getLuminosity(hex)).toBeCloseTo(expected, 3);
+  });
+
+  it.each(['', '#fff', 'ffffff', '#gggggg', '#ffffff00', 'red'])(
+    'reads %p as dark instead of failing',
+    (hex) => {
+      expect(getLuminosity(hex)).toBe(0);
+    },
+  );
+});
+
+describe('COUNTDOWN_COLORS', () => {
+  // name, hex, luminance, light (above 0.5)
+  const PALETTE: [string, string, number, boolean][] = [
+    ['default', '#D8E0ED', 0.74, true],
+    ['darksteel', '#2F3542', 0.035, false],
+    ['black', '#222222', 0.016, false],
+    ['red', '#C4162A', 0.125, false],
+    ['orangered', '#FF4500', 0.255, false],
+    ['pink', '#F22771', 0.215, false],
+    ['hotpink', '#FF69B4', 0.347, false],
+    ['pastelmagenta', '#F49AC2', 0.462, false],
+    ['peach', '#f3a683', 0.48, false],
+    ['orange', '#FFA91A', 0.497, false],
+    ['gold', '#FCC200', 0.593, true],
+    ['yellow', '#FADA00', 0.705, true],
+    ['lime', '#A6D95B', 0.585, true],
+    ['midgreen', '#0BDA51', 0.508, true],
+    ['pastelgreen', '#03C03C', 0.38, false],
+    ['green', '#004225', 0.04, false],
+    ['turquoise', '#00C8DC', 0.465, false],
+    ['dodgerblue', '#1E90FF', 0.274, false],
+    ['cornflower', '#6495ED', 0.303, false],
+    ['blue', '#0072BB', 0.156, false],
+    ['deepblue', '#0A3D62', 0.043, false],
+    ['slateblue', '#6A5ACD', 0.148, false],
+    ['purple', '#712C94', 0.075, false],
+    ['veronica', '#A020F0', 0.148, false],
+    ['claret', '#7F1734', 0.054, false],
+    ['brown', '#402A06', 0.028, false],
+    ['deer', '#BA8759', 0.285, false],
+  ];
+
+  it('holds the 27 stored colour texts in order', () => {
+    expect(COUNTDOWN_COLORS.map(({ name, hex }) => [name, hex])).toEqual(
+      PALETTE.map(([name, hex]) => [name, hex]),
+    );
+  });
+
+  it.each(PALETTE)('%s (%s) has luminance %d', (_name, hex, luminance, light) => {
+    expect(getLuminosity(hex)).toBeCloseTo(luminance, 3);
+    expect(getLuminosity(hex) > 0.5).toBe(light);
+  });
+
+  it('has no two entries that differ only in case', () => {
+    const lower = COUNTDOWN_COLORS.map(({ hex }) => hex.toLowerCase());
+    expect(new Set(lower).size).toBe(lower.length);
+  });
+});
+
+describe('theme colour sets', () => {
+  it('replaces only the roles that differ in the dark set', () => {
+    const changed = Object.keys(LIGHT_COLORS).filter(
+      (role) =>
+        LIGHT_COLORS[role as keyof typeof LIGHT_COLORS] !==
+        DARK_COLORS[role as keyof typeof DARK_COLORS],
+    );
+    expect(changed.sort()).toEqual(
+      [
+        'primary',
+        'borderColor',
+        'background',
+        'backgroundFaded',
+        'backgroundLight',
+        'modalContent',
+        'textPrimary',
+        'textMedium',
+        'buttonSecondaryText',
+        'alert',
+      ].sort(),
+    );
+    expect(DARK_COLORS).toMatchObject({
+      primary: '#222222',
+      background: '#000000',
+      buttonPrimaryBackground: '#ee6c00',
+    });
+  });
+
+  it('writes every role as # and 3, 6 or 8 hex digits', () => {
+    for (const value of [...Object.values(LIGHT_COLORS), ...Object.values(DARK_COLORS)]) {
+      expect(value).toMatch(/^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i);
+    }
+  });
+});

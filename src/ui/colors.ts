@@ -1,0 +1,108 @@
+/** The colour roles every screen draws with; values are "#" and 3, 6 or 8 hex digits. */
+export interface ThemeColors {
+  primary: string;
+  brand: string;
+  borderColor: string;
+  background: string;
+  backgroundFaded: string;
+  backgroundLight: string;
+  modalBackdrop: string;
+  modalContent: string;
+  textPrimary: string;
+  textMedium: string;
+  textOnPrimaryBg: string;
+  buttonPrimaryBackground: string;
+  buttonSecondaryText: string;
+  alert: string;
+  textOnAlert: string;
+}
+
+export type ThemeColorName = keyof ThemeColors;
+
+/** Destructive answers in dialogs and menus are red in both themes, as in the phones' own. */
+export const DESTRUCTIVE_COLOR = '#e0352b';
+
+export const LIGHT_COLORS: Readonly<ThemeColors> = Object.freeze({
+  primary: '#ee6c00',
+  brand: '#ee6c00',
+  borderColor: '#e5e5e5',
+  background: '#fafafa',
+  backgroundFaded: '#f1f1f1',
+  backgroundLight: '#ffffff',
+  modalBackdrop: '#00000099',
+  modalContent: '#ffffff',
+  textPrimary: '#000000',
+  textMedium: '#666',
+  textOnPrimaryBg: '#ffffff',
+  buttonPrimaryBackground: '#ee6c00',
+  buttonSecondaryText: '#ee6c00',
+  alert: '#ffcc33',
+  textOnAlert: '#222',
+});
+
+export const DARK_COLORS: Readonly<ThemeColors> = Object.freeze({
+  ...LIGHT_COLORS,
+  primary: '#222222',
+  borderColor: '#222222',
+  background: '#000000',
+  backgroundFaded: '#222222',
+  backgroundLight: '#262626',
+  modalContent: '#111111',
+  textPrimary: '#ffffff',
+  textMedium: '#999999',
+  buttonSecondaryText: '#ffffff',
+  alert: '#da9100',
+});
+
+export interface CountdownColor {
+  name: string;
+  /** Stored on countdowns and tags exactly as written here; compare without regard to case. */
+  hex: string;
+}
+
+/** The palette offered by the editor; the first entry is the colour of every new countdown and tag. */
+export const COUNTDOWN_COLORS: readonly CountdownColor[] = Object.freeze([
+  { name: 'default', hex: '#D8E0ED' },
+  { name: 'darksteel', hex: '#2F3542' },
+  { name: 'black', hex: '#222222' },
+  { name: 'red', hex: '#C4162A' },
+  { name: 'orangered', hex: '#FF4500' },
+  { name: 'pink', hex: '#F22771' },
+  { name: 'hotpink', hex: '#FF69B4' },
+  { name: 'pastelmagenta', hex: '#F49AC2' },
+  { name: 'peach', hex: '#f3a683' },
+  { name: 'orange', hex: '#FFA91A' },
+  { name: 'gold', hex: '#FCC200' },
+  { name: 'yellow', hex: '#FADA00' },
+  { name: 'lime', hex: '#A6D95B' },
+  { name: 'midgreen', hex: '#0BDA51' },
+  { name: 'pastelgreen', hex: '#03C03C' },
+  { name: 'green', hex: '#004225' },
+  { name: 'turquoise', hex: '#00C8DC' },
+  { name: 'dodgerblue', hex: '#1E90FF' },
+  { name: 'cornflower', hex: '#6495ED' },
+  { name: 'blue', hex: '#0072BB' },
+  { name: 'deepblue', hex: '#0A3D62' },
+  { name: 'slateblue', hex: '#6A5ACD' },
+  { name: 'purple', hex: '#712C94' },
+  { name: 'veronica', hex: '#A020F0' },
+  { name: 'claret', hex: '#7F1734' },
+  { name: 'brown', hex: '#402A06' },
+  { name: 'deer', hex: '#BA8759' },
+]);
+
+function linearise(channel: number): number {
+  return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+}
+
+/**
+ * Relative luminance (WCAG 2.0) of a "#rrggbb" colour, from 0 (black) to 1 (white).
+ * Anything that is not that form reads as 0, so callers fall back to their light-text branch
+ * instead of crashing on a bad stored colour.
+ */
+export function getLuminosity(hex: string): number {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!match) return 0;
+  const [r, g, b] = match.slice(1).map((pair) => linearise(parseInt(pair, 16) / 255));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}

@@ -1,0 +1,60 @@
+import { useContext, useMemo } from 'react';
+import { Appearance, useColorScheme, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { DARK_COLORS, LIGHT_COLORS, type ThemeColors } from './colors';
+
+const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+function colorsFor(scheme: string | null | undefined): ThemeColors {
+  return scheme === 'dark' ? DARK_COLORS : LIGHT_COLORS;
+}
+
+/** The theme of the system colour scheme; the calling component redraws when the scheme changes. */
+export function useColors(): ThemeColors {
+  return colorsFor(useColorScheme());
+}
+
+/** The theme of the system colour scheme at this moment, for code that is not a component. */
+export function getColors(): ThemeColors {
+  return colorsFor(Appearance.getColorScheme());
+}
+
+export function useIsDarkModeEnabled(): boolean {
+  return useColorScheme() === 'dark';
+}
+
+/**
+ * The safe-area insets, or none when no SafeAreaProvider is mounted (a test rendering a control
+ * on its own), so that a missing provider never breaks a screen.
+ */
+export function useInsets(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+}
+
+export interface StyleContext {
+  colors: ThemeColors;
+  insets: EdgeInsets;
+  dimensions: { width: number; height: number };
+}
+
+export type StyleFactory<T> = (context: StyleContext) => T;
+
+/**
+ * Builds a style set from the theme, the insets and the window size, again only when one of
+ * them (or the factory) changes. Define the factory outside the component so it stays the same.
+ */
+export function useStyles<T>(factory: StyleFactory<T>): T {
+  const colors = useColors();
+  const { top, right, bottom, left } = useInsets();
+  const { width, height } = useWindowDimensions();
+  return useMemo(
+    () =>
+      factory({
+        colors,
+        insets: { top, right, bottom, left },
+        dimensions: { width, height },
+      }),
+    [factory, colors, top, right, bottom, left, width, height],
+  );
+}
