@@ -1,0 +1,42 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+/**
+ * true: granted (or limited, such as iOS provisional delivery); false: blocked, the app may not
+ * ask again; null: undetermined, asking is still possible.
+ */
+export type PermissionAnswer = boolean | null;
+
+/** Decides which permission alerts apply. */
+export const permissionPlatform: 'ios' | 'android' | 'web' =
+  Platform.OS === 'android' ? 'android' : 'ios';
+
+export function toPermissionAnswer(status: Notifications.NotificationPermissionsStatus) {
+  const iosStatus = status.ios?.status;
+  if (
+    status.granted ||
+    iosStatus === Notifications.IosAuthorizationStatus.PROVISIONAL ||
+    iosStatus === Notifications.IosAuthorizationStatus.EPHEMERAL
+  ) {
+    return true;
+  }
+  if (status.status === 'denied' && !status.canAskAgain) return false;
+  return null;
+}
+
+export async function checkNotificationPermission(): Promise<PermissionAnswer> {
+  return toPermissionAnswer(await Notifications.getPermissionsAsync());
+}
+
+export async function askNotificationPermission(): Promise<PermissionAnswer> {
+  return toPermissionAnswer(
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    }),
+  );
+}
+
+/** Cancels every notification scheduled with the system's notification service. */
+export function cancelScheduledNotifications(): Promise<void> {
+  return Notifications.cancelAllScheduledNotificationsAsync();
+}
