@@ -266,6 +266,13 @@ describe('encoding refuses what decoding would refuse', () => {
     ['a zero repeat', { targetOptions: { repeat: '0D' } }, 'INVALID_REPEAT'],
     ['an empty title', { title: '' }, 'INVALID_TITLE'],
     ['a title too long', { title: 'x'.repeat(601) }, 'INVALID_TITLE'],
+    ['a missing title', { title: undefined as unknown as string }, 'INVALID_TITLE'],
+    ['a missing icon', { icon: undefined as unknown as string }, 'INVALID_ICON'],
+    [
+      'a repeat that is no text',
+      { targetOptions: { repeat: 1 as unknown as string } },
+      'INVALID_REPEAT',
+    ],
   ])('%s', (_, change, reason) => {
     expect(failureOf(() => countdownToBase64({ ...abc, ...change }))).toBe(reason);
   });

@@ -103,12 +103,12 @@ function isValidRepeat(repeat: string): boolean {
   return parseRepeatDuration(repeat) !== null;
 }
 
-function isValidIcon(icon: string): boolean {
-  return icon.length <= MAX_ICON_LENGTH && ICON_PATTERN.test(icon);
+function isValidIcon(icon: unknown): icon is string {
+  return typeof icon === 'string' && icon.length <= MAX_ICON_LENGTH && ICON_PATTERN.test(icon);
 }
 
-function isValidTitle(title: string): boolean {
-  if (title.length === 0) return false;
+function isValidTitle(title: unknown): title is string {
+  if (typeof title !== 'string' || title.length === 0) return false;
   // A code point is one or two UTF-16 units, so only long texts need counting.
   if (title.length <= MAX_SHARED_TITLE_CODE_POINTS) return true;
   let codePoints = 0;
