@@ -12,6 +12,7 @@ import {
   type SharedCountdownPayload,
   base64ToCountdown,
   countdownToBase64,
+  isShareCodeError,
   generateHashForBase64,
   verifyBase64Hash,
 } from './codec';
@@ -238,6 +239,8 @@ describe('decoding failures', () => {
   it('fails with an Error whose message is the code', () => {
     expect(() => base64ToCountdown('')).toThrow(new Error('Invalid hash'));
     expect(() => base64ToCountdown('')).toThrow(ShareCodeError);
+    expect(isShareCodeError(new ShareCodeError('INVALID_TITLE'))).toBe(true);
+    expect(isShareCodeError(new Error('Invalid hash'))).toBe(false);
     expect(failureOf(() => base64ToCountdown(undefined as unknown as string))).toBe('Invalid hash');
   });
 

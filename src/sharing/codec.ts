@@ -53,7 +53,10 @@ export class ShareCodeError extends Error {
 }
 
 export function isShareCodeError(error: unknown): error is ShareCodeError {
-  return error instanceof ShareCodeError;
+  // The name as well: where classes are compiled down, subclasses of Error lose instanceof.
+  return (
+    error instanceof ShareCodeError || (error instanceof Error && error.name === 'ShareCodeError')
+  );
 }
 
 /**
