@@ -1,0 +1,123 @@
+import { getNow } from '@/engine/now';
+import { getAllFutureTargets, isFullDayCountdown } from '@/engine/targets';
+import type { CountdownsMap } from '@/engine/types';
+import { showAlert } from '@/platform/alert';
+import {
+  askNotificationPermission,
+  cancelScheduledNotifications,
+  checkNotificationPermission,
+  permissionPlatform,
+  type PermissionAnswer,
+} from '@/platform/notificationPermission';
+import {
+  NotificationsModule,
+  type CountdownCompleteNotification,
+} from '@/platform/notificationsModule';
+
+export type { CountdownCompleteNotification } from '@/platform/notificationsModule';
+export type { PermissionAnswer } from '@/platform/notificationPermission';
+
+export const NOTIFICATION_CONTENT = 'Your countdown has finished!';
+/** Only moments less than 30 days ahead are scheduled; later ones wait for a later rebuild. */
+export const SCHEDULE_WINDOW_MS = 2_592_000_000;
+/** A whole-day target is announced 8 hours of elapsed time after its midnight. */
+const FULL_DAY_DELIVERY_DELAY_MS = 8 * 3_600_000;
+
+/** Asks the platform whether notifications may be shown; never asks the user. */
+export async function hasPermission(): Promise<PermissionAnswer> {
+  try {
+    return await checkNotificationPermission();
+  } catch (error) {
+    console.log("Couldn't check the notification permission:", error);
+    return null;
+  }
+}
+
+/** Asks the user for permission when that is still possible, explaining a refusal. */
+export async function requestPermission(platform = permissionPlatform): Promise<PermissionAnswer> {
+  const current = await hasPermission();
+  if (current === true) return true;
+
+  if (current === false && platform === 'ios') {
+    showAlert(
+      'Enable notifications in Settings',
+      'Notification permissions were denied before, so you will need to enable them in the system Settings menu. Please enable Notifications in system Settings, and then enable them here.',
+    );
+    return false;
+  }
+  if (current === false && platform === 'web') {
+    // A browser never asks again for a site the user blocked.
+    showAlert(
+      'Enable notifications in your browser',
+      "Notifications are blocked for this site, so you will need to allow them in your browser's site settings. Please allow notifications there, and then enable them here.",
+    );
+    return false;
+  }
+
+  let answer: PermissionAnswer;
+  try {
+    answer = await askNotificationPermission();
+  } catch (error) {
+    console.log("Couldn't ask for the notification permission:", error);
+    return null;
+  }
+  if (answer === false && platform === 'android') {
+    showAlert(
+      'Notification permission required',
+      'To send reminder notifications, Oravix needs permission to send notifications.\n\nIf you want these notifications, please press Allow when prompted, or go to the Android system settings and allow Oravix notifications there.',
+    );
+  }
+  return answer;
+}
+
+export function createDefaultChannel(): Promise<void> {
+  return NotificationsModule.createDefaultChannel();
+}
+
+/** Removes every scheduled finish notification, the system's and the module's. */
+export async function cancelAllNotifications(): Promise<void> {
+  try {
+    await cancelScheduledNotifications();
+  } catch (error) {
+    // The module's own schedule must still go, or notifications would keep coming.
+    console.log("Couldn't cancel scheduled notifications:", error);
+  }
+  await NotificationsModule.deleteAllNotifications();
+}
+
+/** The finish-notification schedule for the next 30 days, earliest first. */
+export function getAllCountdownCompleteNotifications(
+  countdowns: CountdownsMap,
+): CountdownCompleteNotification[] {
+  const entries: CountdownCompleteNotification[] = [];
+  for (const countdown of Object.values(countdowns)) {
+    const targets = getAllFutureTargets(countdown, { minCount: 1, minDaysFromNow: 30 });
+    targets.forEach((target, index) => {
+      entries.push({
+        id: `${countdown.id}/${index}`,
+        title: countdown.title,
+        content: NOTIFICATION_CONTENT,
+        timestamp: isFullDayCountdown(target)
+          ? target.getTime() + FULL_DAY_DELIVERY_DELAY_MS
+          : target.getTime(),
+        color: countdown.color,
+        largeIcon: countdown.icon,
+      });
+    });
+  }
+  const end = getNow().getTime() + SCHEDULE_WINDOW_MS;
+  // Array.prototype.sort is stable, so equal moments keep map and target order.
+  return entries.filter((entry) => entry.timestamp < end).sort((a, b) => a.timestamp - b.timestamp);
+}
+
+/** Replaces the module's schedule with one built from these countdowns, when permitted. */
+export async function storeAllCountdownCompleteNotifications(
+  countdowns: CountdownsMap,
+): Promise<void> {
+  if ((await hasPermission()) !== true) return;
+  const notifications = getAllCountdownCompleteNotifications(countdowns);
+  await NotificationsModule.saveNotificationScheduleList({ notifications });
+  NotificationsModule.processNotificationSchedule().catch((error: unknown) => {
+    console.log("Couldn't process the notification schedule:", error);
+  });
+}

@@ -1,0 +1,154 @@
+import { NativeModules } from 'react-native';
+
+import type { Countdown, CountdownsMap } from '@/engine/types';
+import { resetMissingModuleReports } from '@/platform/nativeModules';
+import { createAppStore } from '@/state/createAppStore';
+import { createMemoryStorage } from '@/state/memoryStorage';
+import { addCountdown, forceUpdateWidgetData } from '@/state/countdowns';
+import { setTimeUnits } from '@/state/settings';
+
+import {
+  buildWidgetData,
+  connectWidgetFeed,
+  saveCountdownsToSharedStorage,
+  WIDGET_APP_GROUP,
+} from './widgetData';
+
+function countdown(id: string, title: string, target: Date[], extra: Partial<Countdown> = {}) {
+  return { id, title, target, icon: 'party', color: '#AABBCC', ...extra } satisfies Countdown;
+}
+
+const ms = (...args: [number, number, number, number?, number?]) => new Date(...args).getTime();
+
+beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4 /* May */, 10, 12, 0) }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  delete NativeModules.SharedStorage;
+  delete NativeModules.WidgetModule;
+  resetMissingModuleReports();
+  connectWidgetFeed(null);
+});
+
+describe('buildWidgetData', () => {
+  it('writes the exact record: fields in order, no blanks, titles by code unit', () => {
+    const map: CountdownsMap = {
+      b: countdown('b', 'apple', [new Date(2024, 5 /* Jun */, 1)], { timeUnits: ['DAY'] }),
+      a: countdown('a', 'Zebra', [new Date(2023, 0 /* Jan */, 1, 9, 30)], {
+        notes: 'not for widgets',
+        tags: ['t1'],
+        favorite: true,
+      }),
+    };
+    expect(buildWidgetData(map, ['WEEK', 'DAY'])).toBe(
+      '{"countdowns":[' +
+        `{"id":"a","title":"Zebra","icon":"party","color":"#AABBCC","target":[${ms(2023, 0, 1, 9, 30)}],"timeUnits":["WEEK","DAY"]},` +
+        `{"id":"b","title":"apple","icon":"party","color":"#AABBCC","target":[${ms(2024, 5, 1)}],"timeUnits":["DAY"]}` +
+        ']}',
+    );
+  });
+
+  it('writes an empty list without countdowns and the default units without settings', () => {
+    expect(buildWidgetData({}, ['DAY'])).toBe('{"countdowns":[]}');
+    const [entry] = JSON.parse(
+      buildWidgetData({ x: countdown('x', 'X', [new Date(2024, 5 /* Jun */, 1)]) }, undefined),
+    ).countdowns;
+    expect(entry.timeUnits).toEqual(['YEAR', 'MONTH', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND']);
+  });
+
+  it.each([
+    [
+      'yearly whole day first set in a past year: six, from the latest not after now',
+      [new Date(2019, 2 /* Mar */, 3)],
+      '1Y',
+      [2024, 2025, 2026, 2027, 2028, 2029].map((y) => ms(y, 2, 3)),
+    ],
+    [
+      'yearly whose day is still ahead this year starts with last year',
+      [new Date(2019, 10 /* Nov */, 3)],
+      '1Y',
+      [2023, 2024, 2025, 2026, 2027, 2028].map((y) => ms(y, 10, 3)),
+    ],
+    [
+      'non-repeating keeps its past targets',
+      [new Date(2020, 0 /* Jan */, 1), new Date(2024, 0 /* Jan */, 1)],
+      undefined,
+      [ms(2020, 0, 1), ms(2024, 0, 1)],
+    ],
+  ])('%s', (_name, target, repeat, expected) => {
+    const map = {
+      c: countdown('c', 'C', target, repeat ? { targetOptions: { repeat } } : {}),
+    };
+    expect(JSON.parse(buildWidgetData(map, ['DAY'])).countdowns[0].target).toEqual(expected);
+  });
+
+  it('lists a daily repeat on until 30 whole days ahead', () => {
+    const map = {
+      d: countdown('d', 'D', [new Date(2024, 4 /* May */, 1, 9, 0)], {
+        targetOptions: { repeat: '1D' },
+      }),
+    };
+    const targets: number[] = JSON.parse(buildWidgetData(map, ['DAY'])).countdowns[0].target;
+    expect(targets).toHaveLength(32);
+    expect(targets[0]).toBe(ms(2024, 4, 10, 9, 0));
+    expect(targets[31]).toBe(ms(2024, 5, 10, 9, 0));
+  });
+});
+
+describe('saveCountdownsToSharedStorage', () => {
+  type SetItem = (key: string, value: string, options: object) => Promise<void>;
+
+  function fakeNativeSide(setItem: SetItem = async () => {}) {
+    const calls: string[] = [];
+    NativeModules.SharedStorage = {
+      setItem: jest.fn(async (key: string, value: string, options: object) => {
+        calls.push(`setItem ${key} ${JSON.stringify(options)}`);
+        await setItem(key, value, options);
+      }),
+    };
+    NativeModules.WidgetModule = { update: jest.fn(async () => calls.push('update')) };
+    return calls;
+  }
+
+  it('stores the record in the app group, then asks the widgets to reload', async () => {
+    const calls = fakeNativeSide();
+    await saveCountdownsToSharedStorage({}, ['DAY']);
+    expect(calls).toEqual([`setItem data {"appGroup":"${WIDGET_APP_GROUP}"}`, 'update']);
+  });
+
+  it('only logs a failed write and does not refresh the widgets', async () => {
+    const calls = fakeNativeSide(async () => {
+      throw new Error('disk full');
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(saveCountdownsToSharedStorage({}, ['DAY'])).resolves.toBeUndefined();
+    expect(calls).toEqual([`setItem data {"appGroup":"${WIDGET_APP_GROUP}"}`]);
+    expect(log).toHaveBeenCalledWith("Couldn't save to shared storage:", new Error('disk full'));
+  });
+
+  it('rewrites the record with the new settings units after the units change', async () => {
+    const written: string[] = [];
+    fakeNativeSide(async (_key, value) => void written.push(value));
+    const { store, persistor } = createAppStore({
+      storage: createMemoryStorage(),
+      onCountdownsWritten: saveCountdownsToSharedStorage,
+    });
+    connectWidgetFeed(store);
+    await new Promise<void>((resolve) => persistor.subscribe(resolve));
+
+    store.dispatch(addCountdown(countdown('1', 'Trip', [new Date(2024, 6 /* Jul */, 1)])));
+    await persistor.flush();
+    await jest.runOnlyPendingTimersAsync();
+    store.dispatch(setTimeUnits(['DAY', 'HOUR']));
+    store.dispatch(forceUpdateWidgetData());
+    await persistor.flush();
+    await jest.runOnlyPendingTimersAsync();
+
+    const units = written
+      .map((text) => JSON.parse(text).countdowns)
+      .filter((list) => list.length > 0)
+      .map((list) => list[0].timeUnits);
+    expect(units[0]).toEqual(['YEAR', 'MONTH', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND']);
+    expect(units.at(-1)).toEqual(['DAY', 'HOUR']);
+  });
+});
