@@ -598,6 +598,53 @@ export const DRAWINGS = {
     rect(1, 26, 30, 4, C.wood, 1),
   ].join(''),
 
+  coliseum: [
+    rect(1, 26.5, 30, 3, C.tan, 1.5),
+    path('M2 27 V9.5 Q9 7 16 7.5 L17 9 L19.5 8.5 L20.5 11 L24 11 L25 14 L30 14.5 V27 Z', '#F7C686'),
+    path('M16 7.5 L17 9 L19.5 8.5 L20.5 11 L24 11 L25 14 L30 14.5 V27 H16 Z', '#E9AE63'),
+    rect(2, 19, 28, 1, '#D08C45'),
+    rect(2, 13.3, 22, 0.9, '#D08C45'),
+    ...[3.5, 7.5, 11.5, 15.5, 19.5, 23.5, 27].flatMap((x) => [
+      path(`M${x} 26.5 V23 A1.3 1.3 0 0 1 ${x + 2.6} 23 V26.5 Z`, '#9A5B2E'),
+      path(`M${x} 18.2 V16.2 A1.3 1.3 0 0 1 ${x + 2.6} 16.2 V18.2 Z`, '#9A5B2E'),
+    ]),
+    ...[3.5, 7.5, 11.5, 15.5].map((x) =>
+      path(`M${x} 12.5 V11.2 A1.3 1.3 0 0 1 ${x + 2.6} 11.2 V12.5 Z`, '#9A5B2E'),
+    ),
+  ].join(''),
+
+  gondola: [
+    line('M7 2.5 L11.5 24.5', C.wood, 1.3),
+    rect(15, 17.6, 7, 2.6, C.red, 1),
+    path(
+      'M1.5 15.5 Q3 19.5 8 19.8 H22 Q27.5 19.5 29 13 Q29.8 11 31 12 Q30 20.5 24 23.5 H8 Q2.5 23 1.5 15.5 Z',
+      C.ink,
+    ),
+    rect(6, 20.8, 17, 0.7, '#E8B44A', 0.35),
+    path(
+      'M28.3 12.5 L30.8 11.8 M28.6 14.4 L31 14 M28.3 16.3 L30.6 16.3',
+      '#E8B44A',
+      ' stroke="#E8B44A" stroke-width="0.8" stroke-linecap="round"',
+    ),
+    path(
+      'M1 25 Q4 23.5 7 25 T13 25 T19 25 T25 25 T31 25 V28.5 Q28 30 25 28.5 T19 28.5 T13 28.5 T7 28.5 T1 28.5 Z',
+      C.blue,
+    ),
+  ].join(''),
+
+  piano: [
+    path('M6.5 15 L25.5 3.5 L27 5.5 L9.5 15 Z', C.plum),
+    line('M20 15 L24.5 7', C.greyLight, 0.8),
+    path('M3 15 H26 Q30 15 30 18.5 V21 H3 Z', C.ink),
+    rect(3, 15, 27, 1.4, C.plum),
+    rect(1.5, 17, 8, 2.6, '#FFFFFF', 0.4),
+    ...[2.8, 4.6, 6.4].map((x) => rect(x, 17, 1, 1.5, C.ink)),
+    rect(5, 21, 1.8, 7.5, C.ink, 0.6),
+    rect(25.5, 21, 1.8, 7.5, C.ink, 0.6),
+    rect(15, 21, 1.6, 5, C.plum),
+    rect(13.6, 26, 4.4, 1.2, C.amber, 0.6),
+  ].join(''),
+
   // Circle flags fill their whole square and many are half white: a rim keeps them apart from a
   // white card and the padding matches the emoji set.
   flagRim: circle(16, 16, 14.6, C.lilacDark),

@@ -67,6 +67,13 @@ describe('SystemIconsMap', () => {
     }
   });
 
+  it('is drawn by the generator for exactly these icons', () => {
+    const sources = JSON.parse(
+      readFileSync(join(__dirname, '../../scripts/icon-sources.json'), 'utf8'),
+    ) as { system: Record<string, unknown> };
+    expect(Object.keys(sources.system).sort()).toEqual([...SYSTEM_ICON_NAMES].sort());
+  });
+
   it('has exactly one picture in the folder for each icon', () => {
     const onDisk = readdirSync(folder).filter((file) => !file.startsWith('.'));
     expect(onDisk.sort()).toEqual([...requiredFiles().values()].sort());

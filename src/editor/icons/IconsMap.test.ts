@@ -125,6 +125,13 @@ describe('icon pictures', () => {
     expect(files.get('calendar2')).toBe('calendar2.png');
   });
 
+  it('is drawn by the generator for exactly these icons, in catalogue order', () => {
+    const sources = JSON.parse(
+      readFileSync(join(__dirname, '../../../scripts/icon-sources.json'), 'utf8'),
+    ) as { countdown: Record<string, unknown> };
+    expect(Object.keys(sources.countdown)).toEqual(names);
+  });
+
   it('has exactly one picture in the folder for each icon', () => {
     const onDisk = readdirSync(folder).filter((file) => !file.startsWith('.'));
     const required = [...requiredFiles().values()];
