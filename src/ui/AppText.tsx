@@ -1,0 +1,37 @@
+import { createContext, useContext } from 'react';
+import { Text, type TextProps } from 'react-native';
+
+import type { ThemeColorName } from './colors';
+import { useColors } from './theme';
+import { FONT_BY_WEIGHT, type FontWeight } from './typography';
+
+export interface AppTextProps extends TextProps {
+  /** 300 (default), 400 or 500; picks the face of the app's font. */
+  weight?: FontWeight;
+  /** A theme colour role; default "textPrimary". */
+  color?: ThemeColorName;
+  center?: boolean;
+}
+
+// A nested piece continues its parent's line and takes from it whatever it does not set itself.
+const InsideAppText = createContext(false);
+
+export function AppText({ weight, color, center, style, ...rest }: AppTextProps) {
+  const colors = useColors();
+  const nested = useContext(InsideAppText);
+  const ownWeight = weight ?? (nested ? undefined : 300);
+  const ownColor = color ?? (nested ? undefined : 'textPrimary');
+  return (
+    <InsideAppText.Provider value>
+      <Text
+        {...rest}
+        style={[
+          ownWeight != null && { fontFamily: FONT_BY_WEIGHT[ownWeight] },
+          ownColor != null && { color: colors[ownColor] },
+          center && { textAlign: 'center' },
+          style,
+        ]}
+      />
+    </InsideAppText.Provider>
+  );
+}

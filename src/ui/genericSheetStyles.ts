@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { getSafeBottomSpace } from './safeBottomSpace';
+import { Spacing } from './spacing';
+import type { StyleContext } from './theme';
+
+/** The shared look of the inside of sheets; use it with useStyles(getGenericSheetStyles). */
+export const getGenericSheetStyles = ({ colors, insets }: StyleContext) =>
+  StyleSheet.create({
+    titleBar: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: colors.primary,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+    },
+    title: {
+      fontSize: 24,
+      textAlign: 'center',
+      color: '#fff',
+      marginTop: Spacing.normal,
+      marginBottom: Spacing.small,
+    },
+    content: {
+      padding: Spacing.normal,
+      paddingBottom: getSafeBottomSpace(insets),
+    },
+    description: {
+      color: colors.textMedium,
+      textAlign: 'center',
+      lineHeight: 16,
+    },
+  });
+
+export type GenericSheetStyles = ReturnType<typeof getGenericSheetStyles>;
