@@ -1,0 +1,119 @@
+import { useId } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { DESTRUCTIVE_COLOR } from './colors';
+import { Spacing } from './spacing';
+import { Tappable } from './Tappable';
+import { useStyles, type StyleContext } from './theme';
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertDialogButton {
+  text: string;
+  style?: AlertButtonStyle;
+}
+
+export interface AlertDialogProps {
+  title: string;
+  message?: string;
+  buttons: readonly AlertDialogButton[];
+  onPressButton: (index: number) => void;
+  /** Escape or the back key: the owner decides what that answers. */
+  onRequestClose: () => void;
+}
+
+/** The question-and-answer dialog drawn by the app itself where the platform has none (the web). */
+export function AlertDialog({
+  title,
+  message,
+  buttons,
+  onPressButton,
+  onRequestClose,
+}: AlertDialogProps) {
+  const styles = useStyles(getStyles);
+  const titleId = useId();
+  const messageId = useId();
+  const describedBy = message ? { 'aria-describedby': messageId } : {};
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          {...describedBy}
+          accessibilityViewIsModal
+          style={styles.card}
+        >
+          <AppText weight={500} nativeID={titleId} style={styles.title}>
+            {title}
+          </AppText>
+          {!!message && (
+            <AppText color="textMedium" nativeID={messageId} style={styles.message}>
+              {message}
+            </AppText>
+          )}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Tappable
+                // Answers are shown in the order given, and may repeat a text.
+                key={index}
+                accessibilityLabel={button.text}
+                onPress={() => onPressButton(index)}
+                style={styles.button}
+              >
+                <AppText
+                  weight={button.style === 'cancel' ? 400 : 500}
+                  style={[styles.buttonText, styles[button.style ?? 'default']]}
+                >
+                  {button.text}
+                </AppText>
+              </Tappable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      padding: Spacing.large,
+      backgroundColor: colors.modalBackdrop,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 360,
+      borderRadius: 16,
+      paddingTop: 20,
+      paddingHorizontal: 20,
+      paddingBottom: Spacing.small,
+      backgroundColor: colors.modalContent,
+    },
+    title: { fontSize: 20, lineHeight: 26 },
+    message: { fontSize: 16, lineHeight: 22, marginTop: Spacing.small },
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      marginTop: Spacing.normal,
+      marginRight: -Spacing.small,
+    },
+    button: {
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderRadius: 8,
+      minHeight: 44,
+      justifyContent: 'center',
+    },
+    buttonText: { fontSize: 16 },
+    default: { color: colors.buttonSecondaryText },
+    cancel: { color: colors.textMedium },
+    destructive: { color: DESTRUCTIVE_COLOR },
+  });
