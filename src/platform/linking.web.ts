@@ -1,0 +1,16 @@
+/**
+ * Hands an address to the browser. A "mailto:" address goes to the page itself, so the browser
+ * passes it to the mail program without leaving an empty tab behind; other links open in a new
+ * tab without access to this page.
+ */
+export async function openURL(url: string): Promise<boolean> {
+  if (typeof window === 'undefined') return false;
+  try {
+    const isMail = /^mailto:/i.test(url);
+    const opened = isMail ? window.open(url, '_self') : window.open(url, '_blank', 'noopener');
+    // With "noopener" the browser answers null even when the tab opened.
+    return isMail ? opened !== undefined : true;
+  } catch {
+    return false;
+  }
+}
