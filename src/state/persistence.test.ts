@@ -1,0 +1,486 @@
+import type { Countdown, CountdownsMap } from '@/engine/types';
+import type { KeyValueStorage } from '@/platform/storage';
+
+import type { AppState } from './appState';
+import { addRecentlyUsedColor } from './colors';
+import { addCountdown, forceUpdateWidgetData, removeCountdown } from './countdowns';
+import { createAppStore, type AppStoreOptions } from './createAppStore';
+import { createMemoryStorage } from './memoryStorage';
+import { handleMonthTimeUnitMigration } from './migrations';
+import { setSeen } from './seen';
+import { setCountdownScreenLayout, setTimeUnits } from './settings';
+import { addGlobalTag } from './tags';
+
+const OLD_DEFAULT_UNITS = ['YEAR', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND'];
+const ALL_UNITS = ['YEAR', 'MONTH', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND'];
+
+const countdown = (id: string, fields: Partial<Countdown> = {}): Countdown => ({
+  id,
+  title: `Event ${id}`,
+  target: [new Date(2024, 11 /* Dec */, 25)],
+  icon: 'calendar',
+  color: '#C4162A',
+  custom: true,
+  ...fields,
+});
+
+const storedCountdown = (id: string, target: unknown = ['20241225T0000']) => ({
+  id,
+  title: `Event ${id}`,
+  target,
+  icon: 'calendar',
+  color: '#C4162A',
+  custom: true,
+});
+
+async function start(storage: KeyValueStorage, options: Partial<AppStoreOptions> = {}) {
+  const instance = createAppStore({ storage, ...options });
+  await instance.persistor.flush();
+  return instance;
+}
+
+const storedRecord = (storage: ReturnType<typeof createMemoryStorage>) =>
+  JSON.parse(storage.items.get('root') ?? 'null');
+
+const asideKeys = (storage: ReturnType<typeof createMemoryStorage>) =>
+  [...storage.items.keys()].filter((key) => key.startsWith('root.unreadable.'));
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('round trip', () => {
+  it('writes every slice under "root" with version 2 and reads it back after a restart', async () => {
+    const storage = createMemoryStorage();
+    const first = await start(storage);
+    const full = countdown('1700000000000', {
+      target: [new Date(2025, 6 /* Jul */, 4, 9, 30)],
+      targetOptions: { repeat: '1Y' },
+      timeUnits: ['DAY'],
+      tags: ['t1'],
+      notes: 'Bring cake',
+      favorite: true,
+    });
+    first.store.dispatch(addCountdown(full));
+    first.store.dispatch(addCountdown(countdown('_easter', { custom: false })));
+    first.store.dispatch(addGlobalTag({ id: 't1', name: 'Family', icon: 'tag', color: '#D8E0ED' }));
+    first.store.dispatch(addRecentlyUsedColor('#712C94'));
+    first.store.dispatch(setCountdownScreenLayout('grid'));
+    first.store.dispatch(setSeen({ id: 'notificationPrompt' }));
+    await first.persistor.flush();
+
+    const record = storedRecord(storage);
+    expect(record.version).toBe(2);
+    expect(record.countdowns['1700000000000'].target).toEqual(['20250704T0930']);
+    expect(Object.keys(record.countdowns['_easter'])).not.toContain('timeUnits');
+
+    const second = await start(storage);
+    expect(second.store.getState()).toEqual(first.store.getState());
+    expect(Object.keys(second.store.getState().countdowns)).toEqual(['1700000000000', '_easter']);
+  });
+
+  it('a target that carried seconds comes back from storage without them', async () => {
+    const storage = createMemoryStorage();
+    const first = await start(storage);
+    first.store.dispatch(
+      addCountdown(countdown('1', { target: [new Date(2025, 0, 1, 9, 30, 45)] })),
+    );
+    await first.persistor.flush();
+    const second = await start(storage);
+    expect(second.store.getState().countdowns['1'].target).toEqual([new Date(2025, 0, 1, 9, 30)]);
+  });
+
+  it('targets are local times of day: stored without a zone, read back in whatever zone runs', async () => {
+    // Written in one zone; this suite runs under several, and each must read 09:30 local.
+    const storage = createMemoryStorage({
+      root: JSON.stringify({
+        version: 2,
+        countdowns: { '1': storedCountdown('1', ['20240704T0930', '20241225T0000']) },
+      }),
+    });
+    const { store, persistor } = await start(storage);
+    const [timed, wholeDay] = store.getState().countdowns['1'].target;
+    expect([timed.getFullYear(), timed.getMonth(), timed.getDate()]).toEqual([2024, 6, 4]);
+    expect([timed.getHours(), timed.getMinutes()]).toEqual([9, 30]);
+    expect([wholeDay.getDate(), wholeDay.getHours(), wholeDay.getMinutes()]).toEqual([25, 0, 0]);
+
+    store.dispatch(forceUpdateWidgetData());
+    await persistor.flush();
+    expect(storedRecord(storage).countdowns['1'].target).toEqual([
+      '20240704T0930',
+      '20241225T0000',
+    ]);
+  });
+});
+
+describe('migration and merge', () => {
+  it.each([
+    ['version 1 with the former default units', 1, OLD_DEFAULT_UNITS, ALL_UNITS],
+    ['no version with the former default units', undefined, OLD_DEFAULT_UNITS, ALL_UNITS],
+    ['version 1 with units of the user', 1, ['YEAR', 'WEEK', 'DAY'], ['YEAR', 'WEEK', 'DAY']],
+    [
+      'version 1 with the former units in another order',
+      1,
+      [...OLD_DEFAULT_UNITS].reverse(),
+      [...OLD_DEFAULT_UNITS].reverse(),
+    ],
+    ['version 2 with the former default units', 2, OLD_DEFAULT_UNITS, OLD_DEFAULT_UNITS],
+  ])('%s', async (_name, version, units, expected) => {
+    const storage = createMemoryStorage({
+      root: JSON.stringify({
+        version,
+        settings: { timeUnits: units, notificationsEnabled: true },
+        countdowns: { '1': { ...storedCountdown('1'), timeUnits: OLD_DEFAULT_UNITS } },
+      }),
+    });
+    const { store } = await start(storage);
+    expect(store.getState().settings.timeUnits).toEqual(expected);
+    expect(store.getState().settings.notificationsEnabled).toBe(true);
+    expect(store.getState().countdowns['1'].timeUnits).toEqual(OLD_DEFAULT_UNITS);
+  });
+
+  it('handleMonthTimeUnitMigration returns any other stored state unchanged', () => {
+    const stored = { settings: { timeUnits: ['DAY'] } };
+    expect(handleMonthTimeUnitMigration(stored)).toBe(stored);
+    expect(handleMonthTimeUnitMigration({})).toEqual({});
+  });
+
+  it('merges two levels deep over the initial state and ignores slices it does not know', async () => {
+    const storage = createMemoryStorage({
+      root: JSON.stringify({
+        version: 2,
+        settings: { notificationsEnabled: true },
+        seen: { notificationPrompt: true },
+        stats: { firstOpenTimestamp: 5 },
+        somethingNew: { x: 1 },
+      }),
+    });
+    const { store, persistor } = await start(storage);
+    const state = store.getState();
+    expect(state.settings).toEqual({
+      notificationsEnabled: true,
+      countdownScreenLayout: 'list',
+      timeUnits: ALL_UNITS,
+    });
+    expect(state.seen).toEqual({ notificationPrompt: true, reviewPrompt: false });
+    expect(state.stats).toEqual({
+      firstOpenTimestamp: 5,
+      previousAppVersion: null,
+      currentAppVersion: null,
+    });
+    expect(state.tags).toEqual({ tags: [] });
+    expect(state).not.toHaveProperty('somethingNew');
+    expect(persistor.getRestoreReport()).toEqual({
+      unreadableCountdownIds: [],
+      keptAsideKey: null,
+      readFailed: false,
+    });
+  });
+
+  it('starts with the initial state when nothing is stored, and writes nothing until a change', async () => {
+    const storage = createMemoryStorage();
+    const { store } = await start(storage);
+    expect(store.getState().settings.countdownScreenLayout).toBe('list');
+    expect(storage.items.size).toBe(0);
+  });
+});
+
+describe('writing', () => {
+  /** A storage whose writes complete only when the test says so. */
+  function slowStorage() {
+    const memory = createMemoryStorage();
+    const pending: (() => void)[] = [];
+    let inFlight = 0;
+    let maxInFlight = 0;
+    const storage: KeyValueStorage = {
+      getItem: memory.getItem,
+      removeItem: memory.removeItem,
+      setItem: (key, value) => {
+        inFlight++;
+        maxInFlight = Math.max(maxInFlight, inFlight);
+        return new Promise((resolve) =>
+          pending.push(() => {
+            inFlight--;
+            memory.items.set(key, value);
+            resolve();
+          }),
+        );
+      },
+    };
+    const settle = async () => {
+      while (pending.length) {
+        pending.shift()!();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    };
+    return { storage, memory, pending, settle, maxInFlight: () => maxInFlight };
+  }
+
+  it('writes a burst of changes together, never overlaps writes, and ends with the last state', async () => {
+    const slow = slowStorage();
+    const { store, persistor } = await start(slow.storage);
+    for (let i = 1; i <= 5; i++) store.dispatch(addCountdown(countdown(String(i))));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(slow.pending).toHaveLength(1);
+    store.dispatch(addCountdown(countdown('6')));
+    store.dispatch(setTimeUnits(['DAY']));
+    const flushed = persistor.flush();
+    await slow.settle();
+    await flushed;
+    expect(slow.maxInFlight()).toBe(1);
+    const record = JSON.parse(slow.memory.items.get('root')!);
+    expect(Object.keys(record.countdowns)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(record.settings.timeUnits).toEqual(['DAY']);
+  });
+
+  it('hands the in-memory countdowns over on every write of them, and only then', async () => {
+    const written: CountdownsMap[] = [];
+    const { store, persistor } = await start(createMemoryStorage(), {
+      onCountdownsWritten: (countdowns) => {
+        written.push(countdowns);
+      },
+    });
+    store.dispatch(addCountdown(countdown('1')));
+    await persistor.flush();
+    store.dispatch(setTimeUnits(['DAY']));
+    await persistor.flush();
+    expect(written).toHaveLength(1);
+    expect(written[0]).toBe(store.getState().countdowns);
+    expect(written[0]['1'].target[0]).toBeInstanceOf(Date);
+
+    store.dispatch(forceUpdateWidgetData());
+    await persistor.flush();
+    expect(written).toHaveLength(2);
+    expect(written[1]).toEqual(written[0]);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('widget down');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('widget down'))],
+  ])('a widget hand-over that %s does not affect the write', async (_name, hook) => {
+    const storage = createMemoryStorage();
+    const { store, persistor } = await start(storage, { onCountdownsWritten: hook });
+    store.dispatch(addCountdown(countdown('1')));
+    await persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Object.keys(storedRecord(storage).countdowns)).toEqual(['1']);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('a failed write is logged, leaves the app alone, and the next change writes the whole state', async () => {
+    const memory = createMemoryStorage();
+    let failing = true;
+    const storage: KeyValueStorage = {
+      ...memory,
+      setItem: async (key, value) => {
+        if (failing) throw new Error('disk full');
+        await memory.setItem(key, value);
+      },
+    };
+    const { store, persistor } = await start(storage);
+    store.dispatch(addCountdown(countdown('1')));
+    await persistor.flush();
+    expect(memory.items.has('root')).toBe(false);
+    expect(warn).toHaveBeenCalledWith("Couldn't save the app state:", expect.any(Error));
+    expect(store.getState().countdowns['1'].title).toBe('Event 1');
+
+    failing = false;
+    store.dispatch(setSeen({ id: 'reviewPrompt' }));
+    await persistor.flush();
+    const record = storedRecord(memory);
+    expect(Object.keys(record.countdowns)).toEqual(['1']);
+    expect(record.seen.reviewPrompt).toBe(true);
+  });
+
+  it('handles actions dispatched before restoration on the restored state', async () => {
+    const memory = createMemoryStorage({
+      root: JSON.stringify({ version: 2, countdowns: { a: storedCountdown('a') } }),
+    });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const storage: KeyValueStorage = {
+      ...memory,
+      getItem: async (key) => {
+        await gate;
+        return memory.getItem(key);
+      },
+    };
+    const { store, persistor } = createAppStore({ storage });
+    store.dispatch(addCountdown(countdown('b')));
+    expect(persistor.isRestored()).toBe(false);
+    release();
+    await persistor.flush();
+    expect(Object.keys(store.getState().countdowns)).toEqual(['a', 'b']);
+    expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['a', 'b']);
+  });
+});
+
+describe('nothing stored is lost', () => {
+  it.each([
+    ['a text that is not JSON', '{"version":2,"countdowns":{'],
+    ['JSON that is not a record', '[1,2,3]'],
+  ])('%s is kept aside before the first write', async (_name, text) => {
+    const now = new Date(2024, 4 /* May */, 1, 12);
+    jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'setImmediate'] });
+    const storage = createMemoryStorage({ root: text });
+    const { store, persistor } = await start(storage);
+    expect(store.getState().countdowns).toEqual({});
+    store.dispatch(addCountdown(countdown('1')));
+    await persistor.flush();
+    const key = `root.unreadable.${now.toISOString()}`;
+    expect(asideKeys(storage)).toEqual([key]);
+    expect(storage.items.get(key)).toBe(text);
+    expect(persistor.getRestoreReport()?.keptAsideKey).toBe(key);
+    expect(Object.keys(storedRecord(storage).countdowns)).toEqual(['1']);
+  });
+
+  it('keeps the slices of the right shape and the whole original text', async () => {
+    const text = JSON.stringify({
+      version: 2,
+      countdowns: { '1': storedCountdown('1') },
+      settings: ['not', 'a', 'record'],
+      tags: {
+        tags: [
+          { id: 'good', name: 'Family', icon: 'tag', color: '#D8E0ED' },
+          { id: 'bad', name: 7 },
+        ],
+      },
+      colors: { recentColors: ['#712C94'] },
+      stats: { firstOpenTimestamp: 'yesterday', currentAppVersion: '1.2.0' },
+      seen: { notificationPrompt: 'yes', reviewPrompt: true },
+    });
+    const storage = createMemoryStorage({ root: text });
+    const { store, persistor } = await start(storage);
+    const state: AppState = store.getState();
+    expect(Object.keys(state.countdowns)).toEqual(['1']);
+    expect(state.settings.timeUnits).toEqual(ALL_UNITS);
+    expect(state.tags.tags.map((tag) => tag.id)).toEqual(['good']);
+    expect(state.colors.recentColors).toEqual(['#712C94']);
+    expect(state.stats).toEqual({
+      firstOpenTimestamp: null,
+      previousAppVersion: null,
+      currentAppVersion: '1.2.0',
+    });
+    expect(state.seen).toEqual({ notificationPrompt: false, reviewPrompt: true });
+
+    store.dispatch(setSeen({ id: 'notificationPrompt' }));
+    await persistor.flush();
+    expect(asideKeys(storage).map((key) => storage.items.get(key))).toEqual([text]);
+  });
+
+  it('a countdown whose targets cannot be read keeps its place in storage and can be replaced', async () => {
+    const unreadable = storedCountdown('c2', ['25/12/2024']);
+    const storage = createMemoryStorage({
+      root: JSON.stringify({
+        version: 2,
+        countdowns: {
+          c1: storedCountdown('c1'),
+          c2: unreadable,
+          c3: storedCountdown('c3'),
+          c4: 'not a countdown',
+        },
+      }),
+    });
+    // Ids as the app makes them are not array indices, so the map keeps the order of adding.
+    const { store, persistor } = await start(storage);
+    expect(Object.keys(store.getState().countdowns)).toEqual(['c1', 'c3']);
+    expect(persistor.getRestoreReport()?.unreadableCountdownIds).toEqual(['c2', 'c4']);
+
+    store.dispatch(addCountdown(countdown('c5')));
+    await persistor.flush();
+    let stored = storedRecord(storage).countdowns;
+    expect(Object.keys(stored)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5']);
+    expect(stored.c2).toEqual(unreadable);
+    expect(stored.c4).toBe('not a countdown');
+    expect(asideKeys(storage)).toEqual([]);
+
+    // Its neighbour goes: it keeps its place after the one before that.
+    store.dispatch(removeCountdown({ id: 'c1' }));
+    store.dispatch(removeCountdown({ id: 'c4' }));
+    await persistor.flush();
+    stored = storedRecord(storage).countdowns;
+    expect(Object.keys(stored)).toEqual(['c2', 'c3', 'c5']);
+
+    store.dispatch(addCountdown(countdown('c2', { title: 'Fixed' })));
+    await persistor.flush();
+    stored = storedRecord(storage).countdowns;
+    expect(Object.keys(stored)).toEqual(['c3', 'c5', 'c2']);
+    expect(stored.c2.title).toBe('Fixed');
+  });
+
+  it('leaves a record it could not read in storage for the next start', async () => {
+    jest.useFakeTimers();
+    const memory = createMemoryStorage({ root: '{"version":2}' });
+    let readable = false;
+    const storage: KeyValueStorage = {
+      ...memory,
+      getItem: async (key) => {
+        if (!readable) throw new Error('storage busy');
+        return memory.getItem(key);
+      },
+    };
+    const { store, persistor } = createAppStore({ storage });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(persistor.isRestored()).toBe(true);
+    expect(persistor.getRestoreReport()?.readFailed).toBe(true);
+
+    store.dispatch(addCountdown(countdown('1')));
+    await persistor.flush();
+    readable = true;
+    store.dispatch(addCountdown(countdown('2')));
+    await persistor.flush();
+    expect(memory.items.get('root')).toBe('{"version":2}');
+  });
+
+  it('saves again once storage can be read and turns out to hold no record', async () => {
+    jest.useFakeTimers();
+    const memory = createMemoryStorage();
+    let readable = false;
+    const storage: KeyValueStorage = {
+      ...memory,
+      getItem: async (key) => {
+        if (!readable) throw new Error('storage busy');
+        return memory.getItem(key);
+      },
+    };
+    const { store, persistor } = createAppStore({ storage });
+    await jest.advanceTimersByTimeAsync(1000);
+    readable = true;
+    store.dispatch(addCountdown(countdown('1')));
+    await persistor.flush();
+    expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['1']);
+  });
+
+  it('writes nothing under "root" until the unreadable text is safely kept', async () => {
+    const memory = createMemoryStorage({ root: 'garbage' });
+    let asideFails = true;
+    const storage: KeyValueStorage = {
+      ...memory,
+      setItem: async (key, value) => {
+        if (key !== 'root' && asideFails) throw new Error('quota');
+        await memory.setItem(key, value);
+      },
+    };
+    const { store, persistor } = await start(storage);
+    store.dispatch(addCountdown(countdown('1')));
+    await persistor.flush();
+    expect(memory.items.get('root')).toBe('garbage');
+
+    asideFails = false;
+    store.dispatch(addCountdown(countdown('2')));
+    await persistor.flush();
+    expect(asideKeys(memory).map((key) => memory.items.get(key))).toEqual(['garbage']);
+    expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['1', '2']);
+  });
+});

@@ -1,0 +1,269 @@
+import { formatISOWithoutTimezone, parseISOWithoutTimezone } from '@/engine/targets';
+import type { Countdown, CountdownsMap } from '@/engine/types';
+
+import { INITIAL_STATE, SLICE_NAMES, type AppState, type SliceName } from './appState';
+import { migrateStoredState, STORED_VERSION } from './migrations';
+import { hasOwn, isPlainRecord, setOwn } from './records';
+
+/** The storage key of the whole app state. */
+export const STORAGE_KEY = 'root';
+
+/**
+ * The stored record: the version and the six slices, side by side in one JSON object. Targets
+ * are stored as "yyyyMMdd'T'HHmm" local texts without a zone, so a countdown keeps its local time
+ * of day when the device moves to another time zone.
+ */
+export interface StoredRecord {
+  version: number;
+  countdowns: Record<string, unknown>;
+  settings: AppState['settings'];
+  tags: AppState['tags'];
+  colors: AppState['colors'];
+  stats: AppState['stats'];
+  seen: AppState['seen'];
+}
+
+export type StoredCountdown = Omit<Countdown, 'target'> & { target: string[] };
+
+export function toStoredCountdown(countdown: Countdown): StoredCountdown {
+  return { ...countdown, target: countdown.target.map(formatISOWithoutTimezone) };
+}
+
+/** What a restoration found in storage. */
+export interface RestoredState {
+  state: AppState;
+  /** Stored countdowns that could not be read, exactly as stored, by id. */
+  unreadableCountdowns: Map<string, unknown>;
+  /** The ids of the stored countdowns in stored order, readable or not. */
+  storedOrder: string[];
+  /**
+   * What could not be read apart from single countdowns (an unparsable text, a slice or a field
+   * of the wrong shape). When there is any, the stored text must be kept before it is replaced.
+   */
+  problems: string[];
+}
+
+const TIME_UNITS = new Set<unknown>(['YEAR', 'MONTH', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND']);
+const LAYOUTS = new Set<unknown>(['list', 'grid', 'compactList']);
+
+type Check = (value: unknown) => boolean;
+
+const isString: Check = (value) => typeof value === 'string';
+const isBoolean: Check = (value) => typeof value === 'boolean';
+const isStringOrNull: Check = (value) => value === null || typeof value === 'string';
+const isTimeUnitList: Check = (value) =>
+  Array.isArray(value) && value.every((unit) => TIME_UNITS.has(unit));
+const isStringList: Check = (value) => Array.isArray(value) && value.every(isString);
+const isTag: Check = (value) =>
+  isPlainRecord(value) &&
+  isString(value.id) &&
+  isString(value.name) &&
+  isString(value.icon) &&
+  isString(value.color);
+
+/** Fields whose value must pass a check; `other` checks the fields not named. */
+interface SliceShape {
+  fields: Record<string, Check>;
+  other?: Check;
+}
+
+const SLICE_SHAPES: Record<Exclude<SliceName, 'countdowns' | 'tags'>, SliceShape> = {
+  settings: {
+    fields: {
+      notificationsEnabled: isBoolean,
+      countdownScreenLayout: (value) => LAYOUTS.has(value),
+      timeUnits: isTimeUnitList,
+    },
+  },
+  colors: { fields: { recentColors: isStringList } },
+  stats: {
+    fields: {
+      firstOpenTimestamp: (value) => value === null || Number.isFinite(value),
+      previousAppVersion: isStringOrNull,
+      currentAppVersion: isStringOrNull,
+    },
+  },
+  seen: { fields: {}, other: isBoolean },
+};
+
+function optional(record: Record<string, unknown>, field: string, check: Check): boolean {
+  return !hasOwn(record, field) || check(record[field]);
+}
+
+/** A stored countdown in memory form, or null when any field it needs cannot be read. */
+export function readStoredCountdown(id: string, stored: unknown): Countdown | null {
+  if (!isPlainRecord(stored)) return null;
+  const { target } = stored;
+  if (
+    stored.id !== id ||
+    !isString(stored.title) ||
+    !isString(stored.icon) ||
+    !isString(stored.color) ||
+    !Array.isArray(target) ||
+    target.length === 0 ||
+    !optional(
+      stored,
+      'targetOptions',
+      (options) => isPlainRecord(options) && optional(options, 'repeat', isString),
+    ) ||
+    !optional(stored, 'custom', isBoolean) ||
+    !optional(stored, 'favorite', isBoolean) ||
+    !optional(stored, 'timeUnits', isTimeUnitList) ||
+    !optional(stored, 'tags', isStringList) ||
+    !optional(stored, 'notes', isString)
+  ) {
+    return null;
+  }
+  const dates: Date[] = [];
+  for (const text of target) {
+    const date = parseISOWithoutTimezone(text);
+    if (!date) return null;
+    dates.push(date);
+  }
+  const countdown = { ...stored, target: dates };
+  return countdown as unknown as Countdown;
+}
+
+/** The stored fields of a record slice that have the right shape; the others are reported. */
+function readSliceFields(
+  slice: SliceName,
+  stored: unknown,
+  shape: SliceShape,
+  problems: string[],
+): Record<string, unknown> | undefined {
+  if (stored === undefined) return undefined;
+  if (!isPlainRecord(stored)) {
+    problems.push(`${slice} is not a record`);
+    return undefined;
+  }
+  const fields: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(stored)) {
+    const check = hasOwn(shape.fields, field) ? shape.fields[field] : shape.other;
+    if (!check || check(value)) setOwn(fields, field, value);
+    else problems.push(`${slice}.${field} has the wrong shape`);
+  }
+  return fields;
+}
+
+function readTags(stored: unknown, problems: string[]): Record<string, unknown> | undefined {
+  const fields = readSliceFields('tags', stored, { fields: {} }, problems);
+  if (!fields || !hasOwn(fields, 'tags')) return fields;
+  const list = fields.tags;
+  if (!Array.isArray(list)) {
+    problems.push('tags.tags is not a list');
+    delete fields.tags;
+  } else if (!list.every(isTag)) {
+    problems.push('tags.tags has entries of the wrong shape');
+    fields.tags = list.filter(isTag);
+  }
+  return fields;
+}
+
+function readCountdowns(stored: unknown, restored: RestoredState): CountdownsMap | undefined {
+  if (stored === undefined) return undefined;
+  if (!isPlainRecord(stored)) {
+    restored.problems.push('countdowns is not a map');
+    return undefined;
+  }
+  const countdowns: CountdownsMap = {};
+  for (const [id, entry] of Object.entries(stored)) {
+    restored.storedOrder.push(id);
+    const countdown = readStoredCountdown(id, entry);
+    if (countdown) setOwn(countdowns, id, countdown);
+    else restored.unreadableCountdowns.set(id, entry);
+  }
+  return countdowns;
+}
+
+/**
+ * Reads the stored text back into the app state: parse, targets back to local date-times, the
+ * migrations for older versions, then each slice merged over its initial value (a stored field
+ * wins; a missing one keeps its default). Nothing here throws: whatever cannot be read is
+ * reported so that it can be kept.
+ */
+export function readStoredState(text: string | null): RestoredState {
+  const restored: RestoredState = {
+    state: INITIAL_STATE,
+    unreadableCountdowns: new Map(),
+    storedOrder: [],
+    problems: [],
+  };
+  if (text === null) return restored;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    restored.problems.push('the text is not JSON');
+    return restored;
+  }
+  if (!isPlainRecord(parsed)) {
+    restored.problems.push('the text is not a record');
+    return restored;
+  }
+
+  const stored: Partial<Record<SliceName, Record<string, unknown>>> = {
+    countdowns: readCountdowns(parsed.countdowns, restored),
+    tags: readTags(parsed.tags, restored.problems),
+  };
+  for (const [slice, shape] of Object.entries(SLICE_SHAPES)) {
+    const name = slice as keyof typeof SLICE_SHAPES;
+    stored[name] = readSliceFields(name, parsed[name], shape, restored.problems);
+  }
+
+  const migrated = migrateStoredState(stored, parsed.version);
+  const state = {} as Record<SliceName, unknown>;
+  for (const slice of SLICE_NAMES) {
+    const fields = migrated[slice];
+    state[slice] = fields ? { ...INITIAL_STATE[slice], ...fields } : INITIAL_STATE[slice];
+  }
+  restored.state = state as unknown as AppState;
+  return restored;
+}
+
+/**
+ * The stored form of the countdowns. Unreadable stored entries go back exactly as they were,
+ * each after the nearest countdown that preceded it in storage and is still there.
+ */
+export function buildStoredCountdowns(
+  countdowns: CountdownsMap,
+  toStored: (countdown: Countdown) => unknown,
+  unreadable: ReadonlyMap<string, unknown> = new Map(),
+  storedOrder: readonly string[] = [],
+): Record<string, unknown> {
+  const stored: Record<string, unknown> = {};
+  const following = new Map<string | null, string[]>();
+  if (unreadable.size > 0) {
+    let anchor: string | null = null;
+    for (const id of storedOrder) {
+      if (unreadable.has(id)) {
+        const group = following.get(anchor);
+        if (group) group.push(id);
+        else following.set(anchor, [id]);
+      } else if (hasOwn(countdowns, id)) {
+        anchor = id;
+      }
+    }
+  }
+  const putFollowing = (anchor: string | null) => {
+    for (const id of following.get(anchor) ?? []) setOwn(stored, id, unreadable.get(id));
+  };
+  putFollowing(null);
+  for (const [id, countdown] of Object.entries(countdowns)) {
+    setOwn(stored, id, toStored(countdown));
+    if (following.size > 0) putFollowing(id);
+  }
+  return stored;
+}
+
+export function serializeState(state: AppState, storedCountdowns: Record<string, unknown>): string {
+  const record: StoredRecord = {
+    version: STORED_VERSION,
+    countdowns: storedCountdowns,
+    settings: state.settings,
+    tags: state.tags,
+    colors: state.colors,
+    stats: state.stats,
+    seen: state.seen,
+  };
+  return JSON.stringify(record);
+}
