@@ -10,7 +10,7 @@ export const BUG_REPORT_BODY_TEMPLATE =
   '\n\n--- Automatic Encoded Error Report Below, Do Not Edit ---\n_ERROR_';
 
 // The file names the script bundle has on the phones (release and development builds).
-const BUNDLE_FILE_NAME = /[\w.-]+\.(?:jsbundle|bundle)/g;
+const BUNDLE_FILE_NAME = /[\w.-]+\.(?:jsbundle|bundle)(?!\w)/g;
 
 /**
  * Shortens one stack line: from the first "/Users/" to the end of the last bundle file name on
