@@ -1,0 +1,237 @@
+// The card breakdown of 10,000 countdowns, ours against the same breakdown through date-fns's
+// intervalToDuration, in interleaved rounds of one run; then the cost of hostile repeats.
+import { intervalToDuration } from 'date-fns';
+
+import {
+  TIME_UNIT_ORDER,
+  getCountdownCalculations,
+  getUnitTextForDurationItem,
+  type CountdownDurationText,
+} from '@/engine/duration';
+import { getDateStatus, getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
+import type { Countdown, DurationItem } from '@/engine/types';
+
+const COUNT = 10_000;
+const ROUNDS = 15;
+
+// A fixed seed keeps the mix the same from run to run.
+let seed = 20241225;
+function random(): number {
+  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+  return seed / 2_147_483_648;
+}
+const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+
+function makeCountdowns(): Countdown[] {
+  const now = new Date();
+  const day = (offsetDays: number, hours = 0, minutes = 0) => {
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+    date.setHours(hours, minutes);
+    return date;
+  };
+  const kinds = ['timed', 'allDay', 'past', 'yearly', 'monthly', 'daily', 'weekly', 'list'];
+  return Array.from({ length: COUNT }, (_, index) => {
+    const kind = pick(kinds);
+    const offset = Math.floor(random() * 2000) - 200;
+    const hours = Math.floor(random() * 24);
+    const minutes = Math.floor(random() * 60);
+    let target: Date[];
+    let repeat: string | undefined;
+    switch (kind) {
+      case 'timed':
+        target = [day(Math.abs(offset), hours, minutes)];
+        break;
+      case 'allDay':
+        target = [day(Math.abs(offset))];
+        break;
+      case 'past':
+        target = [day(-Math.abs(offset) - 1, hours, minutes)];
+        break;
+      case 'yearly':
+        target = [day(-Math.floor(random() * 20_000))];
+        repeat = '1Y';
+        break;
+      case 'monthly':
+        target = [day(-Math.floor(random() * 3_000), hours)];
+        repeat = pick(['1M', '3M', '6M']);
+        break;
+      case 'daily':
+        target = [day(-Math.floor(random() * 1_000), hours, minutes)];
+        repeat = pick(['1D', '2D', '10D']);
+        break;
+      case 'weekly':
+        target = [day(offset, hours)];
+        repeat = pick(['1W', '2W']);
+        break;
+      default:
+        target = [
+          day(-400),
+          day(-30, hours),
+          day(Math.abs(offset) + 1),
+          day(Math.abs(offset) + 90),
+        ];
+    }
+    return {
+      id: String(index),
+      title: `Countdown ${index}`,
+      target,
+      targetOptions: repeat ? { repeat } : undefined,
+      icon: 'calendar',
+      color: '#00a0ff',
+    };
+  });
+}
+
+/** The same card result, with the span broken down by date-fns instead of our own arithmetic. */
+function withDateFns(countdown: Countdown): {
+  status: string;
+  duration: CountdownDurationText[];
+  targetDate: Date;
+} {
+  const now = new Date();
+  const targetDate = getTargetForCalculation(countdown);
+  let start = now;
+  let end = targetDate;
+  if (now > targetDate) {
+    start = isFullDayCountdown(targetDate)
+      ? new Date(targetDate.getFullYear(), targetDate.getMonth(), targetDate.getDate() + 1)
+      : targetDate;
+    end = now;
+    if (start > end) [start, end] = [end, start];
+  }
+  const span = intervalToDuration({ start, end });
+  const days = span.days ?? 0;
+  const counts = [
+    span.years ?? 0,
+    span.months ?? 0,
+    Math.floor(days / 7),
+    days % 7,
+    span.hours ?? 0,
+    span.minutes ?? 0,
+    span.seconds ?? 0,
+  ];
+  const duration: CountdownDurationText[] = [];
+  let left = counts.length;
+  for (let i = 0; i < counts.length; i++) {
+    if (duration.length === 0 && counts[i] <= 0 && left > 4) {
+      left -= 1;
+      continue;
+    }
+    if (duration.length >= 5) break;
+    const item: DurationItem = { unit: TIME_UNIT_ORDER[i], count: counts[i] };
+    duration.push({ count: item.count, unitText: getUnitTextForDurationItem(item) });
+  }
+  return { status: getDateStatus(targetDate), duration, targetDate };
+}
+
+function timePass(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const countdowns = makeCountdowns();
+const units = [...TIME_UNIT_ORDER];
+let sink = 0;
+const ours = () => {
+  for (const countdown of countdowns) {
+    sink += getCountdownCalculations(countdown, { units }).duration.length;
+  }
+};
+const theirs = () => {
+  for (const countdown of countdowns) sink += withDateFns(countdown).duration.length;
+};
+
+for (let i = 0; i < 3; i++) {
+  ours();
+  theirs();
+}
+const oursMs: number[] = [];
+const theirsMs: number[] = [];
+for (let round = 0; round < ROUNDS; round++) {
+  // Alternate who goes first so neither always runs on a warmer or colder heap.
+  if (round % 2 === 0) {
+    oursMs.push(timePass(ours));
+    theirsMs.push(timePass(theirs));
+  } else {
+    theirsMs.push(timePass(theirs));
+    oursMs.push(timePass(ours));
+  }
+}
+const oursMedian = median(oursMs);
+const theirsMedian = median(theirsMs);
+
+let agreeing = 0;
+for (const countdown of countdowns) {
+  const a = getCountdownCalculations(countdown, { units }).duration;
+  const b = withDateFns(countdown).duration;
+  if (JSON.stringify(a) === JSON.stringify(b)) agreeing += 1;
+}
+
+console.log(
+  `getCountdownCalculations of ${COUNT} mixed countdowns: ${oursMedian.toFixed(1)} ms; ` +
+    `with date-fns intervalToDuration: ${theirsMedian.toFixed(1)} ms (median of ${ROUNDS} rounds)`,
+);
+console.log(
+  `ratio ours / date-fns: ${(oursMedian / theirsMedian).toFixed(2)}x (below 1 is faster); ` +
+    `same words for ${((agreeing / COUNT) * 100).toFixed(1)}% of them ` +
+    '(date-fns counts the part after whole months by the wall clock, we as elapsed time, ' +
+    'so spans across a clock change differ by its hour)',
+);
+
+function timePerCall(run: () => unknown, minMs = 150): number {
+  let calls = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < minMs) {
+    for (let i = 0; i < 200; i++) run();
+    calls += 200;
+    elapsed = performance.now() - start;
+  }
+  return (elapsed * 1000) / calls;
+}
+
+const now = new Date();
+const yearsAgo = (years: number) => new Date(now.getFullYear() - years, 0, 1);
+const repeatingFrom = (first: Date, repeat: string): Countdown => ({
+  id: repeat,
+  title: repeat,
+  target: [first],
+  targetOptions: { repeat },
+  icon: 'calendar',
+  color: '#00a0ff',
+});
+const yearly = repeatingFrom(yearsAgo(25), '1Y');
+const hostile: [string, Countdown][] = [
+  ['"T1S" from 1901', repeatingFrom(new Date(1901, 0, 1), 'T1S')],
+  ['"1Y1D" from 1000 years ago', repeatingFrom(yearsAgo(1000), '1Y1D')],
+  ['"1M1W1DT1H1M1S" from 1901', repeatingFrom(new Date(1901, 0, 1), '1M1W1DT1H1M1S')],
+  ['"0D"', repeatingFrom(yearsAgo(25), '0D')],
+  ['"XYZ"', repeatingFrom(yearsAgo(25), 'XYZ')],
+  ['""', repeatingFrom(yearsAgo(25), '')],
+  ['"999999999999Y"', repeatingFrom(yearsAgo(25), '999999999999Y')],
+  ['"-1D"', repeatingFrom(yearsAgo(25), '-1D')],
+];
+for (let i = 0; i < 2000; i++) {
+  for (const [, countdown] of hostile) getCountdownCalculations(countdown);
+  getCountdownCalculations(yearly);
+}
+console.log(
+  'hostile repeats, cost of getCountdownCalculations against a yearly repeat from 25 years ago:',
+);
+for (const [name, countdown] of hostile) {
+  const samples: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    const cost = timePerCall(() => getCountdownCalculations(countdown));
+    const reference = timePerCall(() => getCountdownCalculations(yearly));
+    samples.push(cost / reference);
+  }
+  const perCall = timePerCall(() => getCountdownCalculations(countdown));
+  console.log(`  ${name}: ${median(samples).toFixed(2)}x (${perCall.toFixed(2)} µs a call)`);
+}
+if (sink < 0) console.log(sink);
