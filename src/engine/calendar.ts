@@ -64,8 +64,8 @@ export function localTime(
  * Gives an Invalid Date for an invalid input or a result beyond what Date can hold.
  */
 export function shiftDate(date: Date, months: number, days: number, ms: number): Date {
+  if (!isValidDate(date) || !Number.isFinite(months + days + ms)) return new Date(NaN);
   const time = date.getTime();
-  if (Number.isNaN(time) || !Number.isFinite(months + days + ms)) return new Date(NaN);
   if (months === 0 && days === 0) return new Date(time + ms);
   const total = date.getMonth() + months;
   const year = date.getFullYear() + Math.floor(total / 12);

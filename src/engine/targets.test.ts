@@ -61,6 +61,7 @@ describe('getDateStatus', () => {
   it('treats an invalid date as passed instead of throwing', () => {
     freeze(now);
     expect(getDateStatus(new Date(NaN))).toBe('countingUp');
+    expect(getDateStatus(undefined as unknown as Date)).toBe('countingUp');
   });
 });
 

@@ -40,6 +40,7 @@ export function isFullDayCountdown(date: Date): boolean {
  * a clock change; a timed target is "nowHour" for an hour.
  */
 export function getDateStatus(target: Date): DateStatus {
+  if (!isValidDate(target)) return 'countingUp';
   const targetMs = target.getTime();
   // Math.round takes halves toward positive infinity: 0.5 s ago still counts down.
   const seconds = Math.round((targetMs - getNow().getTime()) / 1000);
