@@ -1,4 +1,5 @@
 import {
+  daysInMonth,
   exactPartMs,
   isDateInRange,
   isValidDate,
@@ -89,11 +90,8 @@ export function parseISOWithoutTimezone(text: unknown): Date | null {
   const match = STORED_DATE.exec(text);
   if (!match) return null;
   const [year, month, day, hours, minutes] = match.slice(1).map(Number);
-  if (month < 1 || month > 12 || day < 1 || hours > 23 || minutes > 59) return null;
-  // Built in UTC first to check the day exists in that month without any zone's help.
-  const check = new Date(0);
-  check.setUTCFullYear(year, month - 1, day);
-  if (check.getUTCDate() !== day) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month - 1)) return null;
+  if (hours > 23 || minutes > 59) return null;
   const date = new Date(localTime(year, month - 1, day, hours, minutes));
   return isValidDate(date) ? date : null;
 }
