@@ -14,11 +14,11 @@ import type { KeyValueStorage } from '@/platform/storage';
 import type { AppState } from './appState';
 import { addCountdown, removeCountdown, restoreCountdowns } from './countdowns';
 import {
-  buildStoredCountdowns,
+  buildStoredCountdownsJson,
   readStoredState,
   serializeState,
   STORAGE_KEY,
-  toStoredCountdown,
+  toStoredCountdownJson,
   type RestoredState,
 } from './storedState';
 
@@ -82,14 +82,15 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   let pendingAside: { key: string; text: string } | null = null;
   let storedRecordUnread = false;
 
-  const storedForms = new WeakMap<Countdown, unknown>();
-  const storedForm = (countdown: Countdown) => {
-    let stored = storedForms.get(countdown);
-    if (stored === undefined) {
-      stored = toStoredCountdown(countdown);
-      storedForms.set(countdown, stored);
+  // Replaced entries are new records, so an entry's stored text can be kept with the entry.
+  const storedTexts = new WeakMap<Countdown, string>();
+  const storedText = (countdown: Countdown) => {
+    let text = storedTexts.get(countdown);
+    if (text === undefined) {
+      text = toStoredCountdownJson(countdown);
+      storedTexts.set(countdown, text);
     }
-    return stored;
+    return text;
   };
 
   let lastWritten: AppState | null = null;
@@ -217,9 +218,9 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     }
     if (!(await isSafeToWrite())) return;
     try {
-      const countdowns = buildStoredCountdowns(
+      const countdowns = buildStoredCountdownsJson(
         state.countdowns,
-        storedForm,
+        storedText,
         unreadable,
         storedOrder,
       );

@@ -8,20 +8,11 @@ import { hasOwn, isPlainRecord, setOwn } from './records';
 /** The storage key of the whole app state. */
 export const STORAGE_KEY = 'root';
 
-/**
- * The stored record: the version and the six slices, side by side in one JSON object. Targets
- * are stored as "yyyyMMdd'T'HHmm" local texts without a zone, so a countdown keeps its local time
- * of day when the device moves to another time zone.
+/*
+ * The stored record is one JSON object: "version" (2), then the six slices by name. In the
+ * countdowns, targets are "yyyyMMdd'T'HHmm" local texts without a zone, so a countdown keeps its
+ * local time of day when the device moves to another time zone.
  */
-export interface StoredRecord {
-  version: number;
-  countdowns: Record<string, unknown>;
-  settings: AppState['settings'];
-  tags: AppState['tags'];
-  colors: AppState['colors'];
-  stats: AppState['stats'];
-  seen: AppState['seen'];
-}
 
 export type StoredCountdown = Omit<Countdown, 'target'> & { target: string[] };
 
@@ -220,17 +211,22 @@ export function readStoredState(text: string | null): RestoredState {
   return restored;
 }
 
+/** The JSON text of one countdown in stored form. */
+export function toStoredCountdownJson(countdown: Countdown): string {
+  return JSON.stringify(toStoredCountdown(countdown));
+}
+
 /**
- * The stored form of the countdowns. Unreadable stored entries go back exactly as they were,
+ * The JSON text of the stored countdowns map, from each entry's own text (so that unchanged
+ * entries need not be converted again). Unreadable stored entries go back exactly as they were,
  * each after the nearest countdown that preceded it in storage and is still there.
  */
-export function buildStoredCountdowns(
+export function buildStoredCountdownsJson(
   countdowns: CountdownsMap,
-  toStored: (countdown: Countdown) => unknown,
+  toJson: (countdown: Countdown) => string,
   unreadable: ReadonlyMap<string, unknown> = new Map(),
   storedOrder: readonly string[] = [],
-): Record<string, unknown> {
-  const stored: Record<string, unknown> = {};
+): string {
   const following = new Map<string | null, string[]>();
   if (unreadable.size > 0) {
     let anchor: string | null = null;
@@ -244,26 +240,24 @@ export function buildStoredCountdowns(
       }
     }
   }
+  const members: string[] = [];
   const putFollowing = (anchor: string | null) => {
-    for (const id of following.get(anchor) ?? []) setOwn(stored, id, unreadable.get(id));
+    for (const id of following.get(anchor) ?? []) {
+      members.push(`${JSON.stringify(id)}:${JSON.stringify(unreadable.get(id))}`);
+    }
   };
   putFollowing(null);
   for (const [id, countdown] of Object.entries(countdowns)) {
-    setOwn(stored, id, toStored(countdown));
+    members.push(`${JSON.stringify(id)}:${toJson(countdown)}`);
     if (following.size > 0) putFollowing(id);
   }
-  return stored;
+  return `{${members.join(',')}}`;
 }
 
-export function serializeState(state: AppState, storedCountdowns: Record<string, unknown>): string {
-  const record: StoredRecord = {
-    version: STORED_VERSION,
-    countdowns: storedCountdowns,
-    settings: state.settings,
-    tags: state.tags,
-    colors: state.colors,
-    stats: state.stats,
-    seen: state.seen,
-  };
-  return JSON.stringify(record);
+/** The whole stored record; the countdowns come as the text `buildStoredCountdownsJson` makes. */
+export function serializeState(state: AppState, countdownsJson: string): string {
+  const slices = SLICE_NAMES.filter((slice) => slice !== 'countdowns').map(
+    (slice) => `,${JSON.stringify(slice)}:${JSON.stringify(state[slice])}`,
+  );
+  return `{"version":${STORED_VERSION},"countdowns":${countdownsJson}${slices.join('')}}`;
 }
