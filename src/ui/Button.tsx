@@ -49,7 +49,8 @@ export function Button({
     <Tappable
       {...rest}
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ ...accessibilityState, disabled, busy: loading }}
+      accessibilityState={{ ...accessibilityState, disabled: disabled || loading }}
+      aria-busy={loading}
       disabled={disabled || loading}
       onPress={onPress}
       style={[styles[variant], styles[size], disabled && styles.disabled, style]}

@@ -50,7 +50,7 @@ export function Switch({
     <Tappable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       disabled={disabled}
       hitSlop={10}
       onPress={() => onChange(!value)}
