@@ -12,3 +12,8 @@ export async function openURL(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The origin a web page was loaded from; phones have none. */
+export function getPageOrigin(): string | null {
+  return null;
+}

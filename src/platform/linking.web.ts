@@ -14,3 +14,8 @@ export async function openURL(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The origin this page was loaded from, such as "http://localhost:8081". */
+export function getPageOrigin(): string | null {
+  return typeof window === 'undefined' ? null : window.location.origin;
+}

@@ -1,0 +1,72 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createLinking, getLinkingPrefixes } from './linking';
+import type { RootStackParamList, ScreenProps } from './navigationTypes';
+
+const CODE = 'kMSw0YmpmLHBsYW5lLDIwMjUxMjI1VDAwMDAsVHJpcCB+/o+IMLw';
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function HomeScreen() {
+  return <Text>Tabs</Text>;
+}
+function SharedScreen({ route, navigation }: ScreenProps<'SharedCountdown'>) {
+  return (
+    <Text>
+      Code {route.params.countdownBase64} {navigation.canGoBack() ? 'above Home' : 'alone'}
+    </Text>
+  );
+}
+
+/** Starts a navigator the way the phone does: the library strips the prefix, then asks us. */
+async function openWith(initialURL: string | null) {
+  let sendLink: ((url: string) => void) | undefined;
+  const linking: LinkingOptions<RootStackParamList> = {
+    ...createLinking(getLinkingPrefixes('oravix.app')),
+    getInitialURL: () => initialURL,
+    subscribe: (listener) => {
+      sendLink = listener;
+      return () => {};
+    },
+  };
+  render(
+    <NavigationContainer linking={linking}>
+      <Stack.Navigator initialRouteName="Home">
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="SharedCountdown" component={SharedScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  return (url: string) => act(() => sendLink!(url));
+}
+
+describe('share links on a phone', () => {
+  it.each([
+    `https://oravix.app/share/?${CODE}`,
+    `https://oravix.app/share/${CODE}`,
+    `https://www.oravix.app/share/?${CODE}`,
+    `https://www.oravix.app/share/${CODE}`,
+  ])('starting from %s opens the shared countdown above Home', async (url) => {
+    await openWith(url);
+    expect(screen.getByText(`Code ${CODE} above Home`)).toBeTruthy();
+  });
+
+  it('a link that arrives while the app runs pushes the shared countdown', async () => {
+    const send = await openWith(null);
+    expect(screen.getByText('Tabs')).toBeTruthy();
+    await send(`https://www.oravix.app/share/?${CODE}`);
+    expect(screen.getByText(`Code ${CODE} above Home`)).toBeTruthy();
+  });
+
+  it.each([
+    'https://oravix.app/',
+    'https://oravix.app/settings',
+    'https://elsewhere.example/share/?abc',
+  ])('starting from %s stays on Home', async (url) => {
+    await openWith(url);
+    expect(screen.getByText('Tabs')).toBeTruthy();
+  });
+});
