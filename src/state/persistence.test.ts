@@ -46,11 +46,14 @@ const asideKeys = (storage: ReturnType<typeof createMemoryStorage>) =>
   [...storage.items.keys()].filter((key) => key.startsWith('root.unreadable.'));
 
 let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error');
 });
 afterEach(() => {
   warn.mockRestore();
+  error.mockRestore();
   jest.useRealTimers();
 });
 
@@ -81,6 +84,8 @@ describe('round trip', () => {
 
     const second = await start(storage);
     expect(second.store.getState()).toEqual(first.store.getState());
+    // Dates are accepted by the store's serializability check, which stays on.
+    expect(error).not.toHaveBeenCalled();
     expect(Object.keys(second.store.getState().countdowns)).toEqual(['1700000000000', '_easter']);
   });
 

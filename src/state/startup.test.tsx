@@ -3,9 +3,11 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { CountdownsMap } from '@/engine/types';
 import type { KeyValueStorage } from '@/platform/storage';
 
 import { AppOpenedTracker } from './AppOpenedTracker';
+import { addCountdown } from './countdowns';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
 import { PersistenceGate } from './PersistenceGate';
@@ -13,6 +15,7 @@ import { PreloadedCountdownsSync } from './PreloadedCountdownsSync';
 import { getPreloadedCountdown } from './preloadedCountdowns';
 import { useAppSelector } from './hooks';
 import { countdownsSelector } from './selectors';
+import { createStoreInstance } from './store';
 
 function CountdownTitles() {
   const countdowns = useAppSelector(countdownsSelector);
@@ -121,5 +124,29 @@ describe('PreloadedCountdownsSync and AppOpenedTracker on a restored state', () 
       '20280416T0000',
     ]);
     expect(record.stats.currentAppVersion).toBe('2.0.0');
+  });
+});
+
+describe('createStoreInstance', () => {
+  it("keeps the state in the platform's key/value storage by default", async () => {
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    const written: CountdownsMap[] = [];
+    const { store, persistor } = createStoreInstance({
+      onCountdownsWritten: (countdowns) => written.push(countdowns),
+    });
+    await persistor.flush();
+    store.dispatch(
+      addCountdown({
+        id: '1700000000000',
+        title: 'Trip',
+        target: [new Date(2030, 0, 1)],
+        icon: 'calendar',
+        color: '#712C94',
+      }),
+    );
+    await persistor.flush();
+    const record = JSON.parse(await AsyncStorage.getItem('root'));
+    expect(record.countdowns['1700000000000'].target).toEqual(['20300101T0000']);
+    expect(written).toEqual([store.getState().countdowns]);
   });
 });
