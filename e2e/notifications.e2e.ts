@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { screenshot, watchErrors } from './helpers';
+
+const ZONE = 'Asia/Kolkata';
+// 11:59:50 in Kolkata; the page's "next minute" countdown then finishes 10 seconds later.
+const START = new Date('2024-05-10T11:59:50+05:30');
+const SCHEDULE_KEY = 'oravix:notificationSchedule';
+const WIDGET_KEY = 'group.com.belvane.oravix:data';
+
+test.use({ timezoneId: ZONE });
+
+/** Headless Chromium shows no notification, so the page records every one it constructs. */
+async function recordNotifications(page: Page) {
+  await page.addInitScript(() => {
+    const Original = window.Notification;
+    const shown: { title: string; body?: string }[] = [];
+    class RecordedNotification extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification });
+    Object.assign(window, { shownNotifications: shown });
+    let widgetUpdates = 0;
+    window.addEventListener('oravix:widget-update', () => {
+      widgetUpdates += 1;
+      Object.assign(window, { widgetUpdates });
+    });
+  });
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
+
+const storedSchedule = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SCHEDULE_KEY);
+
+test.beforeEach(async ({ context, page }) => {
+  await context.grantPermissions(['notifications']);
+  await recordNotifications(page);
+  await page.clock.install({ time: START });
+});
+
+test('the prompt turns notifications on and the countdown announces its finish', async ({
+  page,
+}) => {
+  const watch = watchErrors(page);
+  await page.goto('/__dev/notifications');
+  await expect(page.getByText('0 countdowns')).toBeVisible();
+  await expect(page.getByText('Notifications are off')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add a countdown for the next minute' }).click();
+  await expect(page.getByText('1 countdown', { exact: true })).toBeVisible();
+
+  // The widget record follows the write of the countdowns.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { widgetUpdates?: number }).widgetUpdates),
+    )
+    .toBeGreaterThan(0);
+  const widgetData = await page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+    WIDGET_KEY,
+  );
+  expect(widgetData.countdowns).toEqual([
+    expect.objectContaining({
+      title: 'Test countdown 1',
+      target: [new Date('2024-05-10T12:00:00+05:30').getTime()],
+    }),
+  ]);
+
+  const prompt = page.getByRole('alertdialog');
+  await page.clock.runFor(1500);
+  await expect(prompt).toHaveCount(0);
+  await page.clock.runFor(600);
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByText('Countdown Notifications')).toBeVisible();
+  await expect(
+    prompt.getByText('Do you want to get a notification when your countdowns finish?'),
+  ).toBeVisible();
+  await page.clock.runFor(300); // let the dialog finish fading in
+  await screenshot(page, 'notifications-prompt');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Notifications are on')).toBeVisible();
+
+  await expect
+    .poll(() => storedSchedule(page))
+    .toEqual({
+      notifications: [
+        {
+          id: expect.stringMatching(/^\d+\/0$/),
+          title: 'Test countdown 1',
+          content: 'Your countdown has finished!',
+          timestamp: new Date('2024-05-10T12:00:00+05:30').getTime(),
+          color: '#4A90D9',
+          largeIcon: 'calendar',
+        },
+      ],
+    });
+  expect(await shownNotifications(page)).toEqual([]);
+
+  await page.clock.runFor(10_000);
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([{ title: 'Test countdown 1', body: 'Your countdown has finished!' }]);
+  await screenshot(page, 'notifications-on');
+  watch.expectNone();
+});
+
+test('a stored countdown is scheduled at start, and turning notifications off cancels it', async ({
+  page,
+}) => {
+  const watch = watchErrors(page);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem(
+      'root',
+      JSON.stringify({
+        version: 2,
+        countdowns: {
+          '1715000000000': {
+            id: '1715000000000',
+            title: 'Lunch with Asha',
+            target: ['20240510T1200'],
+            icon: 'cake',
+            color: '#C4162A',
+            custom: true,
+          },
+          '1715000000001': {
+            id: '1715000000001',
+            title: 'Trip in June',
+            target: ['20240620T0000'],
+            icon: 'airplane',
+            color: '#2E7D32',
+            custom: true,
+          },
+        },
+        settings: { notificationsEnabled: true, countdownScreenLayout: 'list', timeUnits: ['DAY'] },
+        seen: { notificationPrompt: true, reviewPrompt: false },
+      }),
+    );
+  });
+  await page.goto('/__dev/notifications');
+  await expect(page.getByText('2 countdowns')).toBeVisible();
+  await expect(page.getByText('Notifications are on')).toBeVisible();
+
+  // Only the countdown inside the next 30 days is scheduled.
+  await expect
+    .poll(async () =>
+      (await storedSchedule(page))?.notifications.map((n: { title: string }) => n.title),
+    )
+    .toEqual(['Lunch with Asha']);
+  await page.clock.runFor(11_000);
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([{ title: 'Lunch with Asha', body: 'Your countdown has finished!' }]);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // After a reload the past entry is not shown again; turning off clears the schedule.
+  await page.reload();
+  await expect(page.getByText('Notifications are on')).toBeVisible();
+  await page.getByRole('button', { name: 'Turn notifications off' }).click();
+  await expect(page.getByText('Notifications are off')).toBeVisible();
+  await expect.poll(() => storedSchedule(page)).toBeNull();
+  expect(await shownNotifications(page)).toEqual([]);
+  watch.expectNone();
+});
