@@ -12,6 +12,7 @@ import {
 export interface KeyboardSpacerProps {
   /** Android resizes most windows itself, so the spacer works there only when asked. */
   enableAndroid?: boolean;
+  testID?: string;
 }
 
 function layoutAnimationFor(event: KeyboardEvent | undefined): LayoutAnimationConfig {
@@ -24,7 +25,7 @@ function layoutAnimationFor(event: KeyboardEvent | undefined): LayoutAnimationCo
 }
 
 /** An empty full-width box as tall as the part of the window the on-screen keyboard covers. */
-export function KeyboardSpacer({ enableAndroid = false }: KeyboardSpacerProps) {
+export function KeyboardSpacer({ enableAndroid = false, testID }: KeyboardSpacerProps) {
   const active = Platform.OS === 'ios' || (Platform.OS === 'android' && enableAndroid);
   const [height, setHeight] = useState(0);
   const raised = useRef(false);
@@ -53,5 +54,5 @@ export function KeyboardSpacer({ enableAndroid = false }: KeyboardSpacerProps) {
   }, [active]);
 
   if (!active) return null;
-  return <View style={{ width: '100%', height }} />;
+  return <View testID={testID} style={{ width: '100%', height }} />;
 }
