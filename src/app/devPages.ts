@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { NotificationsDevPage } from '@/reminders/dev/NotificationsDevPage';
+import { StateDevPage } from '@/state/dev/StateDevPage';
 import { ControlsDevPage } from '@/ui/dev/ControlsDevPage';
 
 /**
@@ -10,6 +11,7 @@ import { ControlsDevPage } from '@/ui/dev/ControlsDevPage';
 const pages: Record<string, () => ComponentType> = {
   controls: () => ControlsDevPage,
   notifications: () => NotificationsDevPage,
+  state: () => StateDevPage,
 };
 
 export function getDevPage(pathname: string): ComponentType | null {
