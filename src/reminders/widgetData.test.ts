@@ -7,12 +7,8 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { addCountdown, forceUpdateWidgetData } from '@/state/countdowns';
 import { setTimeUnits } from '@/state/settings';
 
-import {
-  buildWidgetData,
-  connectWidgetFeed,
-  saveCountdownsToSharedStorage,
-  WIDGET_APP_GROUP,
-} from './widgetData';
+import { connectWidgetFeed, saveCountdownsToSharedStorage, WIDGET_APP_GROUP } from './widgetData';
+import { buildWidgetData } from './widgetRecord';
 
 function countdown(id: string, title: string, target: Date[], extra: Partial<Countdown> = {}) {
   return { id, title, target, icon: 'party', color: '#AABBCC', ...extra } satisfies Countdown;
