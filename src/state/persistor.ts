@@ -121,7 +121,8 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   async function readStoredText(): Promise<{ text: string | null; failed: boolean }> {
     for (let attempt = 0; ; attempt++) {
       try {
-        return { text: await storage.getItem(STORAGE_KEY), failed: false };
+        const text = await storage.getItem(STORAGE_KEY);
+        return { text: typeof text === 'string' ? text : null, failed: false };
       } catch (error) {
         if (attempt >= READ_RETRY_DELAYS_MS.length) {
           console.warn(

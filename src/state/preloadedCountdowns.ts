@@ -20,7 +20,7 @@ export function targetStrsToDates(texts: readonly string[]): Date[] {
   });
 }
 
-type PreloadedCountdown = Readonly<
+export type PreloadedCountdown = Readonly<
   Pick<Countdown, 'id' | 'title' | 'target' | 'targetOptions' | 'icon' | 'color'>
 >;
 
