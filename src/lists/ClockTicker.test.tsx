@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { local } from '@/engine/testDates';
+
+import { createClock, type Clock } from './Clock';
+import { ClockTicker } from './ClockTicker';
+import { useNow } from './useNow';
+
+function Seconds({ clock }: { clock: Clock }) {
+  const now = useNow(clock);
+  return <Text testID="seconds">{new Date(now).getSeconds()}</Text>;
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('ClockTicker', () => {
+  it('ticks at once, then on every whole second, and stops when taken down', () => {
+    jest.useFakeTimers({ now: local(2024, 12, 25, 12, 0, 0, 300) });
+    const clock = createClock();
+    const ticks: number[] = [];
+    clock.listen((now) => ticks.push(now));
+
+    const { unmount } = render(<ClockTicker clock={clock} />);
+    expect(ticks).toEqual([local(2024, 12, 25, 12, 0, 0, 300).getTime()]);
+
+    act(() => jest.advanceTimersByTime(699));
+    expect(ticks).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(ticks.slice(1)).toEqual([
+      local(2024, 12, 25, 12, 0, 1).getTime(),
+      local(2024, 12, 25, 12, 0, 2).getTime(),
+    ]);
+
+    unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(ticks).toHaveLength(3);
+  });
+
+  it('keeps ticking after a listener failed', () => {
+    jest.useFakeTimers({ now: local(2024, 12, 25, 12) });
+    const clock = createClock();
+    const heard = jest.fn();
+    let failures = 0;
+    clock.listen(() => {
+      if (failures++ === 1) throw new Error('one bad redraw');
+    });
+    clock.listen(heard);
+    render(<ClockTicker clock={clock} />);
+    expect(() => jest.advanceTimersByTime(1000)).toThrow('one bad redraw');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('useNow', () => {
+  it('starts from the latest tick and redraws on every tick while mounted', () => {
+    jest.useFakeTimers({ now: local(2024, 12, 25, 12, 0, 5) });
+    const clock = createClock();
+    const listen = clock.listen;
+    const unsubscribed = jest.fn();
+    clock.listen = (listener) => {
+      const stop = listen(listener);
+      return () => {
+        unsubscribed();
+        stop();
+      };
+    };
+    jest.setSystemTime(local(2024, 12, 25, 12, 0, 7));
+    const { unmount } = render(<Seconds clock={clock} />);
+    // The component shows the clock's value, not a fresh reading of the time.
+    expect(screen.getByTestId('seconds')).toHaveTextContent('5');
+
+    act(() => {
+      clock.tick();
+    });
+    expect(screen.getByTestId('seconds')).toHaveTextContent('7');
+
+    unmount();
+    expect(unsubscribed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+
+import { getNow } from '@/engine/now';
+
+import { clock as appClock, getNextTickDelay, type Clock } from './Clock';
+
+export interface ClockTickerProps {
+  /** The clock to drive; the app-wide one unless given (tests and benchmarks pass their own). */
+  clock?: Clock;
+}
+
+/** Drives the clock on every whole second of the wall clock while mounted; shows nothing. */
+export function ClockTicker({ clock = appClock }: ClockTickerProps) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      let now = getNow().getTime();
+      try {
+        now = clock.tick();
+      } finally {
+        // Even after a failing listener, so that the time never stops.
+        timer = setTimeout(tick, getNextTickDelay(now));
+      }
+    };
+    tick();
+    return () => clearTimeout(timer);
+  }, [clock]);
+  return null;
+}

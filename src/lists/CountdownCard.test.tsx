@@ -1,0 +1,244 @@
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { useColorScheme } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { local } from '@/engine/testDates';
+import type { Countdown, CountdownLayout } from '@/engine/types';
+import { createMemoryStorage } from '@/state/memoryStorage';
+import { setTimeUnits } from '@/state/settings';
+import { createStoreInstance } from '@/state/store';
+import { CountdownIcon } from '@/ui/CountdownIcon';
+
+import { darken } from './cardColors';
+import { clock } from './Clock';
+import { CountdownCard } from './CountdownCard';
+
+// Counts the redraws of the card's static parts.
+jest.mock('@/ui/CountdownIcon', () => {
+  const actual = jest.requireActual('@/ui/CountdownIcon');
+  return { CountdownIcon: jest.fn(actual.CountdownIcon) };
+});
+jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+// The card's insides are hidden from screen readers (the card has one label); find them anyway.
+configure({ defaultIncludeHiddenElements: true });
+
+const NOW = local(2024, 6, 10, 12);
+
+function countdown(extra: Partial<Countdown> = {}): Countdown {
+  return {
+    id: '1718000000000',
+    title: 'Summer trip',
+    // 2 weeks, 3 days, 4 hours, 5 minutes and 1 second after NOW.
+    target: [local(2024, 6, 27, 16, 5, 1)],
+    icon: 'airplane',
+    color: '#FADA00',
+    ...extra,
+  };
+}
+
+function renderWithStore(element: ReactElement) {
+  const instance = createStoreInstance({ storage: createMemoryStorage() });
+  render(<Provider store={instance.store}>{element}</Provider>);
+  return instance;
+}
+
+// Actions dispatched before the stored state is back wait for it.
+async function restored({ persistor }: ReturnType<typeof createStoreInstance>) {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        if (persistor.isRestored()) resolve();
+        else persistor.subscribe(resolve);
+      }),
+  );
+}
+
+function tickAt(date: Date) {
+  jest.setSystemTime(date);
+  act(() => {
+    clock.tick();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  act(() => {
+    clock.tick();
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(useColorScheme).mockReturnValue('light');
+});
+
+describe('CountdownCard', () => {
+  it.each<CountdownLayout>(['list', 'compactList', 'grid'])(
+    'in "%s" shows the title and the time in two rows',
+    (layout) => {
+      renderWithStore(<CountdownCard countdown={countdown()} layout={layout} />);
+      expect(screen.getByText('Summer trip')).toBeOnTheScreen();
+      expect(screen.getByText('2 weeks, 3 days')).toBeOnTheScreen();
+      expect(screen.getByText('4 hours, 5 minutes, 1 second')).toBeOnTheScreen();
+      expect(screen.queryByTestId('countdown-card-favourite')).toBeNull();
+    },
+  );
+
+  it.each<[CountdownLayout, number]>([
+    ['list', 3],
+    ['compactList', 2],
+    ['grid', 2],
+  ])('in "%s" keeps the title to %d lines', (layout, lines) => {
+    renderWithStore(<CountdownCard countdown={countdown()} layout={layout} />);
+    expect(screen.getByText('Summer trip')).toHaveProp('numberOfLines', lines);
+  });
+
+  it('with few units shows one row, and a single item without a comma', () => {
+    renderWithStore(<CountdownCard countdown={countdown({ timeUnits: ['WEEK', 'DAY'] })} />);
+    // 17 days and a part day: the part rounds up.
+    expect(screen.getByText('2 weeks, 4 days')).toBeOnTheScreen();
+    screen.unmount();
+
+    renderWithStore(<CountdownCard countdown={countdown({ timeUnits: ['DAY'] })} />);
+    expect(screen.getByText('18 days')).toBeOnTheScreen();
+  });
+
+  it('groups a large count in the first row but not in the second', () => {
+    // 1 year, 1 month and 1234 minutes ahead.
+    const target = new Date(local(2025, 7, 10, 12).getTime() + 1234 * 60_000);
+    renderWithStore(
+      <CountdownCard countdown={countdown({ target: [target], timeUnits: ['MONTH', 'MINUTE'] })} />,
+    );
+    expect(screen.getByText('13 months, 1,234 minutes')).toBeOnTheScreen();
+    screen.unmount();
+
+    renderWithStore(
+      <CountdownCard
+        countdown={countdown({ target: [target], timeUnits: ['YEAR', 'MONTH', 'MINUTE'] })}
+      />,
+    );
+    expect(screen.getByText('1 year, 1 month')).toBeOnTheScreen();
+    expect(screen.getByText('1234 minutes')).toBeOnTheScreen();
+  });
+
+  it('counts in the app-wide units when the countdown has none of its own', async () => {
+    const instance = renderWithStore(<CountdownCard countdown={countdown()} />);
+    const { store } = instance;
+    await restored(instance);
+    act(() => {
+      store.dispatch(setTimeUnits(['DAY', 'HOUR']));
+    });
+    expect(screen.getByText('17 days, 4 hours')).toBeOnTheScreen();
+  });
+
+  it('shows the target line only when asked, above the time', () => {
+    renderWithStore(<CountdownCard countdown={countdown()} isTargetShown />);
+    expect(screen.getByText('June 27th, 4:05 PM')).toBeOnTheScreen();
+    screen.unmount();
+
+    renderWithStore(<CountdownCard countdown={countdown()} />);
+    expect(screen.queryByText('June 27th, 4:05 PM')).toBeNull();
+  });
+
+  it.each<[string, Date, Date, string]>([
+    ['a whole day, from its midnight', local(2024, 6, 10), NOW, "It's today!"],
+    [
+      'a whole day, to its last second',
+      local(2024, 6, 9),
+      local(2024, 6, 9, 23, 59, 59),
+      "It's today!",
+    ],
+    ['a timed target, for the hour after it', local(2024, 6, 10, 11, 1), NOW, "It's now!"],
+  ])('on %s shows only the status, never the target line', (_case, target, now, text) => {
+    jest.setSystemTime(now);
+    renderWithStore(<CountdownCard countdown={countdown({ target: [target] })} isTargetShown />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/June/)).toBeNull();
+    expect(screen.queryByText(/hours|days|minutes/)).toBeNull();
+  });
+
+  it('counts up once the status has passed', () => {
+    renderWithStore(<CountdownCard countdown={countdown({ target: [local(2024, 6, 10)] })} />);
+    expect(screen.getByText("It's today!")).toBeOnTheScreen();
+    tickAt(local(2024, 6, 10, 23, 59, 59));
+    expect(screen.getByText("It's today!")).toBeOnTheScreen();
+    // A day and a half after the end of that day.
+    tickAt(local(2024, 6, 12, 12));
+    expect(screen.getByText('1 day, 12 hours')).toBeOnTheScreen();
+  });
+
+  it('shows the favourite mark only on favourites', () => {
+    renderWithStore(<CountdownCard countdown={countdown({ favorite: true })} />);
+    expect(screen.getByTestId('countdown-card-favourite')).toBeOnTheScreen();
+  });
+
+  it('redraws only its time text on a tick', () => {
+    renderWithStore(<CountdownCard countdown={countdown()} />);
+    const iconDraws = jest.mocked(CountdownIcon).mock.calls.length;
+    tickAt(new Date(NOW.getTime() + 1000));
+    expect(screen.getByText('4 hours, 5 minutes, 0 seconds')).toBeOnTheScreen();
+    tickAt(new Date(NOW.getTime() + 2000));
+    expect(screen.getByText('4 hours, 4 minutes, 59 seconds')).toBeOnTheScreen();
+    expect(jest.mocked(CountdownIcon).mock.calls.length).toBe(iconDraws);
+  });
+
+  describe('colours', () => {
+    it.each([
+      ['#FADA00', '#FADA00', '#534400', '#000'],
+      ['#0072BB', '#0072BB', '#d3ffff', '#fff'],
+    ])('a %s card has fill %s, title %s and counts in %s', (color, fill, title, counts) => {
+      renderWithStore(<CountdownCard countdown={countdown({ color })} isTargetShown />);
+      expect(screen.getByLabelText(/^Summer trip/)).toHaveStyle({ backgroundColor: fill });
+      expect(screen.getByText('Summer trip')).toHaveStyle({ color: title });
+      expect(screen.getByText('2 weeks, 3 days')).toHaveStyle({ color: counts });
+    });
+
+    it('darkens the card in dark mode and picks the text colours from the darker fill', () => {
+      jest.mocked(useColorScheme).mockReturnValue('dark');
+      renderWithStore(<CountdownCard countdown={countdown({ color: '#0BDA51' })} />);
+      expect(screen.getByLabelText(/^Summer trip/)).toHaveStyle({
+        backgroundColor: darken('#0BDA51', 0.5),
+      });
+      expect(screen.getByText('2 weeks, 3 days')).toHaveStyle({ color: '#fff' });
+    });
+  });
+
+  describe('touch and screen readers', () => {
+    it('is one button with one label that hands over its countdown when tapped', () => {
+      const onPress = jest.fn();
+      const record = countdown({ favorite: true });
+      renderWithStore(<CountdownCard countdown={record} onPress={onPress} />);
+      const card = screen.getByRole('button', {
+        name: 'Summer trip, 2 weeks, 3 days, 4 hours, 5 minutes left, June 27th, 4:05 PM, favourite',
+      });
+      fireEvent.press(card);
+      expect(onPress).toHaveBeenCalledWith(record);
+    });
+
+    it('without onPress is no button, only a labelled group', () => {
+      renderWithStore(<CountdownCard countdown={countdown()} />);
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.getByRole('group', { name: /^Summer trip, 2 weeks/ })).toBeOnTheScreen();
+    });
+
+    it('keeps its texts, the ticking one above all, from being read out one by one', () => {
+      renderWithStore(<CountdownCard countdown={countdown()} />);
+      const visible = { includeHiddenElements: false };
+      expect(screen.queryByText('Summer trip', visible)).toBeNull();
+      expect(screen.queryByText('2 weeks, 3 days', visible)).toBeNull();
+      expect(screen.getByText('2 weeks, 3 days')).not.toHaveProp('accessibilityLiveRegion');
+      expect(screen.getByText('2 weeks, 3 days')).not.toHaveProp('aria-live');
+    });
+
+    it('updates its label once a minute rather than every second', () => {
+      renderWithStore(<CountdownCard countdown={countdown()} onPress={jest.fn()} />);
+      const label = /5 minutes left/;
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      tickAt(new Date(NOW.getTime() + 2000));
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      tickAt(new Date(NOW.getTime() + 60_000));
+      expect(screen.getByRole('button', { name: /4 minutes left/ })).toBeOnTheScreen();
+    });
+  });
+});

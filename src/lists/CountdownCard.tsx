@@ -1,0 +1,204 @@
+import { memo, useMemo } from 'react';
+import {
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Countdown, CountdownLayout } from '@/engine/types';
+import { useAppSelector } from '@/state/hooks';
+import { timeUnitsSelector } from '@/state/selectors';
+import { AppText } from '@/ui/AppText';
+import { CountdownIcon } from '@/ui/CountdownIcon';
+import { Spacing } from '@/ui/spacing';
+import { SystemIcon } from '@/ui/SystemIcon';
+import { Tappable } from '@/ui/Tappable';
+import { useIsDarkModeEnabled, useStyles, type StyleContext } from '@/ui/theme';
+
+import { getCardColors } from './cardColors';
+import { getCardAccessibilityLabel, getCardTimeUnits } from './cardTexts';
+import { CountdownTimeText } from './CountdownTimeText';
+import { useNowAtGrain } from './useNow';
+
+export interface CountdownCardProps {
+  countdown: Countdown;
+  /** Makes the card tappable. Keep it stable (useCallback), or every redraw of the parent redraws the card. */
+  onPress?: (countdown: Countdown) => void;
+  layout?: CountdownLayout;
+  /** Shows the target date above the time, as on the info sheet. */
+  isTargetShown?: boolean;
+  /** Applied last to the card's box. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const ICON_SIZE = 64;
+const FAVOURITE_SIZE = 16;
+const TITLE_LINES: Record<CountdownLayout, number> = { list: 3, compactList: 2, grid: 2 };
+// The label need not follow every second: it is read when the card is focused, not on ticks.
+const LABEL_GRAIN_MS = 60_000;
+
+/** The look of one layout; the time text takes its part of it too. */
+export interface CardStyles {
+  box: ViewStyle;
+  icon: ImageStyle;
+  body: ViewStyle;
+  title: TextStyle;
+  time: ViewStyle;
+  /** "It's today!" and "It's now!", in the first row's size. */
+  status: TextStyle;
+  targetLine: TextStyle;
+  firstRow: TextStyle;
+  count: TextStyle;
+  unit: TextStyle;
+  secondRow: TextStyle;
+  smallCount: TextStyle;
+  smallUnit: TextStyle;
+  favourite: ImageStyle;
+}
+
+/** The "list" layout: icon on the left, title over the time on the right. */
+export const getBaseStyles = (_context: StyleContext): CardStyles =>
+  StyleSheet.create<CardStyles>({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 8,
+      minHeight: 100,
+      marginBottom: Spacing.small,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+    },
+    icon: { marginRight: Spacing.normal },
+    body: { flex: 1, alignItems: 'flex-start' },
+    title: { fontSize: 18 },
+    time: { alignSelf: 'stretch' },
+    status: { fontSize: 28, lineHeight: 32 },
+    targetLine: { fontSize: 14 },
+    firstRow: { fontSize: 28, lineHeight: 32 },
+    count: { fontSize: 28 },
+    unit: { fontSize: 24 },
+    secondRow: { fontSize: 18 },
+    smallCount: { fontSize: 18 },
+    smallUnit: { fontSize: 16 },
+    favourite: { position: 'absolute', top: 4, right: 4 },
+  });
+
+/** The "compactList" layout: as "list", in square bands that touch. */
+export const getCompactStyles = (context: StyleContext): CardStyles => {
+  const base = getBaseStyles(context);
+  return StyleSheet.create<CardStyles>({
+    ...base,
+    box: {
+      ...base.box,
+      borderRadius: 0,
+      marginBottom: 0,
+      paddingVertical: 12,
+    },
+  });
+};
+
+/** The "grid" layout: everything centred in a column; the list sets the width and height. */
+export const getSquareStyles = (context: StyleContext): CardStyles => {
+  const base = getBaseStyles(context);
+  return StyleSheet.create<CardStyles>({
+    ...base,
+    box: {
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 8,
+      margin: 2,
+      padding: 4,
+    },
+    icon: { marginBottom: Spacing.small },
+    body: { alignSelf: 'stretch', alignItems: 'center' },
+    title: { fontSize: 16, textAlign: 'center' },
+    time: { alignSelf: 'stretch', alignItems: 'center' },
+    status: { fontSize: 22, lineHeight: 32, textAlign: 'center' },
+    targetLine: { fontSize: 12, textAlign: 'center' },
+    firstRow: { fontSize: 22, lineHeight: 32, textAlign: 'center' },
+    count: { fontSize: 22 },
+    unit: { fontSize: 18 },
+    secondRow: { fontSize: 18, textAlign: 'center' },
+  });
+};
+
+/**
+ * The one picture of a countdown: icon, title and live time in its own colour. Only the time text
+ * follows the clock; the card itself redraws when its inputs or the dark mode change (and its
+ * screen-reader label once a minute).
+ */
+export const CountdownCard = memo(function CountdownCard({
+  countdown,
+  onPress,
+  layout = 'list',
+  isTargetShown = false,
+  style,
+}: CountdownCardProps) {
+  const isDarkMode = useIsDarkModeEnabled();
+  const appUnits = useAppSelector(timeUnitsSelector);
+  const baseStyles = useStyles(getBaseStyles);
+  const compactStyles = useStyles(getCompactStyles);
+  const squareStyles = useStyles(getSquareStyles);
+  const styles =
+    layout === 'grid' ? squareStyles : layout === 'compactList' ? compactStyles : baseStyles;
+  const colors = useMemo(
+    () => getCardColors(countdown.color, isDarkMode),
+    [countdown.color, isDarkMode],
+  );
+  const units = getCardTimeUnits(countdown, appUnits);
+  useNowAtGrain(LABEL_GRAIN_MS);
+  const label = getCardAccessibilityLabel(countdown, units);
+
+  // Kept as one element, so that a redraw of the box for its label leaves the content alone.
+  const content = useMemo(
+    () => (
+      <>
+        <CountdownIcon name={countdown.icon} size={ICON_SIZE} style={styles.icon} />
+        <View style={styles.body} aria-hidden>
+          <AppText
+            weight={400}
+            numberOfLines={TITLE_LINES[layout] ?? TITLE_LINES.list}
+            style={[styles.title, { color: colors.title }]}
+          >
+            {countdown.title}
+          </AppText>
+          <CountdownTimeText
+            countdown={countdown}
+            timeUnits={units}
+            luminance={colors.luminance}
+            targetLineColor={colors.targetLine}
+            isTargetShown={isTargetShown}
+            styles={styles}
+          />
+        </View>
+        {countdown.favorite && (
+          <SystemIcon
+            name="favourite"
+            size={FAVOURITE_SIZE}
+            style={[styles.favourite, { tintColor: colors.timeText }]}
+            testID="countdown-card-favourite"
+          />
+        )}
+      </>
+    ),
+    [countdown, units, colors, isTargetShown, styles, layout],
+  );
+
+  const boxStyle = [styles.box, { backgroundColor: colors.card }, style];
+  if (onPress) {
+    return (
+      <Tappable accessibilityLabel={label} onPress={() => onPress(countdown)} style={boxStyle}>
+        {content}
+      </Tappable>
+    );
+  }
+  return (
+    <View accessible role="group" aria-label={label} style={boxStyle}>
+      {content}
+    </View>
+  );
+});
