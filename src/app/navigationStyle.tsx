@@ -1,0 +1,68 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { ThemeColors } from '@/ui/colors';
+import { FONT_FAMILIES } from '@/ui/typography';
+
+import { HeaderBackButton } from './HeaderBackButton';
+
+/**
+ * A hex colour with an alpha byte appended. A three-digit colour is written out first, since
+ * "#fff" followed by "cc" would be no colour at all; one that already has alpha is kept.
+ */
+export function withAlpha(hex: string, alpha: string): string {
+  const digits = hex.replace(/^#/, '');
+  if (digits.length === 3) return `#${[...digits].map((d) => d + d).join('')}${alpha}`;
+  if (digits.length === 6) return `#${digits}${alpha}`;
+  return hex;
+}
+
+const headerTitleStyle = (colors: ThemeColors) => ({
+  fontFamily: FONT_FAMILIES.light,
+  fontWeight: 'normal' as const,
+  fontSize: 20,
+  color: colors.textOnPrimaryBg,
+});
+
+export function getStackScreenOptions(colors: ThemeColors): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: colors.primary },
+    headerShadowVisible: false,
+    headerTintColor: colors.textOnPrimaryBg,
+    headerTitleStyle: headerTitleStyle(colors),
+    headerBackButtonMenuEnabled: false,
+    headerLeft: ({ tintColor, canGoBack }) => (
+      <HeaderBackButton tintColor={tintColor} canGoBack={canGoBack} />
+    ),
+    contentStyle: { backgroundColor: colors.background },
+  };
+}
+
+export function getTabScreenOptions(colors: ThemeColors): BottomTabNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: colors.primary },
+    headerShadowVisible: false,
+    headerTintColor: colors.textOnPrimaryBg,
+    headerTitleStyle: headerTitleStyle(colors),
+    tabBarStyle: { backgroundColor: colors.primary, borderTopWidth: 0 },
+    tabBarActiveTintColor: colors.textOnPrimaryBg,
+    tabBarInactiveTintColor: withAlpha(colors.textOnPrimaryBg, 'cc'),
+    tabBarLabelStyle: { fontFamily: FONT_FAMILIES.regular, fontSize: 11 },
+    sceneStyle: { backgroundColor: colors.background },
+  };
+}
+
+/** The library's own theme with the app's colours in its primary, background, text and border. */
+export function getNavigationTheme(colors: ThemeColors): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.primary,
+      background: colors.background,
+      text: colors.textPrimary,
+      border: colors.borderColor,
+    },
+  };
+}
