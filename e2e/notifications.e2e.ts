@@ -37,15 +37,16 @@ const shownNotifications = (page: Page) =>
 const storedSchedule = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SCHEDULE_KEY);
 
-test.beforeEach(async ({ context, page }) => {
-  await context.grantPermissions(['notifications']);
+test.beforeEach(async ({ page }) => {
   await recordNotifications(page);
   await page.clock.install({ time: START });
 });
 
 test('the prompt turns notifications on and the countdown announces its finish', async ({
+  context,
   page,
 }) => {
+  await context.grantPermissions(['notifications']);
   const watch = watchErrors(page);
   await page.goto('/__dev/notifications');
   await expect(page.getByText('0 countdowns')).toBeVisible();
@@ -80,7 +81,7 @@ test('the prompt turns notifications on and the countdown announces its finish',
   await expect(
     prompt.getByText('Do you want to get a notification when your countdowns finish?'),
   ).toBeVisible();
-  await page.clock.runFor(300); // let the dialog finish fading in
+  await page.waitForTimeout(400); // the dialog fades in with a CSS animation, in real time
   await screenshot(page, 'notifications-prompt');
   await prompt.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Notifications are on')).toBeVisible();
@@ -110,8 +111,10 @@ test('the prompt turns notifications on and the countdown announces its finish',
 });
 
 test('a stored countdown is scheduled at start, and turning notifications off cancels it', async ({
+  context,
   page,
 }) => {
+  await context.grantPermissions(['notifications']);
   const watch = watchErrors(page);
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
@@ -166,5 +169,29 @@ test('a stored countdown is scheduled at start, and turning notifications off ca
   await expect(page.getByText('Notifications are off')).toBeVisible();
   await expect.poll(() => storedSchedule(page)).toBeNull();
   expect(await shownNotifications(page)).toEqual([]);
+  watch.expectNone();
+});
+
+test('a refused browser permission leaves notifications off and explains how to allow them', async ({
+  page,
+}) => {
+  const watch = watchErrors(page);
+  await page.goto('/__dev/notifications');
+  await page.getByRole('button', { name: 'Add a countdown for the next minute' }).click();
+  await page.clock.runFor(2100);
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  // Headless Chromium refuses the request it cannot show.
+  await expect.poll(() => page.evaluate(() => Notification.permission)).toBe('denied');
+  await expect(page.getByText('Notifications are off')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Turn notifications on' }).click();
+  await expect(dialog.getByText('Enable notifications in your browser')).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'notifications-blocked');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Notifications are off')).toBeVisible();
+  expect(await storedSchedule(page)).toBeNull();
   watch.expectNone();
 });
