@@ -7,13 +7,14 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
-      'dist-*/*',
-      '.expo/*',
-      'node_modules/*',
-      'test-results/*',
-      'playwright-report/*',
-      'bench-results/*',
+      'dist/',
+      'dist-*/',
+      '.expo/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'bench-results/',
+      'e2e/screenshots/',
     ],
   },
   {
