@@ -7,7 +7,7 @@ const isRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: `test-results/${dist}`,
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
