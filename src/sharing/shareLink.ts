@@ -1,0 +1,49 @@
+import { WEB_DOMAIN } from '@/app/config';
+import { isCountdownIconName } from '@/editor/icons/IconsMap';
+import {
+  formatISOWithoutTimezone,
+  getFirstTarget,
+  getTargetForCalculation,
+  repeatsOf,
+} from '@/engine/targets';
+import type { Countdown } from '@/engine/types';
+
+import { countdownToBase64, type ShareableCountdown } from './codec';
+
+/**
+ * The one date that travels in a link. A repeating countdown sends its first stored target, from
+ * which the receiver works out every later occurrence; any other sends the target it counts to
+ * now, so that a preloaded event with many dates sends only its next one.
+ */
+export function getSharedTarget(countdown: Countdown): Date {
+  const repeat = repeatsOf(countdown);
+  if (repeat) return getFirstTarget(countdown) ?? repeat.first;
+  return getTargetForCalculation(countdown);
+}
+
+/**
+ * The five fields that a link carries. A repeat rule the app cannot follow counts as none here, as
+ * it does everywhere else; an icon this version does not know goes out as the calendar that any
+ * receiver would show for it.
+ */
+export function getShareableCountdown(countdown: Countdown): ShareableCountdown {
+  const repeat = repeatsOf(countdown)?.repeat;
+  const shareable: ShareableCountdown = {
+    title: countdown.title,
+    color: countdown.color,
+    icon: isCountdownIconName(countdown.icon) ? countdown.icon : 'calendar',
+    target: formatISOWithoutTimezone(getSharedTarget(countdown)),
+  };
+  if (repeat) shareable.targetOptions = { repeat };
+  return shareable;
+}
+
+/** The address of a share code: "https://", the web domain, "/share/?" and the code. */
+export function getShareUrl(code: string, domain: string = WEB_DOMAIN): string {
+  return `https://${domain}/share/?${code}`;
+}
+
+/** The share link of a countdown; fails with a ShareCodeError for a record that cannot travel. */
+export function buildShareLink(countdown: Countdown, domain: string = WEB_DOMAIN): string {
+  return getShareUrl(countdownToBase64(getShareableCountdown(countdown)), domain);
+}
