@@ -1,6 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { CountdownLayout, CountdownsMap, TimeUnit } from '@/engine/types';
+import { TIME_UNIT_ORDER } from '@/engine/duration';
 
 /** A user-defined label, kept in the order of the tag list. */
 export interface Tag {
@@ -59,15 +60,8 @@ export const SLICE_NAMES: readonly SliceName[] = [
   'seen',
 ];
 
-export const DEFAULT_TIME_UNITS: readonly TimeUnit[] = Object.freeze([
-  'YEAR',
-  'MONTH',
-  'WEEK',
-  'DAY',
-  'HOUR',
-  'MINUTE',
-  'SECOND',
-] as const);
+/** The automatic choice: every unit, in the order units are always processed. */
+export const DEFAULT_TIME_UNITS: readonly TimeUnit[] = Object.freeze([...TIME_UNIT_ORDER]);
 
 /** The state of a first start. Frozen: reducers always build new values from it. */
 export const INITIAL_STATE: Readonly<AppState> = deepFreeze({
