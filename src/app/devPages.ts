@@ -1,21 +1,28 @@
 import type { ComponentType } from 'react';
 
+import { ErrorDevPage } from '@/app/dev/ErrorDevPage';
+import { UnsavedChangesDevPage } from '@/app/dev/UnsavedChangesDevPage';
+import { CardGalleryDevPage } from '@/lists/dev/CardGalleryDevPage';
 import { NotificationsDevPage } from '@/reminders/dev/NotificationsDevPage';
 import { StateDevPage } from '@/state/dev/StateDevPage';
 import { ControlsDevPage } from '@/ui/dev/ControlsDevPage';
 
 /**
  * Pages of the web build that exist only for browser tests and benchmarks, opened by path
- * (for example /__dev/controls). Each module registers its page here.
+ * (for example /__dev/controls, or below it: /__dev/unsaved/form). Each module registers its
+ * page here.
  */
 const pages: Record<string, () => ComponentType> = {
+  'card-gallery': () => CardGalleryDevPage,
   controls: () => ControlsDevPage,
+  error: () => ErrorDevPage,
   notifications: () => NotificationsDevPage,
   state: () => StateDevPage,
+  unsaved: () => UnsavedChangesDevPage,
 };
 
 export function getDevPage(pathname: string): ComponentType | null {
-  const match = /^\/__dev\/([\w-]+)\/?$/.exec(pathname);
+  const match = /^\/__dev\/([\w-]+)(?:\/.*)?$/.exec(pathname);
   const load = match ? pages[match[1]] : undefined;
   return load ? load() : null;
 }
