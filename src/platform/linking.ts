@@ -17,3 +17,8 @@ export async function openURL(url: string): Promise<boolean> {
 export function getPageOrigin(): string | null {
   return null;
 }
+
+/** The path of the web page; phones have none. */
+export function getPagePath(): string | null {
+  return null;
+}

@@ -19,3 +19,8 @@ export async function openURL(url: string): Promise<boolean> {
 export function getPageOrigin(): string | null {
   return typeof window === 'undefined' ? null : window.location.origin;
 }
+
+/** The path of this page, such as "/share/". */
+export function getPagePath(): string | null {
+  return typeof window === 'undefined' ? null : window.location.pathname;
+}

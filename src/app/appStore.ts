@@ -1,0 +1,24 @@
+import { getAppVersion } from '@/platform/device';
+import { requestPermission } from '@/reminders/notifications';
+import { connectWidgetFeed, saveCountdownsToSharedStorage } from '@/reminders/widgetData';
+import { createStoreInstance } from '@/state/store';
+
+type StoreInstance = ReturnType<typeof createStoreInstance>;
+
+let instance: StoreInstance | null = null;
+
+/**
+ * The app's one store, created on first use: it persists the state, feeds every write of the
+ * countdowns to the widgets and asks for the notification permission when turned on.
+ */
+export function getAppStore(): StoreInstance {
+  if (!instance) {
+    instance = createStoreInstance({
+      onCountdownsWritten: (countdowns) => saveCountdownsToSharedStorage(countdowns),
+      requestPermission: () => requestPermission(),
+      appVersion: getAppVersion,
+    });
+    connectWidgetFeed(instance.store);
+  }
+  return instance;
+}
