@@ -1,0 +1,28 @@
+import { getNow } from '@/engine/now';
+import type { AppState } from '@/state/appState';
+
+export type HomePrompt = 'review' | 'none';
+
+const WEEK_MS = 7 * 24 * 3600_000;
+const REVIEW_MIN_COUNTDOWNS = 5;
+
+/**
+ * Asks for a review once the app has been in use for more than a week and keeps at least five
+ * entries (of either kind), until the user has answered the prompt once.
+ */
+export function shouldShowReviewPrompt(
+  state: Pick<AppState, 'seen' | 'countdowns' | 'stats'>,
+): boolean {
+  const { firstOpenTimestamp } = state.stats;
+  return (
+    !state.seen.reviewPrompt &&
+    Object.keys(state.countdowns).length >= REVIEW_MIN_COUNTDOWNS &&
+    firstOpenTimestamp !== null &&
+    firstOpenTimestamp < getNow().getTime() - WEEK_MS
+  );
+}
+
+/** The one prompt the Countdowns tab shows above its list, if any. */
+export function homePromptSelector(state: AppState): HomePrompt {
+  return shouldShowReviewPrompt(state) ? 'review' : 'none';
+}

@@ -1,0 +1,139 @@
+import { freeze, local } from '@/engine/testDates';
+import type { Countdown, CountdownsMap } from '@/engine/types';
+
+import { sortAndPartition } from './useSortedCountdowns';
+
+const NOW = local(2024, 6, 15, 12, 0);
+
+function entry(id: string, target: Date | Date[], extra: Partial<Countdown> = {}): Countdown {
+  return {
+    id,
+    title: id,
+    target: Array.isArray(target) ? target : [target],
+    icon: 'calendar',
+    color: '#D8E0ED',
+    ...extra,
+  };
+}
+
+function mapOf(...entries: Countdown[]): CountdownsMap {
+  return Object.fromEntries(entries.map((countdown) => [countdown.id, countdown]));
+}
+
+const ids = (countdowns: Countdown[]) => countdowns.map((countdown) => countdown.id);
+
+afterEach(() => jest.useRealTimers());
+
+describe('sortAndPartition', () => {
+  beforeEach(() => freeze(NOW));
+
+  it.each<[string, Countdown[], string[], string[]]>([
+    [
+      'a favourite a year away leads a plain entry due tomorrow',
+      [
+        entry('tomorrow', local(2024, 6, 16, 12)),
+        entry('fav', local(2025, 6, 15), { favorite: true }),
+      ],
+      ['fav', 'tomorrow'],
+      [],
+    ],
+    [
+      'the nearest coming moment first, and the most recently passed first',
+      [
+        entry('in a week', local(2024, 6, 22, 9)),
+        entry('2 days ago', local(2024, 6, 13, 12)),
+        entry('in an hour', local(2024, 6, 15, 13)),
+        entry('3 hours ago', local(2024, 6, 15, 9)),
+      ],
+      ['in an hour', 'in a week'],
+      ['3 hours ago', '2 days ago'],
+    ],
+    [
+      'entries happening now stay with the countdowns, near the top',
+      [
+        entry('next month', local(2024, 7, 15, 12)),
+        entry('today', local(2024, 6, 15)),
+        entry('20 minutes ago', local(2024, 6, 15, 11, 40)),
+        entry('61 minutes ago', local(2024, 6, 15, 10, 59)),
+      ],
+      ['20 minutes ago', 'today', 'next month'],
+      ['61 minutes ago'],
+    ],
+    [
+      'a past whole day counts up from the end of its day',
+      [entry('yesterday 20:00', local(2024, 6, 14, 20)), entry('yesterday', local(2024, 6, 14))],
+      [],
+      ['yesterday', 'yesterday 20:00'],
+    ],
+    [
+      'equal distances keep map order, among favourites too',
+      [
+        entry('b', local(2024, 6, 20, 8)),
+        entry('fav b', local(2024, 6, 20, 8), { favorite: true }),
+        entry('a', local(2024, 6, 20, 8)),
+        entry('fav a', local(2024, 6, 20, 8), { favorite: true }),
+      ],
+      ['fav b', 'fav a', 'b', 'a'],
+      [],
+    ],
+    [
+      'an unset or false favourite mark counts as plain',
+      [
+        entry('false', local(2024, 6, 17, 12), { favorite: false }),
+        entry('unset', local(2024, 6, 16, 12)),
+        entry('fav', local(2024, 6, 30, 12), { favorite: true }),
+      ],
+      ['fav', 'unset', 'false'],
+      [],
+    ],
+    [
+      'a yearly entry whose day has passed counts down to its next occurrence',
+      [
+        entry('birthday', local(2000, 3, 1), { targetOptions: { repeat: '1Y' } }),
+        entry('in a year', local(2025, 3, 2)),
+      ],
+      ['birthday', 'in a year'],
+      [],
+    ],
+    [
+      'an entry with several dates follows its first one not yet counting up',
+      [
+        entry('dates', [local(2024, 6, 1), local(2024, 6, 18), local(2024, 7, 1)]),
+        entry('in two days', local(2024, 6, 17, 12)),
+        entry('all past', [local(2024, 5, 1), local(2024, 6, 10)]),
+      ],
+      ['in two days', 'dates'],
+      ['all past'],
+    ],
+  ])('%s', (_title, entries, countdowns, countups) => {
+    const map = mapOf(...entries);
+    expect(ids(sortAndPartition(map, 'countdown'))).toEqual(countdowns);
+    expect(ids(sortAndPartition(map, 'countup'))).toEqual(countups);
+  });
+
+  it('puts a whole-day entry on the Countdowns tab for its 24 hours, then on the Countups tab', () => {
+    const map = mapOf(entry('today', local(2024, 6, 15)));
+    for (const [now, tab] of [
+      [local(2024, 6, 14, 23, 59, 59), 'countdown'],
+      [local(2024, 6, 15, 0, 0, 1), 'countdown'],
+      [local(2024, 6, 15, 23, 59, 59), 'countdown'],
+      [local(2024, 6, 16, 0, 0, 1), 'countup'],
+    ] as const) {
+      jest.setSystemTime(now);
+      expect([
+        ids(sortAndPartition(map, 'countdown')),
+        ids(sortAndPartition(map, 'countup')),
+      ]).toEqual(tab === 'countdown' ? [['today'], []] : [[], ['today']]);
+    }
+  });
+
+  it('leaves the map alone and hands out the stored records', () => {
+    const a = entry('a', local(2024, 6, 20));
+    const b = entry('b', local(2024, 6, 16), { favorite: true });
+    const map = Object.freeze(mapOf(a, b));
+    const sorted = sortAndPartition(map, 'countdown');
+    expect(sorted[0]).toBe(b);
+    expect(sorted[1]).toBe(a);
+    expect(Object.keys(map)).toEqual(['a', 'b']);
+  });
+});
