@@ -15,9 +15,11 @@ import { countdownToBase64, type ShareableCountdown } from './codec';
  * which the receiver works out every later occurrence; any other sends the target it counts to
  * now, so that a preloaded event with many dates sends only its next one.
  */
-export function getSharedTarget(countdown: Countdown): Date {
+export function getSharedTarget(countdown: Countdown): Date | null {
   const repeat = repeatsOf(countdown);
-  if (repeat) return getFirstTarget(countdown) ?? repeat.first;
+  if (repeat) return repeat.first;
+  // Without a valid date the engine counts to now, which is no date to send.
+  if (getFirstTarget(countdown) === null) return null;
   return getTargetForCalculation(countdown);
 }
 
@@ -32,7 +34,8 @@ export function getShareableCountdown(countdown: Countdown): ShareableCountdown 
     title: countdown.title,
     color: countdown.color,
     icon: isCountdownIconName(countdown.icon) ? countdown.icon : 'calendar',
-    target: formatISOWithoutTimezone(getSharedTarget(countdown)),
+    // No date makes an empty text, which the codec turns down.
+    target: formatISOWithoutTimezone(getSharedTarget(countdown) ?? new Date(NaN)),
   };
   if (repeat) shareable.targetOptions = { repeat };
   return shareable;
