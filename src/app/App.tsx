@@ -1,18 +1,16 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { getPagePath } from '@/platform/linking';
 
+import { AppRoot } from './AppRoot';
 import { getDevPage } from './devPages';
+import { withAppErrorBoundary } from './errors/withAppErrorBoundary';
 
-const DevPage = Platform.OS === 'web' ? getDevPage(window.location.pathname) : null;
+// On the web, /__dev/NAME opens a test page in place of the app.
+const pagePath = getPagePath();
+const DevPage = pagePath ? getDevPage(pagePath) : null;
 
-export function App() {
-  if (DevPage) return <DevPage />;
-  return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Oravix</Text>
-    </View>
-  );
+function AppOrDevPage() {
+  return DevPage ? <DevPage /> : <AppRoot />;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/** The root component; a failure while building the tree shows the start-up error screen. */
+export const App = withAppErrorBoundary(AppOrDevPage);

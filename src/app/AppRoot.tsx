@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { ClockTicker } from '@/lists/ClockTicker';
+import { CountdownInfoSheet } from '@/lists/CountdownInfoSheet';
+import { ActionMenuProvider } from '@/platform/actionMenu';
+import { AlertHost } from '@/platform/alert';
+import { AppStatusBar } from '@/platform/AppStatusBar';
+import { useAppFonts } from '@/platform/fonts';
+import { NotificationsController } from '@/reminders/NotificationsController';
+import { AppOpenedTracker } from '@/state/AppOpenedTracker';
+import { PersistenceGate } from '@/state/PersistenceGate';
+import { PreloadedCountdownsSync } from '@/state/PreloadedCountdownsSync';
+import { useColors } from '@/ui/theme';
+
+import { getAppStore } from './appStore';
+import { createLinking } from './linking';
+import { globalNavigationRef } from './navigationRef';
+import { getNavigationTheme } from './navigationStyle';
+import { onNavigationReady } from './onNavigationReady';
+import { RootStack } from './RootStack';
+
+const linking = createLinking();
+
+/**
+ * The app's tree. Until the stored state is back and the fonts are loaded, it draws nothing and
+ * the splash stays up; then the navigation, followed by the pieces that work without a screen.
+ */
+export function AppRoot() {
+  const { store, persistor } = getAppStore();
+  const fontsReady = useAppFonts();
+  const colors = useColors();
+  const theme = useMemo(() => getNavigationTheme(colors), [colors]);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ActionMenuProvider>
+          <StoreProvider store={store}>
+            <AppStatusBar />
+            <PersistenceGate persistor={persistor}>
+              {fontsReady && (
+                <>
+                  <NavigationContainer
+                    ref={globalNavigationRef}
+                    linking={linking}
+                    theme={theme}
+                    onReady={onNavigationReady}
+                  >
+                    <RootStack />
+                  </NavigationContainer>
+                  <PreloadedCountdownsSync />
+                  <NotificationsController />
+                  <CountdownInfoSheet />
+                  <ClockTicker />
+                  <AppOpenedTracker />
+                </>
+              )}
+            </PersistenceGate>
+            <AlertHost />
+          </StoreProvider>
+        </ActionMenuProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { useColors } from '@/ui/theme';
+
+import type { RootStackParamList } from './navigationTypes';
+import { getStackScreenOptions } from './navigationStyle';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The app's one stack, starting on the tabs. Routes join as their screens are built; their
+ * titles are ready in routeTitles.ts and countdownConfigTitle.ts ("CountdownConfig" also turns
+ * off the swipe-back gesture, "TagManagement" has its own header right).
+ */
+export function RootStack() {
+  const colors = useColors();
+  const screenOptions = useMemo(() => getStackScreenOptions(colors), [colors]);
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Stack.Screen name="Home" component={TabNavigator} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

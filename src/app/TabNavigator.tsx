@@ -1,0 +1,48 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+
+import { CountupsScreen } from '@/lists/CountupsScreen';
+import { Home } from '@/lists/Home';
+import { HomeScreenHeaderRight } from '@/lists/HomeScreenHeaderRight';
+import { useColors } from '@/ui/theme';
+
+import type { TabParamList } from './navigationTypes';
+import { getTabScreenOptions } from './navigationStyle';
+import { TAB_TITLES } from './routeTitles';
+import { CountdownsIcon } from './tabIcons/CountdownsIcon';
+import { CountupsIcon } from './tabIcons/CountupsIcon';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const headerRight = () => <HomeScreenHeaderRight />;
+
+/**
+ * The tabs inside the "Home" route. Tab screens stay mounted while the user switches between
+ * them. The Settings tab ("cogwheel" icons, SettingsIcon) joins once its screen exists.
+ */
+export function TabNavigator() {
+  const colors = useColors();
+  const screenOptions = useMemo(() => getTabScreenOptions(colors), [colors]);
+  return (
+    <Tab.Navigator initialRouteName="Countdowns" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="Countdowns"
+        component={Home}
+        options={{
+          title: TAB_TITLES.Countdowns,
+          headerRight,
+          tabBarIcon: ({ focused }) => <CountdownsIcon focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name="Countups"
+        component={CountupsScreen}
+        options={{
+          title: TAB_TITLES.Countups,
+          headerRight,
+          tabBarIcon: ({ focused }) => <CountupsIcon focused={focused} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
