@@ -1,0 +1,220 @@
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Countdown } from '@/engine/types';
+import { showAlert } from '@/platform/alert';
+import { shareCountdown } from '@/sharing/shareCountdown';
+import { removeCountdown } from '@/state/countdowns';
+import { useAppDispatch } from '@/state/hooks';
+import { AppText } from '@/ui/AppText';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
+import { Spacing } from '@/ui/spacing';
+import { SystemIcon } from '@/ui/SystemIcon';
+import type { SystemIconName } from '@/ui/SystemIconsMap';
+import { Tappable } from '@/ui/Tappable';
+import { useColors, useStyles, type StyleContext } from '@/ui/theme';
+import { FONT_FAMILIES } from '@/ui/typography';
+
+import { CountdownCard } from './CountdownCard';
+import { openCountdownEditor, useCanOpenCountdownEditor } from './countdownEditorRoute';
+
+interface Host {
+  open: (countdown: Countdown) => void;
+  close: () => void;
+}
+
+// The mounted hosts, latest last; open and close act on the latest.
+const hosts: Host[] = [];
+
+/**
+ * The info sheet of one countdown: its card with the target date, the actions and the notes. One
+ * host lives at the root of the app; any code opens it with `CountdownInfoSheet.open`.
+ */
+function CountdownInfoSheetHost() {
+  const [isOpen, setOpen] = useState(false);
+  const [countdown, setCountdown] = useState<Countdown | null>(null);
+
+  useEffect(() => {
+    const host: Host = {
+      // A copy: the sheet shows the record as it was when opened, also while it slides away
+      // after a delete.
+      open: (record) => {
+        setCountdown({ ...record });
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    };
+    hosts.push(host);
+    return () => {
+      hosts.splice(hosts.indexOf(host), 1);
+    };
+  }, []);
+
+  if (!countdown) return null;
+  const close = () => setOpen(false);
+  return (
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={close}
+      onCloseFinish={() => setCountdown(null)}
+      testID="countdown-info-sheet"
+    >
+      <InfoSheetContent countdown={countdown} onClose={close} />
+    </BottomSheet>
+  );
+}
+
+export const CountdownInfoSheet = Object.assign(CountdownInfoSheetHost, {
+  /** Shows the sheet for this countdown, replacing the one shown if it is open. */
+  open({ countdown }: { countdown: Countdown }) {
+    hosts.at(-1)?.open(countdown);
+  },
+  close() {
+    hosts.at(-1)?.close();
+  },
+});
+
+function InfoSheetContent({ countdown, onClose }: { countdown: Countdown; onClose: () => void }) {
+  const styles = useStyles(getStyles);
+  const sheetStyles = useStyles(getGenericSheetStyles);
+  const dispatch = useAppDispatch();
+  const canEdit = useCanOpenCountdownEditor();
+  const hasNotes = !!countdown.notes;
+
+  const onEdit = () => {
+    if (openCountdownEditor({ countdown })) onClose();
+  };
+  const onDelete = () =>
+    showAlert('Delete event?', `Are you sure you want to delete ${countdown.title}?`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          dispatch(removeCountdown({ id: countdown.id }));
+          onClose();
+        },
+      },
+    ]);
+  const onShare = () => {
+    shareCountdown(countdown).catch((error: unknown) =>
+      console.warn("Couldn't share the countdown:", error),
+    );
+  };
+
+  // Editing needs the editor's route; without it the row offers what works.
+  const actions: ActionCellProps[] = [
+    ...(canEdit ? [{ icon: 'edit', label: 'Edit', onPress: onEdit } as const] : []),
+    { icon: 'remove', label: 'Delete', onPress: onDelete },
+    { icon: 'share', label: 'Share', onPress: onShare },
+  ];
+
+  return (
+    <>
+      <CountdownCard countdown={countdown} layout="list" isTargetShown style={styles.card} />
+      <ScrollView
+        bounces={hasNotes}
+        alwaysBounceVertical={false}
+        contentContainerStyle={sheetStyles.content}
+      >
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            <ActionCell key={action.label} {...action} hasDivider={index > 0} />
+          ))}
+        </View>
+        {hasNotes && (
+          <>
+            <AppText weight={400} center style={styles.notesHeading}>
+              Notes
+            </AppText>
+            <View style={styles.notesBox}>
+              <CountdownNotes notes={countdown.notes ?? ''} />
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </>
+  );
+}
+
+interface ActionCellProps {
+  icon: SystemIconName;
+  label: string;
+  onPress: () => void;
+  hasDivider?: boolean;
+}
+
+function ActionCell({ icon, label, onPress, hasDivider = false }: ActionCellProps) {
+  const styles = useStyles(getStyles);
+  return (
+    <View style={[styles.cell, hasDivider && styles.cellDivider]}>
+      <Tappable accessibilityLabel={label} onPress={onPress} style={styles.action}>
+        <SystemIcon name={icon} size={24} />
+        <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.actionLabel}>
+          {label}
+        </AppText>
+      </Tappable>
+    </View>
+  );
+}
+
+/** Read-only text the user can select and copy from. */
+function CountdownNotes({ notes }: { notes: string }) {
+  const styles = useStyles(getStyles);
+  const colors = useColors();
+  if (Platform.OS === 'ios') {
+    // iOS selects text reliably only in a field; one that does not scroll by itself.
+    return (
+      <TextInput
+        value={notes}
+        editable={false}
+        multiline
+        scrollEnabled={false}
+        style={[styles.notes, styles.notesField]}
+      />
+    );
+  }
+  return (
+    <Text selectable selectionColor={colors.brand} style={styles.notes}>
+      {notes}
+    </Text>
+  );
+}
+
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    card: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 },
+    actions: {
+      flexDirection: 'row',
+      borderWidth: 1,
+      borderColor: colors.borderColor,
+      borderRadius: 8,
+      backgroundColor: colors.backgroundFaded,
+      overflow: 'hidden',
+    },
+    cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    cellDivider: { borderLeftWidth: 1, borderLeftColor: colors.borderColor },
+    action: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: Spacing.small,
+      maxWidth: '100%',
+    },
+    actionLabel: { fontSize: 16, marginLeft: Spacing.small, flexShrink: 1 },
+    notesHeading: { fontSize: 18, marginTop: Spacing.normal, marginBottom: Spacing.small },
+    notesBox: {
+      backgroundColor: colors.backgroundFaded,
+      borderWidth: 1,
+      borderColor: colors.borderColor,
+      borderRadius: 8,
+      padding: Spacing.small,
+    },
+    notes: {
+      fontSize: 16,
+      lineHeight: 22,
+      fontFamily: FONT_FAMILIES.light,
+      color: colors.textPrimary,
+    },
+    notesField: { padding: 0, paddingTop: 0 },
+  });

@@ -1,0 +1,60 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { CountdownLayout } from '@/engine/types';
+import type { Tag } from '@/state/appState';
+import { TagPill } from '@/tags/TagPill';
+import { Spacing } from '@/ui/spacing';
+import { useStyles, type StyleContext } from '@/ui/theme';
+
+export interface TagFilterBarProps {
+  tags: readonly Tag[];
+  selectedId: string;
+  onSelect: (id: string) => void;
+  layout: CountdownLayout;
+}
+
+/** The filter that shows every entry; never stored with the tags. */
+export const ALL_TAGS_FILTER: Readonly<Tag> = Object.freeze({
+  id: '',
+  name: 'All',
+  color: '#d35400',
+  icon: '',
+});
+
+/** The tags, lined up with the cards below them for each layout. */
+const ROW_SPACING: Record<CountdownLayout, { paddingHorizontal: number } | { padding: number }> = {
+  list: { paddingHorizontal: 12 },
+  grid: { paddingHorizontal: 4 },
+  compactList: { padding: 2 },
+};
+
+/** "All" and every tag in stored order, to narrow a list to one tag; nothing when there are no tags. */
+export function TagFilterBar({ tags, selectedId, onSelect, layout }: TagFilterBarProps) {
+  const styles = useStyles(getStyles);
+  if (tags.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={[styles.row, ROW_SPACING[layout] ?? ROW_SPACING.list]}
+      testID="tag-filter-bar"
+    >
+      {[ALL_TAGS_FILTER, ...tags].map((tag, index) => (
+        <TagPill
+          // The "All" entry's id is empty, which a stored tag's could be too.
+          key={index === 0 ? 'all' : `tag-${tag.id}`}
+          tag={tag}
+          selected={tag.id === selectedId}
+          onPress={() => onSelect(tag.id)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    bar: { flexGrow: 0, flexShrink: 0, backgroundColor: colors.background },
+    row: { padding: Spacing.small, gap: Spacing.xsmall, alignItems: 'center' },
+  });

@@ -1,0 +1,431 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Alert, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { globalNavigationRef } from '@/app/navigationRef';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { local } from '@/engine/testDates';
+import type { Countdown } from '@/engine/types';
+import { ActionMenuProvider } from '@/platform/actionMenu';
+import type { AlertButton } from '@/platform/alert';
+import { requestStoreReview } from '@/platform/storeReview';
+import type { AppState, Tag } from '@/state/appState';
+import { addCountdown, removeCountdown } from '@/state/countdowns';
+import { createAppStore } from '@/state/createAppStore';
+import { createMemoryStorage } from '@/state/memoryStorage';
+import { setCountdownScreenLayout } from '@/state/settings';
+import { appOpened } from '@/state/stats';
+import { addGlobalTag, removeGlobalTag } from '@/state/tags';
+
+import { CountdownInfoSheet } from './CountdownInfoSheet';
+import { CountupsScreen } from './CountupsScreen';
+import { Home } from './Home';
+import { useSortedCountdowns } from './useSortedCountdowns';
+
+jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/storeReview', () => ({
+  STORE_NAME: 'App Store',
+  requestStoreReview: jest.fn(async () => {}),
+}));
+jest.mock('@/sharing/shareCountdown', () => ({ shareCountdown: jest.fn(async () => {}) }));
+
+const NOW = local(2024, 6, 15, 12, 0);
+
+function entry(id: string, title: string, target: Date, extra: Partial<Countdown> = {}): Countdown {
+  return { id, title, target: [target], icon: 'calendar', color: '#D8E0ED', ...extra };
+}
+
+const TRIP = entry('1718000000001', 'Summer trip', local(2024, 7, 20, 9), { tags: ['work'] });
+const PARTY = entry('1718000000002', 'Party', local(2024, 6, 18, 20), {
+  tags: ['home'],
+  notes: 'Bring the cake.\nAnd "candles".',
+});
+const EXAM = entry('1718000000003', 'Exam', local(2024, 6, 1, 9), { tags: ['work'] });
+const WORK: Tag = { id: 'work', name: 'Work', icon: '', color: '#0072BB' };
+const HOME: Tag = { id: 'home', name: 'Home', icon: '', color: '#FADA00' };
+
+async function startStore({
+  countdowns = [],
+  tags = [],
+}: { countdowns?: Countdown[]; tags?: Tag[] } = {}) {
+  const instance = createAppStore({ storage: createMemoryStorage() });
+  await instance.persistor.flush();
+  for (const countdown of countdowns) instance.store.dispatch(addCountdown(countdown));
+  for (const tag of tags) instance.store.dispatch(addGlobalTag(tag));
+  return instance.store;
+}
+
+type TestStore = Awaited<ReturnType<typeof startStore>>;
+
+function Wrapper({ store, children }: { store: TestStore; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <ActionMenuProvider>
+        {children}
+        <CountdownInfoSheet />
+      </ActionMenuProvider>
+    </Provider>
+  );
+}
+
+function renderScreen(store: TestStore, element: ReactElement) {
+  return render(<Wrapper store={store}>{element}</Wrapper>);
+}
+
+/** A card of the list, found by its screen-reader label, which begins with the title. */
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
+const cardTitles = () =>
+  screen
+    .queryAllByRole('button', { name: /, / })
+    .map((element) => String(element.props.accessibilityLabel).split(',')[0]);
+
+function pass(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the list tabs', () => {
+  it.each([
+    [Home, "You don't have any countdowns yet. Add one by pressing the button at the bottom!"],
+    [
+      CountupsScreen,
+      "You don't have any countups yet. Add one by pressing the button at the bottom!",
+    ],
+  ])(
+    'show the empty state without a filter bar when there is nothing at all',
+    async (Screen, text) => {
+      const store = await startStore();
+      renderScreen(store, <Screen />);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('tag-filter-bar')).toBeNull();
+    },
+  );
+
+  it('split the entries between the tabs, each in its own order', async () => {
+    const soon = entry('1718000000004', 'Soon', local(2024, 6, 15, 12, 30));
+    const store = await startStore({ countdowns: [TRIP, PARTY, EXAM, soon] });
+    const home = renderScreen(store, <Home />);
+    expect(cardTitles()).toEqual(['Soon', 'Party', 'Summer trip']);
+    home.unmount();
+    renderScreen(store, <CountupsScreen />);
+    expect(cardTitles()).toEqual(['Exam']);
+  });
+
+  it('narrow the list to a tag, show the tag message for an empty one and go back to "All" when it is deleted', async () => {
+    const store = await startStore({ countdowns: [TRIP, PARTY, EXAM], tags: [WORK, HOME] });
+    renderScreen(store, <CountupsScreen />);
+    const bar = screen.getByTestId('tag-filter-bar');
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((pill) => pill.props.accessibilityLabel),
+    ).toEqual(['All', 'Work', 'Home']);
+    expect(cardTitles()).toEqual(['Exam']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Work' }));
+    expect(cardTitles()).toEqual(['Exam']);
+    expect(screen.getByRole('button', { name: 'Work' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(cardTitles()).toEqual([]);
+    expect(screen.getByText("You don't have any countups with this tag yet.")).toBeOnTheScreen();
+    expect(screen.getByTestId('tag-filter-bar')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(removeGlobalTag('home'));
+    });
+    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+    expect(cardTitles()).toEqual(['Exam']);
+  });
+
+  it('keep a filter of their own on each tab', async () => {
+    const store = await startStore({ countdowns: [TRIP, PARTY], tags: [WORK, HOME] });
+    renderScreen(
+      store,
+      <>
+        <Home />
+        <CountupsScreen />
+      </>,
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: 'Work' })[0]);
+    expect(cardTitles()).toEqual(['Summer trip']);
+    expect(screen.getAllByRole('button', { name: 'All' })[1]).toBeSelected();
+    expect(
+      screen.getByText(
+        "You don't have any countups yet. Add one by pressing the button at the bottom!",
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('draw every card again in a new layout', async () => {
+    const store = await startStore({ countdowns: [TRIP, PARTY, EXAM] });
+    renderScreen(store, <Home />);
+    expect(card('Party')).not.toHaveStyle({ width: expect.any(Number) });
+    act(() => {
+      store.dispatch(setCountdownScreenLayout('grid'));
+    });
+    // Two to a row: half the window (750 wide under Jest) less 6.
+    expect(card('Party')).toHaveStyle({ width: 369, minHeight: 369 });
+    expect(cardTitles()).toEqual(['Party', 'Summer trip']);
+  });
+});
+
+describe('useSortedCountdowns', () => {
+  it('keeps its order through the ticks and sorts again when the map changes', async () => {
+    const store = await startStore({
+      countdowns: [
+        entry('1', 'soon', local(2024, 6, 15, 12, 0, 30)),
+        entry('2', 'later', local(2024, 6, 15, 18)),
+      ],
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const countdowns = renderHook(() => useSortedCountdowns('countdown'), { wrapper });
+    const countups = renderHook(() => useSortedCountdowns('countup'), { wrapper });
+    const titles = (list: Countdown[]) => list.map((countdown) => countdown.title);
+    expect(titles(countdowns.result.current)).toEqual(['soon', 'later']);
+    const first = countdowns.result.current;
+
+    // Two hours on, "soon" has passed by more than its hour, but the map is as it was.
+    pass(2 * 3600_000);
+    countdowns.rerender({});
+    countups.rerender({});
+    expect(countdowns.result.current).toBe(first);
+    expect(countups.result.current).toEqual([]);
+
+    act(() => {
+      store.dispatch(addCountdown(entry('3', 'tomorrow', local(2024, 6, 16, 9))));
+    });
+    expect(titles(countdowns.result.current)).toEqual(['later', 'tomorrow']);
+    expect(titles(countups.result.current)).toEqual(['soon']);
+  });
+});
+
+describe('the info sheet', () => {
+  function openSheetFor(title: string) {
+    fireEvent.press(card(title));
+    pass(300);
+    return screen.getByTestId('countdown-info-sheet');
+  }
+
+  function captureAlert() {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    return {
+      alert,
+      press(text: string) {
+        const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+        act(() => buttons.find((button) => button.text === text)?.onPress?.());
+      },
+    };
+  }
+
+  it('opens on a card tap with the card, the actions and the notes', async () => {
+    const store = await startStore({ countdowns: [TRIP, PARTY] });
+    renderScreen(store, <Home />);
+    const sheet = openSheetFor('Party');
+    expect(within(sheet).getByText('Party', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(within(sheet).getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+    expect(within(sheet).getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+    expect(within(sheet).getByText('Notes')).toBeOnTheScreen();
+    expect(within(sheet).getByDisplayValue('Bring the cake.\nAnd "candles".')).toBeOnTheScreen();
+  });
+
+  it('shows no notes part for a countdown without notes', async () => {
+    const store = await startStore({ countdowns: [TRIP, PARTY] });
+    renderScreen(store, <Home />);
+    const sheet = openSheetFor('Summer trip');
+    expect(within(sheet).queryByText('Notes')).toBeNull();
+    expect(within(sheet).getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+  });
+
+  it('asks before deleting: "Cancel" keeps everything, "OK" removes the countdown and closes', async () => {
+    const store = await startStore({ countdowns: [TRIP, PARTY] });
+    renderScreen(store, <Home />);
+    const { alert, press } = captureAlert();
+    openSheetFor('Party');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Delete event?',
+      'Are you sure you want to delete Party?',
+      [
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'OK' }),
+      ],
+    );
+    press('Cancel');
+    pass(300);
+    expect(screen.getByTestId('countdown-info-sheet')).toBeOnTheScreen();
+    expect(store.getState().countdowns[PARTY.id]).toBeDefined();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    press('OK');
+    expect(store.getState().countdowns[PARTY.id]).toBeUndefined();
+    expect(cardTitles()).toEqual(['Summer trip']);
+    pass(300);
+    expect(screen.queryByTestId('countdown-info-sheet')).toBeNull();
+  });
+
+  it('puts a title with quotation marks and line breaks into the question unchanged', async () => {
+    const title = 'Mum\'s "big"\nday';
+    const store = await startStore({ countdowns: [entry('9', title, local(2024, 8, 1))] });
+    renderScreen(store, <Home />);
+    const { alert } = captureAlert();
+    fireEvent.press(screen.getByRole('button', { name: /^Mum's/ }));
+    pass(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(alert.mock.calls[0][1]).toBe(`Are you sure you want to delete ${title}?`);
+  });
+
+  it('shows the record as it was opened, and a new open replaces it at once', async () => {
+    const store = await startStore({ countdowns: [TRIP, PARTY] });
+    renderScreen(store, <Home />);
+    openSheetFor('Party');
+    act(() => {
+      store.dispatch(removeCountdown({ id: PARTY.id }));
+    });
+    expect(
+      within(screen.getByTestId('countdown-info-sheet')).getByText('Party', {
+        includeHiddenElements: true,
+      }),
+    ).toBeOnTheScreen();
+
+    act(() => CountdownInfoSheet.open({ countdown: TRIP }));
+    const sheet = screen.getByTestId('countdown-info-sheet');
+    expect(
+      within(sheet).getByText('Summer trip', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(within(sheet).queryByText('Party', { includeHiddenElements: true })).toBeNull();
+
+    act(() => CountdownInfoSheet.close());
+    pass(300);
+    expect(screen.queryByTestId('countdown-info-sheet')).toBeNull();
+  });
+
+  it('offers "Edit" only where the editor exists, and opens it for the shown record', async () => {
+    const store = await startStore({ countdowns: [TRIP, PARTY] });
+    renderWithEditor(store);
+    openSheetFor('Party');
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    pass(300);
+    expect(screen.getByText('Editing Party')).toBeOnTheScreen();
+    expect(screen.queryByTestId('countdown-info-sheet')).toBeNull();
+  });
+
+  it('has no "Edit" while the app has no editor', async () => {
+    const store = await startStore({ countdowns: [PARTY] });
+    renderScreen(store, <Home />);
+    const sheet = openSheetFor('Party');
+    expect(within(sheet).queryByRole('button', { name: 'Edit' })).toBeNull();
+  });
+});
+
+/** The tab screen in a stack with a stand-in for the editor, to follow where the list leads. */
+function renderWithEditor(store: TestStore) {
+  // The app silences this at start: records travel by value, dates included.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
+  });
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  function Editor({ route }: { route: { params?: RootStackParamList['CountdownConfig'] } }) {
+    const { countdown, direction } = route.params ?? {};
+    return <Text>{countdown ? `Editing ${countdown.title}` : `Adding a ${direction}`}</Text>;
+  }
+  return render(
+    <Wrapper store={store}>
+      <NavigationContainer ref={globalNavigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="CountdownConfig" component={Editor} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Wrapper>,
+  );
+}
+
+describe('the add button', () => {
+  it('is absent while the app has no editor', async () => {
+    const store = await startStore();
+    renderScreen(store, <Home />);
+    expect(screen.queryByRole('button', { name: 'Add new countdown' })).toBeNull();
+  });
+
+  it.each([
+    ['Add new countdown', 'Adding a countdown'],
+    ['Add new countup', 'Adding a countup'],
+  ])('asks which kind to add; "%s" opens the editor for it', async (option, shown) => {
+    const store = await startStore();
+    renderWithEditor(store);
+    fireEvent.press(await screen.findByRole('button', { name: 'Add new countdown' }));
+    pass(300);
+    expect(screen.getByText('Do you want to add a countdown or countup?')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: option }).at(-1)!);
+    pass(300);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('does nothing on "Cancel"', async () => {
+    const store = await startStore();
+    renderWithEditor(store);
+    fireEvent.press(await screen.findByRole('button', { name: 'Add new countdown' }));
+    pass(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    pass(300);
+    expect(screen.queryByText('Do you want to add a countdown or countup?')).toBeNull();
+    expect(screen.queryByText(/^Adding/)).toBeNull();
+  });
+});
+
+describe('the review prompt', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      entry(String(1718000000100 + i), `Entry ${i}`, local(2024, 9, 1 + i)),
+    );
+
+  async function startUsedStore(count: number) {
+    const store = await startStore({ countdowns: many(count) });
+    store.dispatch(appOpened({ timestamp: NOW.getTime() - 8 * 86_400_000, appVersion: '1.0.0' }));
+    return store;
+  }
+
+  const seen = (store: TestStore) => (store.getState() as AppState).seen.reviewPrompt;
+
+  it('shows with five entries after a week, and hides below five', async () => {
+    const store = await startUsedStore(4);
+    renderScreen(store, <Home />);
+    expect(screen.queryByText('Enjoying Oravix?')).toBeNull();
+    act(() => {
+      store.dispatch(addCountdown(TRIP));
+    });
+    expect(screen.getByText('Enjoying Oravix?')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(removeCountdown({ id: TRIP.id }));
+    });
+    expect(screen.queryByText('Enjoying Oravix?')).toBeNull();
+  });
+
+  it.each([
+    ['Not now', false],
+    ['Leave a review', true],
+  ])('goes for good after "%s"', async (button, asksForReview) => {
+    const store = await startUsedStore(5);
+    renderScreen(store, <Home />);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screen.queryByText('Enjoying Oravix?')).toBeNull();
+    expect(seen(store)).toBe(true);
+    expect(jest.mocked(requestStoreReview).mock.calls.length > 0).toBe(asksForReview);
+  });
+});
