@@ -12,6 +12,7 @@ export function CountdownsIcon({ focused }: TabIconProps) {
     <SystemIcon
       name={focused ? 'hourglass' : 'hourglassOutline'}
       size={30}
+      testID="countdowns-tab-icon"
       color="textOnPrimaryBg"
       style={[focused ? styles.focused : styles.unfocused]}
     />

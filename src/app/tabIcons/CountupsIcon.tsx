@@ -12,6 +12,7 @@ export function CountupsIcon({ focused }: TabIconProps) {
     <SystemIcon
       name={focused ? 'hourglass' : 'hourglassOutline'}
       size={30}
+      testID="countups-tab-icon"
       color="textOnPrimaryBg"
       style={[focused ? styles.focused : styles.unfocused, styles.turned]}
     />

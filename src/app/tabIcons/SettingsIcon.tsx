@@ -12,6 +12,7 @@ export function SettingsIcon({ focused }: TabIconProps) {
     <SystemIcon
       name={focused ? 'cogwheel' : 'cogwheelOutline'}
       size={30}
+      testID="settings-tab-icon"
       color="textOnPrimaryBg"
       style={[focused ? styles.focused : styles.unfocused]}
     />

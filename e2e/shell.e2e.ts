@@ -1,0 +1,202 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { screenshot, watchErrors } from './helpers';
+
+const ORANGE = 'rgb(238, 108, 0)';
+const WHITE = 'rgb(255, 255, 255)';
+
+/**
+ * The colour drawn behind an element: the first non-transparent background among everything
+ * under a point just inside its left edge (headers paint their background as a sibling layer).
+ */
+function backgroundBehind(locator: Locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const stack = document.elementsFromPoint(box.left + 2, box.top + box.height / 2);
+    for (const node of stack) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+    }
+    return null;
+  });
+}
+
+function style(locator: Locator, ...names: string[]) {
+  return locator.evaluate((element, keys) => {
+    const computed = getComputedStyle(element);
+    return Object.fromEntries(keys.map((key) => [key, computed.getPropertyValue(key)]));
+  }, names);
+}
+
+/** The tab bar: the element holding both tab buttons. */
+function tabBar(page: Page) {
+  return page.getByRole('tablist').or(page.locator('[role="tablist"]')).first();
+}
+
+test.describe('the app shell', () => {
+  test('starts on the Countdowns tab with the header and tab bar in the theme', async ({
+    page,
+  }) => {
+    const watch = watchErrors(page);
+    await page.goto('/');
+
+    const title = page.getByRole('heading', { name: 'Countdowns' });
+    await expect(title).toBeVisible();
+    await expect(page).toHaveTitle('Countdowns');
+    expect(await backgroundBehind(title)).toBe(ORANGE);
+    expect(await style(title, 'font-family', 'font-size', 'font-weight', 'color')).toEqual({
+      'font-family': 'Signika-Light',
+      'font-size': '20px',
+      'font-weight': '400',
+      color: WHITE,
+    });
+
+    // No back arrow on the tabs: there is nothing to go back to.
+    await expect(page.getByLabel('Go back to previous screen')).toHaveCount(0);
+
+    const countdownsTab = page.getByRole('tab', { name: /Countdowns/ });
+    const countupsTab = page.getByRole('tab', { name: /Countups/ });
+    await expect(countdownsTab).toHaveAttribute('aria-selected', 'true');
+    expect(await backgroundBehind(countdownsTab)).toBe(ORANGE);
+    const bar = tabBar(page);
+    expect(await style(bar, 'border-top-width')).toEqual({ 'border-top-width': '0px' });
+
+    const activeLabel = countdownsTab.getByText('Countdowns');
+    const inactiveLabel = countupsTab.getByText('Countups');
+    expect(await style(activeLabel, 'font-family', 'font-size', 'color')).toEqual({
+      'font-family': 'Signika-Regular',
+      'font-size': '11px',
+      color: WHITE,
+    });
+    expect(await style(inactiveLabel, 'color')).toEqual({ color: 'rgba(255, 255, 255, 0.8)' });
+    await screenshot(page, 'shell-countdowns');
+
+    await countupsTab.click();
+    await expect(page.getByRole('heading', { name: 'Countups' })).toBeVisible();
+    await expect(countupsTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveTitle('Countups');
+    await screenshot(page, 'shell-countups');
+
+    // Tab screens stay mounted: going back finds the Countdowns list as it was.
+    await countdownsTab.click();
+    await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+    watch.expectNone();
+  });
+
+  test('turns the hourglass over on the Countups tab and dims unfocused icons', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // The tab bar draws both pictures of a tab and shows the one that fits its state.
+    const shownIcon = (id: string) =>
+      page.getByTestId(id).evaluateAll((elements) => {
+        const shown = elements.map((element) => {
+          let transform = 'none';
+          let opacity = 1;
+          for (let node: Element | null = element; node && node.getAttribute('role') !== 'tab';) {
+            const computed = getComputedStyle(node);
+            if (node === element) transform = computed.transform;
+            opacity *= Number(computed.opacity);
+            node = node.parentElement;
+          }
+          // React Native Web paints an image as the background of a box inside it.
+          const painted = element.querySelector<HTMLElement>('[style*="background-image"]');
+          const picture = /system\/([\w-]+)\./.exec(painted?.style.backgroundImage ?? '')?.[1];
+          return { picture, transform, opacity };
+        });
+        return shown.filter((icon) => icon.opacity > 0);
+      });
+
+    expect(await shownIcon('countdowns-tab-icon')).toEqual([
+      { picture: 'hourglass', transform: 'none', opacity: 1 },
+    ]);
+    const [countups] = await shownIcon('countups-tab-icon');
+    expect(countups.picture).toBe('hourglass-outline');
+    expect(countups.opacity).toBeCloseTo(0.8);
+    // rotate(180deg) as a matrix.
+    expect(countups.transform).toMatch(/^matrix\(-1, [-0-9.e]+, [-0-9.e]+, -1, 0, 0\)$/);
+
+    await page.getByRole('tab', { name: /Countups/ }).click();
+    await expect(async () => {
+      const [focused] = await shownIcon('countups-tab-icon');
+      expect(focused.picture).toBe('hourglass');
+      expect(focused.opacity).toBeCloseTo(1);
+    }).toPass();
+    const [dimmed] = await shownIcon('countdowns-tab-icon');
+    expect(dimmed).toEqual({ picture: 'hourglass-outline', transform: 'none', opacity: 0.8 });
+  });
+
+  test('a path that names no screen stays on the tabs', async ({ page }) => {
+    const watch = watchErrors(page);
+    await page.goto('/no/such/screen');
+    await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+    watch.expectNone();
+  });
+
+  test('follows a dark system theme', async ({ browser }) => {
+    const context = await browser.newContext({ colorScheme: 'dark' });
+    const page = await context.newPage();
+    await page.goto('/');
+    const title = page.getByRole('heading', { name: 'Countdowns' });
+    await expect(title).toBeVisible();
+    expect(await backgroundBehind(title)).toBe('rgb(34, 34, 34)');
+    await screenshot(page, 'shell-dark');
+    await context.close();
+  });
+});
+
+test.describe('the unsaved-changes guard in a browser', () => {
+  async function openForm(page: Page) {
+    await page.goto('/__dev/unsaved');
+    await page.getByText('Open form').click();
+    await expect(page.getByText('Form unchanged')).toBeVisible();
+    await expect(page).toHaveURL(/\/__dev\/unsaved\/form$/);
+  }
+  const dialog = (page: Page) => page.getByRole('alertdialog');
+
+  test('the back button of the browser leaves a form without changes at once', async ({ page }) => {
+    await openForm(page);
+    await page.goBack();
+    await expect(page.getByText('Start screen')).toBeVisible();
+    await expect(page.getByText(/^Form/)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('the back button of the browser asks first when there are changes', async ({ page }) => {
+    const watch = watchErrors(page);
+    await openForm(page);
+    await page.getByText('Make a change').click();
+    await expect(page.getByText('Form with changes')).toBeVisible();
+
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).getByText('Unsaved changes')).toBeVisible();
+    await expect(dialog(page).getByText(/You've made changes that won't be saved/)).toBeVisible();
+    await screenshot(page, 'unsaved-changes-dialog');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByText('Form with changes')).toBeVisible();
+    await expect(page).toHaveURL(/\/__dev\/unsaved\/form$/);
+
+    // The header's own back arrow is guarded the same way.
+    await page.getByLabel('Go back to previous screen').click();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+
+    await page.goBack();
+    await dialog(page).getByRole('button', { name: 'Discard' }).click();
+    await expect(page.getByText('Start screen')).toBeVisible();
+    await expect(page.getByText(/^Form/)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/__dev\/unsaved$/);
+    watch.expectNone();
+  });
+
+  test('saving leaves without asking', async ({ page }) => {
+    await openForm(page);
+    await page.getByText('Make a change').click();
+    await page.getByText('Save').click();
+    await expect(page.getByText('Start screen')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/__dev\/unsaved$/);
+  });
+});
