@@ -240,5 +240,24 @@ describe('CountdownCard', () => {
       tickAt(new Date(NOW.getTime() + 60_000));
       expect(screen.getByRole('button', { name: /4 minutes left/ })).toBeOnTheScreen();
     });
+
+    it('updates its label as soon as the status changes, within the minute', () => {
+      jest.setSystemTime(local(2024, 6, 10, 23, 59, 59));
+      renderWithStore(
+        <CountdownCard
+          countdown={countdown({ target: [local(2024, 6, 11)] })}
+          onPress={jest.fn()}
+        />,
+      );
+      tickAt(local(2024, 6, 11));
+      expect(
+        screen.getByRole('button', { name: /^Summer trip, 0 seconds left/ }),
+      ).toBeOnTheScreen();
+      tickAt(local(2024, 6, 11, 0, 0, 1));
+      expect(screen.getByText("It's today!")).toBeOnTheScreen();
+      expect(
+        screen.getByRole('button', { name: "Summer trip, It's today!, June 11th" }),
+      ).toBeOnTheScreen();
+    });
   });
 });

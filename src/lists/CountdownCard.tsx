@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useReducer } from 'react';
 import {
   StyleSheet,
   View,
@@ -150,7 +150,9 @@ export const CountdownCard = memo(function CountdownCard({
     [countdown.color, isDarkMode],
   );
   const units = getCardTimeUnits(countdown, appUnits);
+  // The label follows the minutes, and the status at once; the time text says when it changes.
   useNowAtGrain(LABEL_GRAIN_MS);
+  const [, statusChanged] = useReducer((count: number) => count + 1, 0);
   const label = getCardAccessibilityLabel(countdown, units);
 
   // Kept as one element, so that a redraw of the box for its label leaves the content alone.
@@ -173,6 +175,7 @@ export const CountdownCard = memo(function CountdownCard({
             targetLineColor={colors.targetLine}
             isTargetShown={isTargetShown}
             styles={styles}
+            onStatusChange={statusChanged}
           />
         </View>
         {countdown.favorite && (

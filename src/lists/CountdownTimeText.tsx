@@ -1,9 +1,9 @@
-import { Fragment, memo } from 'react';
+import { Fragment, memo, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { getCountdownCalculations, type CountdownDurationText } from '@/engine/duration';
 import { formatReadableTarget } from '@/engine/texts';
-import type { Countdown, TimeUnit } from '@/engine/types';
+import type { Countdown, DateStatus, TimeUnit } from '@/engine/types';
 import { AppText } from '@/ui/AppText';
 
 import { getCardTextRule } from './cardColors';
@@ -25,6 +25,8 @@ export interface CountdownTimeTextProps {
   isTargetShown?: boolean;
   /** The style set of the card's layout. */
   styles: CardStyles;
+  /** Told when the status changes after the first drawing ("It's today!" begins, say). */
+  onStatusChange?: (status: DateStatus) => void;
 }
 
 interface RowLook {
@@ -67,11 +69,18 @@ export const CountdownTimeText = memo(function CountdownTimeText({
   targetLineColor,
   isTargetShown = false,
   styles,
+  onStatusChange,
 }: CountdownTimeTextProps) {
   useNow();
   const { status, duration, targetDate } = getCountdownCalculations(countdown, {
     units: timeUnits,
   });
+  const shownStatus = useRef(status);
+  useEffect(() => {
+    if (shownStatus.current === status) return;
+    shownStatus.current = status;
+    onStatusChange?.(status);
+  }, [status, onStatusChange]);
   const color = getCardTextRule(luminance).timeText;
   const statusText = STATUS_TEXTS[status];
 

@@ -38,9 +38,9 @@ function openSheet() {
 
 function expectMarked(title: string) {
   for (const option of ['List', 'Compact', 'Grid']) {
-    const button = screen.getByRole('button', { name: option });
-    if (option === title) expect(button).toBeSelected();
-    else expect(button).not.toBeSelected();
+    const button = screen.getByRole('radio', { name: option });
+    if (option === title) expect(button).toBeChecked();
+    else expect(button).not.toBeChecked();
   }
   const layout = { List: 'list', Compact: 'compactList', Grid: 'grid' }[title];
   expect(screen.getByTestId(`layout-picture-${layout}`)).toHaveStyle({
@@ -66,7 +66,7 @@ describe('LayoutButton and its sheet', () => {
     });
     // Three across the sheet: its spacing of 16 at each side and two gaps of 8.
     const width = (Dimensions.get('window').width - 2 * 16 - 2 * 8) / 3;
-    expect(screen.getByRole('button', { name: 'Compact' })).toHaveStyle({ width });
+    expect(screen.getByRole('radio', { name: 'Compact' })).toHaveStyle({ width });
   });
 
   it('marks the stored layout', async () => {
@@ -81,7 +81,7 @@ describe('LayoutButton and its sheet', () => {
   it('stores a choice and closes, taking the sheet down once it has slid away', async () => {
     const store = await renderButton();
     openSheet();
-    fireEvent.press(screen.getByRole('button', { name: 'Grid' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Grid' }));
     expect(countdownLayoutSelector(store.getState())).toBe('grid');
 
     act(() => jest.advanceTimersByTime(250));
@@ -96,7 +96,7 @@ describe('LayoutButton and its sheet', () => {
     const dispatched: string[] = [];
     store.subscribe(() => dispatched.push(countdownLayoutSelector(store.getState())));
     openSheet();
-    fireEvent.press(screen.getByRole('button', { name: 'List' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'List' }));
     expect(dispatched).toEqual(['list']);
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByText('Countdown Layout')).toBeNull();

@@ -39,14 +39,15 @@ const noop = () => {};
 export function LayoutsPreview({ selected, onSelect = noop }: LayoutsPreviewProps) {
   const styles = useStyles(getStyles);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup">
       {LAYOUT_OPTIONS.map((option) => {
         const isSelected = option.layout === selected;
         return (
           <Tappable
             key={option.layout}
             accessibilityLabel={option.title}
-            accessibilityState={{ selected: isSelected }}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
             onPress={() => onSelect(option.layout)}
             style={styles.option}
             testID={`layout-option-${option.layout}`}

@@ -95,7 +95,7 @@ export function TagPill({
   return (
     <Tappable
       accessibilityLabel={tag.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       hitSlop={HIT_SLOP}
       style={boxStyle}

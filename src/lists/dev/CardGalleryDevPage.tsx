@@ -7,7 +7,9 @@ import { getNow } from '@/engine/now';
 import type { Countdown, CountdownLayout } from '@/engine/types';
 import { useAppFonts } from '@/platform/fonts';
 import type { Tag } from '@/state/appState';
+import { useAppSelector } from '@/state/hooks';
 import { createMemoryStorage } from '@/state/memoryStorage';
+import { countdownLayoutSelector } from '@/state/selectors';
 import { createStoreInstance } from '@/state/store';
 import { TagPill } from '@/tags/TagPill';
 import { AppText } from '@/ui/AppText';
@@ -16,6 +18,7 @@ import { useStyles, type StyleContext } from '@/ui/theme';
 
 import { ClockTicker } from '../ClockTicker';
 import { CountdownCard } from '../CountdownCard';
+import { LayoutButton } from '../LayoutButton';
 
 const LAYOUTS: readonly CountdownLayout[] = ['list', 'compactList', 'grid'];
 const LAYOUT_TITLES: Record<CountdownLayout, string> = {
@@ -127,12 +130,14 @@ function Gallery({
 }) {
   const styles = useStyles(getStyles);
   const { width } = useWindowDimensions();
+  const storedLayout = useAppSelector(countdownLayoutSelector);
   return (
     <ScrollView style={styles.page}>
       <View style={styles.header}>
         <AppText color="textOnPrimaryBg" weight={400} style={styles.headerTitle}>
           Card gallery
         </AppText>
+        <LayoutButton />
       </View>
       <View style={styles.pills}>
         {SAMPLE_TAGS.map((tag, index) => (
@@ -147,6 +152,7 @@ function Gallery({
         <TagPill tag={SAMPLE_TAGS[1]} size="large" style={styles.pill} />
         <TagPill tag={SAMPLE_TAGS[2]} size="large" selected style={styles.pill} />
       </View>
+      <AppText style={styles.note}>{`Stored layout: ${storedLayout}`}</AppText>
       {layouts.map((layout) => (
         <View key={layout} testID={`gallery-${layout}`}>
           <AppText weight={500} style={styles.sectionTitle} accessibilityRole="header">
@@ -239,6 +245,7 @@ const getStyles = ({ colors }: StyleContext) =>
     },
     pill: { margin: Spacing.xsmall / 2 },
     sectionTitle: { fontSize: 18, margin: Spacing.small },
+    note: { marginHorizontal: Spacing.small },
     listContent: { padding: 12 },
     gridContent: { flexDirection: 'row', flexWrap: 'wrap', padding: 2 },
     frame: {
