@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { countdownToBase64 } from '../src/sharing/codec';
+
 import { screenshot, watchErrors } from './helpers';
 
 const ORANGE = 'rgb(238, 108, 0)';
@@ -107,14 +109,17 @@ test.describe('the app shell', () => {
         return shown.filter((icon) => icon.opacity > 0);
       });
 
-    expect(await shownIcon('countdowns-tab-icon')).toEqual([
-      { picture: 'hourglass', transform: 'none', opacity: 1 },
-    ]);
-    const [countups] = await shownIcon('countups-tab-icon');
-    expect(countups.picture).toBe('hourglass-outline');
-    expect(countups.opacity).toBeCloseTo(0.8);
-    // rotate(180deg) as a matrix.
-    expect(countups.transform).toMatch(/^matrix\(-1, [-0-9.e]+, [-0-9.e]+, -1, 0, 0\)$/);
+    // The pictures cross-fade when the focus changes, so each reading waits for it to settle.
+    await expect(async () => {
+      expect(await shownIcon('countdowns-tab-icon')).toEqual([
+        { picture: 'hourglass', transform: 'none', opacity: 1 },
+      ]);
+      const [countups] = await shownIcon('countups-tab-icon');
+      expect(countups.picture).toBe('hourglass-outline');
+      expect(countups.opacity).toBeCloseTo(0.8);
+      // rotate(180deg) as a matrix.
+      expect(countups.transform).toMatch(/^matrix\(-1, [-0-9.e]+, [-0-9.e]+, -1, 0, 0\)$/);
+    }).toPass();
 
     await page.getByRole('tab', { name: /Countups/ }).click();
     await expect(async () => {
@@ -122,8 +127,10 @@ test.describe('the app shell', () => {
       expect(focused.picture).toBe('hourglass');
       expect(focused.opacity).toBeCloseTo(1);
     }).toPass();
-    const [dimmed] = await shownIcon('countdowns-tab-icon');
-    expect(dimmed).toEqual({ picture: 'hourglass-outline', transform: 'none', opacity: 0.8 });
+    await expect(async () => {
+      const [dimmed] = await shownIcon('countdowns-tab-icon');
+      expect(dimmed).toEqual({ picture: 'hourglass-outline', transform: 'none', opacity: 0.8 });
+    }).toPass();
   });
 
   test('a path that names no screen stays on the tabs', async ({ page }) => {
@@ -198,5 +205,85 @@ test.describe('the unsaved-changes guard in a browser', () => {
     await expect(page.getByText('Start screen')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/__dev\/unsaved$/);
+  });
+});
+
+// 1 March 2025, 12:00 UTC.
+const NOW = new Date('2025-03-01T12:00:00Z');
+
+/** A real code whose Base64 holds a "+", which a URL parser must not turn into a space. */
+function codeWithPlus(): string {
+  for (let n = 0; n < 200; n++) {
+    const code = countdownToBase64({
+      title: `Trip to Lisbon ${'~'.repeat(1 + (n % 5))}${'!'.repeat(n % 3)}${n}`,
+      color: '#e15f41',
+      icon: 'airplane',
+      target: '20251225T0000',
+    });
+    if (code.includes('+')) return code;
+  }
+  throw new Error('no code with "+" found');
+}
+
+const CODE = codeWithPlus();
+
+async function expectSharedScreen(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Shared Countdown' })).toBeVisible();
+  await expect(page.getByText('Your friend has shared this countdown with you!')).toBeVisible();
+  await expect(page.getByText(/^Trip to Lisbon/)).toBeVisible();
+  await expect(page.getByLabel('Go back to previous screen')).toBeVisible();
+}
+
+test.describe('share links', () => {
+  test.use({ timezoneId: 'Europe/Lisbon' });
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: NOW });
+  });
+
+  test('open the shared countdown above the tabs and survive a reload', async ({ page }) => {
+    const watch = watchErrors(page);
+    await page.goto(`/share/?${CODE}`);
+    await expectSharedScreen(page);
+    await expect(page).toHaveTitle('Shared Countdown');
+    await screenshot(page, 'share-link-opened');
+
+    const address = page.url();
+    expect(new URL(address).search).toBe(`?${CODE}`);
+    await page.reload();
+    await expectSharedScreen(page);
+    expect(page.url()).toBe(address);
+
+    // The tabs lie underneath.
+    await page.getByLabel('Go back to previous screen').click();
+    await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+    await expect(page.getByText('Your friend has shared this countdown with you!')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    watch.expectNone();
+  });
+
+  test('a link without the "?" opens the same countdown and shows the usual address', async ({
+    page,
+  }) => {
+    await page.goto(`/share/${CODE}`);
+    await expectSharedScreen(page);
+    await expect.poll(() => new URL(page.url()).search).toBe(`?${CODE}`);
+  });
+
+  test('adding the countdown returns to the tabs, where it is listed', async ({ page }) => {
+    await page.goto(`/share/?${CODE}`);
+    await expectSharedScreen(page);
+    await page.getByRole('button', { name: 'Add to my countdowns' }).click();
+    await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+    await expect(page.getByText(/^Trip to Lisbon/)).toBeVisible();
+    await screenshot(page, 'share-link-added');
+  });
+
+  test('a damaged link shows the invalid-link text on the same screen', async ({ page }) => {
+    const watch = watchErrors(page);
+    await page.goto(`/share/?x${CODE.slice(1)}`);
+    await expect(page.getByRole('heading', { name: 'Shared Countdown' })).toBeVisible();
+    await expect(page.getByText(/^The link for this countdown is invalid\./)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add to my countdowns' })).toHaveCount(0);
+    watch.expectNone();
   });
 });

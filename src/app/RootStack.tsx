@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { SharedCountdownScreen } from '@/sharing/SharedCountdownScreen';
 import { useColors } from '@/ui/theme';
 
 import type { RootStackParamList } from './navigationTypes';
 import { getStackScreenOptions } from './navigationStyle';
+import { STACK_ROUTE_TITLES } from './routeTitles';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,6 +22,11 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen name="Home" component={TabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="SharedCountdown"
+        component={SharedCountdownScreen}
+        options={{ title: STACK_ROUTE_TITLES.SharedCountdown }}
+      />
     </Stack.Navigator>
   );
 }

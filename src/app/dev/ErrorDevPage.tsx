@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getPagePath } from '@/platform/linking';
+import { useAppFonts } from '@/platform/fonts';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 
@@ -32,6 +33,9 @@ function WorkingTab() {
  */
 export function ErrorDevPage() {
   const [whole] = useState(() => /\/app\/?$/.test(getPagePath() ?? ''));
+  // In the app the fonts are loaded before any screen draws.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       {whole ? (

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import { useAppFonts } from '@/platform/fonts';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { useColors } from '@/ui/theme';
@@ -52,6 +53,8 @@ function FormScreen({ navigation }: NativeStackScreenProps<Params, 'Form'>) {
 export function UnsavedChangesDevPage() {
   const colors = useColors();
   const screenOptions = useMemo(() => getStackScreenOptions(colors), [colors]);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <NavigationContainer linking={linking}>
