@@ -6,6 +6,7 @@ import { SUPPORT_EMAIL } from '@/app/config';
 import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
 import { getAppVersion } from '@/platform/device';
 import { requestStoreReview, STORE_NAME } from '@/platform/storeReview';
+import { ShareInfoSheet } from '@/sharing/ShareInfoSheet';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { settingsSelector } from '@/state/selectors';
 import { setNotificationsEnabled } from '@/state/settings';
@@ -60,6 +61,7 @@ function SettingsScreenContent() {
   const dispatch = useAppDispatch();
   const { notificationsEnabled } = useAppSelector(settingsSelector);
   const [isTimeUnitsOpen, setTimeUnitsOpen] = useState(false);
+  const [isShareInfoOpen, setShareInfoOpen] = useState(false);
 
   const groups: GroupSpec[] = [
     {
@@ -142,6 +144,13 @@ function SettingsScreenContent() {
           description: 'Back up your countdowns, countups and tags to a file',
           route: 'Backup',
         },
+        {
+          key: 'sharing',
+          icon: systemIcon('share'),
+          title: 'How sharing works',
+          description: 'Tap to find out how sharing works!',
+          onPress: () => setShareInfoOpen(true),
+        },
       ],
     },
   ];
@@ -172,6 +181,7 @@ function SettingsScreenContent() {
         </AppText>
       </ScrollView>
       <TimeUnitsSettingSheet isOpen={isTimeUnitsOpen} onClose={() => setTimeUnitsOpen(false)} />
+      <ShareInfoSheet isOpen={isShareInfoOpen} onClose={() => setShareInfoOpen(false)} />
     </>
   );
 }
