@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { screenshot, watchErrors } from './helpers';
+
+// 15 June 2024, 12:00 in London.
+const NOW = new Date('2024-06-15T11:00:00Z');
+
+const COUNTDOWNS = {
+  '1718000000001': {
+    id: '1718000000001',
+    title: 'Summer trip',
+    target: ['20240720T0900'],
+    icon: 'airplane',
+    color: '#0072BB',
+    notes: 'Passports in the top drawer.\nTrain at 06:40 from platform 2.\nBook the cat sitter!',
+  },
+  '1718000000002': {
+    id: '1718000000002',
+    title: 'Dentist "check-up"',
+    target: ['20240617T1430'],
+    icon: 'calendar',
+    color: '#D8E0ED',
+  },
+  '1718000000003': {
+    id: '1718000000003',
+    title: 'Market day',
+    target: ['20240615T0000'],
+    icon: 'calendar',
+    color: '#FADA00',
+  },
+};
+
+async function start(page: Page) {
+  const record = { version: 2, countdowns: COUNTDOWNS };
+  await page.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('root', text);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(record));
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+}
+
+const listCard = (page: Page, title: string) =>
+  page
+    .getByTestId('countdown-card-list')
+    .locator('visible=true')
+    .getByRole('button', { name: new RegExp(`^${title.replace(/"/g, '.')},`) });
+
+const sheet = (page: Page) => page.getByTestId('countdown-info-sheet');
+
+test.use({ timezoneId: 'Europe/London' });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`opens on a tap with the card, its date, the actions and the notes (${colorScheme})`, async ({
+    page,
+  }) => {
+    const watch = watchErrors(page);
+    await page.emulateMedia({ colorScheme });
+    await start(page);
+    await listCard(page, 'Summer trip').click();
+
+    const body = sheet(page);
+    await expect(body).toBeVisible();
+    await expect(body.getByText('July 20th, 9:00 AM', { exact: false })).toBeVisible();
+    await expect(body.getByRole('button', { name: 'Delete' })).toBeVisible();
+    await expect(body.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(body.getByText('Notes', { exact: true })).toBeVisible();
+    await expect(body.getByText(/Passports in the top drawer\./)).toBeVisible();
+    // Let it finish sliding in.
+    await page.waitForTimeout(400);
+    await screenshot(page, `info-sheet-notes-${colorScheme}`);
+
+    // The backdrop closes it.
+    await page.getByTestId('countdown-info-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(body).toHaveCount(0);
+    watch.expectNone();
+  });
+}
+
+test('a whole day that is today shows "It\'s today!" without a date line', async ({ page }) => {
+  const watch = watchErrors(page);
+  await start(page);
+  await listCard(page, 'Market day').click();
+  const body = sheet(page);
+  await expect(body.getByText("It's today!", { exact: true })).toBeVisible();
+  await expect(body.getByText(/June 15th/)).toHaveCount(0);
+  await expect(body.getByText('Notes', { exact: true })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'info-sheet-today');
+  watch.expectNone();
+});
+
+test('deletes only after "OK" in the confirmation, and the deletion is kept', async ({ page }) => {
+  const watch = watchErrors(page);
+  await start(page);
+  await listCard(page, 'Dentist "check-up"').click();
+  await sheet(page).getByRole('button', { name: 'Delete' }).click();
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Delete event?', { exact: true })).toBeVisible();
+  await expect(
+    dialog.getByText('Are you sure you want to delete Dentist "check-up"?', { exact: true }),
+  ).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'info-sheet-delete-question');
+
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+  await expect(listCard(page, 'Dentist "check-up"')).toHaveCount(1);
+
+  await sheet(page).getByRole('button', { name: 'Delete' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(listCard(page, 'Dentist "check-up"')).toHaveCount(0);
+  await expect(listCard(page, 'Market day')).toHaveCount(1);
+
+  await page.reload();
+  await expect(listCard(page, 'Market day')).toHaveCount(1);
+  await expect(listCard(page, 'Dentist "check-up"')).toHaveCount(0);
+  watch.expectNone();
+});
+
+test('"Share" copies the link and keeps the sheet open', async ({ page, context }) => {
+  const watch = watchErrors(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await start(page);
+  await listCard(page, 'Summer trip').click();
+  await sheet(page).getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^https:\/\/oravix\.app\/share\/\?.+/);
+  await expect(sheet(page)).toBeVisible();
+  watch.expectNone();
+});
