@@ -1,0 +1,60 @@
+// Sorting a tab's entries, which runs once per change of the countdowns map.
+import { getTargetForCalculation } from '@/engine/targets';
+import type { Countdown, CountdownsMap } from '@/engine/types';
+import { sortAndPartition } from '@/lists/useSortedCountdowns';
+
+function timePerCall(run: () => unknown, minMs = 500): number {
+  for (let i = 0; i < 20; i++) run();
+  let calls = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < minMs) {
+    run();
+    calls += 1;
+    elapsed = performance.now() - start;
+  }
+  return elapsed / calls;
+}
+
+const DAY = 86_400_000;
+const now = Date.now();
+
+/** A mix like a real list: plain dates both sides of now, yearly repeats, several dates, favourites. */
+function buildMap(count: number): CountdownsMap {
+  const map: CountdownsMap = {};
+  for (let i = 0; i < count; i++) {
+    const id = String(1_700_000_000_000 + i);
+    const offset = ((i * 7919) % 1460) - 730;
+    const base = new Date(now + offset * DAY);
+    base.setHours(i % 3 === 0 ? 0 : 9 + (i % 12), 0, 0, 0);
+    const countdown: Countdown = {
+      id,
+      title: `Entry ${i}`,
+      target: [base],
+      icon: 'calendar',
+      color: '#D8E0ED',
+      favorite: i % 17 === 0,
+    };
+    if (i % 4 === 0) countdown.targetOptions = { repeat: '1Y' };
+    if (i % 9 === 0) countdown.target = [base, new Date(base.getTime() + 30 * DAY)];
+    map[id] = countdown;
+  }
+  return map;
+}
+
+const FRAME_MS = 1000 / 60;
+for (const count of [100, 500, 2000]) {
+  const map = buildMap(count);
+  const values = Object.values(map);
+  const sortMs = timePerCall(() => {
+    sortAndPartition(map, 'countdown');
+    sortAndPartition(map, 'countup');
+  });
+  const targetsMs = timePerCall(() =>
+    values.forEach((countdown) => getTargetForCalculation(countdown)),
+  );
+  console.log(
+    `${count} entries, both tabs: ${sortMs.toFixed(2)} ms = ${(sortMs / FRAME_MS).toFixed(2)} frames; ` +
+      `${(sortMs / targetsMs).toFixed(2)}x finding each target once (${targetsMs.toFixed(2)} ms)`,
+  );
+}
