@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getNow } from '@/engine/now';
+import { DatePickerModal, type DatePickerMode } from '@/platform/datePicker';
+import { AppText } from '@/ui/AppText';
+import { Spacing } from '@/ui/spacing';
+import { Tappable } from '@/ui/Tappable';
+import { useIsDarkModeEnabled, useStyles, type StyleContext } from '@/ui/theme';
+
+import {
+  applyPickedDay,
+  applyPickedTime,
+  getDateText,
+  getMinimumTarget,
+  getPickerOpening,
+  getTimeText,
+} from './targetChoice';
+
+export interface TargetInputProps {
+  /** The first target of the entry, or nothing before the first choice. */
+  value?: Date;
+  /** Called with the new target once a picker is confirmed. */
+  onValueChange: (date: Date) => void;
+}
+
+const PICKERS = {
+  date: {
+    headerText: 'Choose a date',
+    accessibilityLabel: 'Date to count down to',
+    apply: applyPickedDay,
+  },
+  time: {
+    headerText: 'Choose a time',
+    accessibilityLabel: 'Time to count down to on the given date',
+    apply: applyPickedTime,
+  },
+} as const;
+
+interface OpenPicker {
+  mode: DatePickerMode;
+  opening: Date;
+}
+
+/** The day and the time of day of a target side by side; each opens its own modal picker. */
+export function TargetInput({ value, onValueChange }: TargetInputProps) {
+  const styles = useStyles(getStyles);
+  const isDarkModeEnabled = useIsDarkModeEnabled();
+  // The last picker shown stays mounted closed, so that it can slide or fade away.
+  const [picker, setPicker] = useState<OpenPicker | null>(null);
+  const [isPickerVisible, setPickerVisible] = useState(false);
+
+  const open = (mode: DatePickerMode) => {
+    setPicker({ mode, opening: getPickerOpening(value, getNow()) });
+    setPickerVisible(true);
+  };
+  const confirm = (picked: Date) => {
+    setPickerVisible(false);
+    if (picker) onValueChange(PICKERS[picker.mode].apply(value, picked));
+  };
+
+  const dateText = getDateText(value);
+  const timeText = getTimeText(value);
+
+  return (
+    <View style={styles.row}>
+      <Tappable
+        accessibilityLabel={PICKERS.date.accessibilityLabel}
+        accessibilityValue={{ text: dateText ?? 'None chosen' }}
+        onPress={() => open('date')}
+        style={styles.date}
+      >
+        <AppText numberOfLines={1} style={[styles.dateText, !dateText && styles.placeholder]}>
+          {dateText ?? 'Choose a date...'}
+        </AppText>
+      </Tappable>
+      <View style={styles.divider} />
+      <Tappable
+        accessibilityLabel={PICKERS.time.accessibilityLabel}
+        accessibilityValue={{ text: timeText ?? 'None chosen' }}
+        onPress={() => open('time')}
+        style={styles.time}
+      >
+        <AppText numberOfLines={1} style={[styles.timeText, !timeText && styles.placeholder]}>
+          {timeText ?? 'Time'}
+        </AppText>
+      </Tappable>
+      {picker && (
+        <DatePickerModal
+          isVisible={isPickerVisible}
+          mode={picker.mode}
+          value={picker.opening}
+          minimumDate={getMinimumTarget()}
+          isDarkModeEnabled={isDarkModeEnabled}
+          accessibilityLabel={PICKERS[picker.mode].accessibilityLabel}
+          headerText={PICKERS[picker.mode].headerText}
+          onConfirm={confirm}
+          onCancel={() => setPickerVisible(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    date: { flex: 1, paddingVertical: Spacing.small, paddingHorizontal: Spacing.normal },
+    dateText: { fontSize: 26 },
+    divider: { width: 1, height: 24, backgroundColor: colors.borderColor },
+    time: {
+      paddingVertical: Spacing.small,
+      paddingHorizontal: Spacing.normal,
+      minWidth: 96,
+      alignItems: 'center',
+    },
+    timeText: { fontSize: 18 },
+    placeholder: { opacity: 0.2 },
+  });

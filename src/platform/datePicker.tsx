@@ -1,0 +1,132 @@
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { DARK_COLORS, LIGHT_COLORS } from '@/ui/colors';
+import { Spacing } from '@/ui/spacing';
+import { Tappable } from '@/ui/Tappable';
+import { useInsets } from '@/ui/theme';
+
+export type DatePickerMode = 'date' | 'time';
+
+export interface DatePickerModalProps {
+  /** Shown while true; the picker starts again from `value` every time it opens. */
+  isVisible: boolean;
+  mode: DatePickerMode;
+  /** The date-time the picker opens on. */
+  value: Date;
+  minimumDate?: Date;
+  isDarkModeEnabled: boolean;
+  accessibilityLabel: string;
+  /** The title above the wheels on iOS; the web dialog shows it too, Android's dialog has none. */
+  headerText: string;
+  /** The chosen date-time: the opening value with the picked day, or the picked time of day. */
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
+/**
+ * The platform's modal date or time picker. Android's own dialog is modal already; on iOS the
+ * wheels sit in a card at the bottom with Cancel and Confirm, as in the system's own apps.
+ */
+export function DatePickerModal(props: DatePickerModalProps) {
+  if (Platform.OS === 'ios') return <IOSPickerModal {...props} />;
+  if (!props.isVisible) return null;
+  return (
+    <RNDateTimePicker
+      mode={props.mode}
+      value={props.value}
+      minimumDate={props.minimumDate}
+      display="default"
+      onValueChange={(_event, date) => props.onConfirm(date)}
+      onDismiss={props.onCancel}
+      accessibilityLabel={props.accessibilityLabel}
+      testID="date-picker"
+    />
+  );
+}
+
+function IOSPickerModal({
+  isVisible,
+  mode,
+  value,
+  minimumDate,
+  isDarkModeEnabled,
+  accessibilityLabel,
+  headerText,
+  onConfirm,
+  onCancel,
+}: DatePickerModalProps) {
+  const colors = isDarkModeEnabled ? DARK_COLORS : LIGHT_COLORS;
+  const insets = useInsets();
+  const [picked, setPicked] = useState(value);
+  // Every opening starts again from the value it is given.
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setPicked(value);
+  }
+
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={[styles.backdrop, { backgroundColor: colors.modalBackdrop }]}>
+        <Tappable
+          accessibilityLabel="Cancel"
+          accessibilityRole="none"
+          onPress={onCancel}
+          style={StyleSheet.absoluteFill}
+        />
+        <View
+          accessibilityViewIsModal
+          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, Spacing.small) }]}
+        >
+          <View style={[styles.card, { backgroundColor: colors.modalContent }]}>
+            <AppText color="textMedium" center style={styles.header}>
+              {headerText}
+            </AppText>
+            <RNDateTimePicker
+              mode={mode}
+              value={picked}
+              minimumDate={minimumDate}
+              display="spinner"
+              themeVariant={isDarkModeEnabled ? 'dark' : 'light'}
+              textColor={colors.textPrimary}
+              onValueChange={(_event, date) => setPicked(date)}
+              accessibilityLabel={accessibilityLabel}
+              testID="date-picker"
+            />
+            <Tappable
+              accessibilityLabel="Confirm"
+              onPress={() => onConfirm(picked)}
+              style={[styles.button, styles.confirm, { borderTopColor: colors.borderColor }]}
+            >
+              <AppText weight={400} center style={[styles.buttonText, { color: colors.brand }]}>
+                Confirm
+              </AppText>
+            </Tappable>
+          </View>
+          <Tappable
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={[styles.card, styles.button, { backgroundColor: colors.modalContent }]}
+          >
+            <AppText weight={500} center style={[styles.buttonText, { color: colors.brand }]}>
+              Cancel
+            </AppText>
+          </Tappable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { paddingHorizontal: Spacing.small },
+  card: { borderRadius: 14, marginBottom: Spacing.small, overflow: 'hidden' },
+  header: { fontSize: 13, paddingTop: 14, paddingBottom: Spacing.xsmall },
+  button: { height: 57, justifyContent: 'center' },
+  confirm: { borderTopWidth: StyleSheet.hairlineWidth },
+  buttonText: { fontSize: 20 },
+});
