@@ -108,6 +108,10 @@ test('a countdown travels from the info sheet to a friend, keeping its date and 
   await expect(friend.getByText(/^14 hours, /)).toBeVisible();
   await expect(friend).toHaveURL(pathname + search);
   await screenshot(friend, 'sharing-preview-new-york');
+  // A reload keeps the page, as it would keep a link that someone bookmarked.
+  await friend.reload();
+  await expect(friend.getByText(INTRO)).toBeVisible();
+  await expect(friend).toHaveURL(pathname + search);
 
   await friend.getByRole('button', { name: 'Add to my countdowns' }).click();
   await expect(friend.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
@@ -200,4 +204,65 @@ test('a damaged or foreign link shows only the invalid-link text', async ({ brow
   expect(await storedCountdowns(page)).toEqual([]);
   watch.expectNone();
   await context.close();
+});
+
+test.describe('the browser share layer', () => {
+  async function openInfoSheet(page: Page) {
+    await seed(page, [DINNER]);
+    await page.clock.install({ time: NOW });
+    await page.goto('/');
+    await visibleCard(page, 'Christmas dinner').click();
+    return page.getByTestId('countdown-info-sheet');
+  }
+
+  test("uses the browser's share sheet where there is one, and says nothing when it is dismissed", async ({
+    page,
+  }) => {
+    const watch = watchErrors(page);
+    await page.addInitScript(() => {
+      const calls: unknown[] = [];
+      Object.assign(window, { shareCalls: calls });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          calls.push(data);
+          // The first time the user shares; the second time they close the sheet.
+          if (calls.length === 2) throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    });
+    const sheet = await openInfoSheet(page);
+    const calls = () =>
+      page.evaluate(() => (window as unknown as { shareCalls: unknown[] }).shareCalls);
+    await sheet.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(calls).toHaveLength(1);
+    expect((await calls())[0]).toEqual({
+      url: expect.stringMatching(/^https:\/\/oravix\.app\/share\/\?[0-9a-z][A-Za-z0-9+/]+$/),
+    });
+    await sheet.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(calls).toHaveLength(2);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    watch.expectNone();
+  });
+
+  test('shows the link to copy by hand when the clipboard is refused too', async ({ page }) => {
+    const watch = watchErrors(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')) },
+      });
+      document.execCommand = () => false;
+    });
+    const sheet = await openInfoSheet(page);
+    await sheet.getByRole('button', { name: 'Share' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Copy this link' });
+    await expect(dialog.getByText(/^https:\/\/oravix\.app\/share\/\?/)).toBeVisible();
+    await settledScreenshot(page, 'sharing-copy-by-hand');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    watch.expectNone();
+  });
 });
