@@ -290,6 +290,34 @@ test.describe('the review prompt', () => {
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the add button floats over the list and asks what to add (${colorScheme})`, async ({
+    page,
+  }) => {
+    const watch = watchErrors(page);
+    await page.emulateMedia({ colorScheme });
+    await page.clock.install({ time: NOW });
+    // The app's tabs leave the button out until there is an editor to open.
+    await page.goto('/__dev/add-button');
+    const button = page.getByRole('button', { name: 'Add new countdown' });
+    await expect(button).toBeVisible();
+    const box = (await button.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(viewport.width - (box.x + box.width)).toBeCloseTo(12, 0);
+    expect(viewport.height - (box.y + box.height)).toBeCloseTo(12, 0);
+    await screenshot(page, `lists-add-button-${colorScheme}`);
+
+    await button.click();
+    await expect(page.getByText('Do you want to add a countdown or countup?')).toBeVisible();
+    for (const option of ['Add new countup', 'Cancel']) {
+      await expect(page.getByText(option, { exact: true })).toBeVisible();
+    }
+    await page.waitForTimeout(400);
+    await screenshot(page, `lists-add-choice-${colorScheme}`);
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('Do you want to add a countdown or countup?')).toHaveCount(0);
+    watch.expectNone();
+  });
+
   test(`every layout looks right in ${colorScheme} mode`, async ({ browser }) => {
     const context = await browser.newContext({ colorScheme, timezoneId: 'Europe/London' });
     for (const layout of ['list', 'compactList', 'grid'] as const) {

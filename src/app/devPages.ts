@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ErrorDevPage } from '@/app/dev/ErrorDevPage';
 import { UnsavedChangesDevPage } from '@/app/dev/UnsavedChangesDevPage';
+import { AddButtonDevPage } from '@/lists/dev/AddButtonDevPage';
 import { CardGalleryDevPage } from '@/lists/dev/CardGalleryDevPage';
 import { NotificationsDevPage } from '@/reminders/dev/NotificationsDevPage';
 import { StateDevPage } from '@/state/dev/StateDevPage';
@@ -13,6 +14,7 @@ import { ControlsDevPage } from '@/ui/dev/ControlsDevPage';
  * page here.
  */
 const pages: Record<string, () => ComponentType> = {
+  'add-button': () => AddButtonDevPage,
   'card-gallery': () => CardGalleryDevPage,
   controls: () => ControlsDevPage,
   error: () => ErrorDevPage,

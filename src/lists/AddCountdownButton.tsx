@@ -4,8 +4,6 @@ import { SystemIcon } from '@/ui/SystemIcon';
 import { Tappable } from '@/ui/Tappable';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
-import { useCanOpenCountdownEditor } from './countdownEditorRoute';
-
 export interface AddCountdownButtonProps {
   accessibilityLabel: string;
   onPress: () => void;
@@ -13,14 +11,9 @@ export interface AddCountdownButtonProps {
 
 const ICON_SIZE = 48;
 
-/**
- * The round add button floating over the bottom right of a list. It is left out while the app has
- * no editor to open, rather than offering a tap that cannot work.
- */
+/** The round add button floating over the bottom right of a list. */
 export function AddCountdownButton({ accessibilityLabel, onPress }: AddCountdownButtonProps) {
   const styles = useStyles(getStyles);
-  const canAdd = useCanOpenCountdownEditor();
-  if (!canAdd) return null;
   return (
     <Tappable accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button}>
       <SystemIcon name="add" size={ICON_SIZE} color="textOnPrimaryBg" />

@@ -6,6 +6,7 @@ import { countdownLayoutSelector } from '@/state/selectors';
 import { useStyles } from '@/ui/theme';
 
 import { AddCountdownButton } from './AddCountdownButton';
+import { useCanOpenCountdownEditor } from './countdownEditorRoute';
 import { CountdownList } from './CountdownList';
 import { getListScreenStyles } from './Home';
 import { useOnAddCountdownPress } from './useOnAddCountdownPress';
@@ -19,6 +20,7 @@ function CountupsTab() {
   const layout = useAppSelector(countdownLayoutSelector);
   const onCountdownPress = useOnCountdownPress();
   const onAddPress = useOnAddCountdownPress();
+  const canAdd = useCanOpenCountdownEditor();
   return (
     <View style={styles.screen}>
       <CountdownList
@@ -27,7 +29,7 @@ function CountupsTab() {
         layout={layout}
         direction="countup"
       />
-      <AddCountdownButton accessibilityLabel="Add new countup" onPress={onAddPress} />
+      {canAdd && <AddCountdownButton accessibilityLabel="Add new countup" onPress={onAddPress} />}
     </View>
   );
 }

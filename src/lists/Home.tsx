@@ -6,6 +6,7 @@ import { countdownLayoutSelector } from '@/state/selectors';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
 import { AddCountdownButton } from './AddCountdownButton';
+import { useCanOpenCountdownEditor } from './countdownEditorRoute';
 import { CountdownList } from './CountdownList';
 import { HomePromptSlot } from './HomePromptSlot';
 import { useOnAddCountdownPress } from './useOnAddCountdownPress';
@@ -19,6 +20,8 @@ function HomeScreen() {
   const layout = useAppSelector(countdownLayoutSelector);
   const onCountdownPress = useOnCountdownPress();
   const onAddPress = useOnAddCountdownPress();
+  // Left out while the app has no editor to open, rather than offering a tap that cannot work.
+  const canAdd = useCanOpenCountdownEditor();
   return (
     <View style={styles.screen}>
       <HomePromptSlot />
@@ -28,7 +31,7 @@ function HomeScreen() {
         layout={layout}
         direction="countdown"
       />
-      <AddCountdownButton accessibilityLabel="Add new countdown" onPress={onAddPress} />
+      {canAdd && <AddCountdownButton accessibilityLabel="Add new countdown" onPress={onAddPress} />}
     </View>
   );
 }
