@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { FlatList, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { Spacing } from '@/ui/spacing';
+import { Tappable } from '@/ui/Tappable';
+import { useStyles, type StyleContext } from '@/ui/theme';
+
+export interface RepeatDropdownOption<T> {
+  value: T;
+  label: string;
+}
+
+export interface RepeatDropdownProps<T> {
+  accessibilityLabel: string;
+  options: readonly RepeatDropdownOption<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+  testID?: string;
+}
+
+const OPTION_HEIGHT = 44;
+
+/** A drop-down choice: the current label in a box that opens the list of choices over the screen. */
+export function RepeatDropdown<T extends string | number>({
+  accessibilityLabel,
+  options,
+  selected,
+  onSelect,
+  testID,
+}: RepeatDropdownProps<T>) {
+  const styles = useStyles(getStyles);
+  const { height } = useWindowDimensions();
+  const [isOpen, setOpen] = useState(false);
+  const selectedIndex = Math.max(
+    0,
+    options.findIndex((option) => option.value === selected),
+  );
+  const label = options[selectedIndex]?.label ?? '';
+  const listHeight = Math.min(options.length * OPTION_HEIGHT, height * 0.6);
+
+  const choose = (value: T) => {
+    setOpen(false);
+    if (value !== selected) onSelect(value);
+  };
+
+  return (
+    <>
+      <Tappable
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: label }}
+        aria-haspopup="listbox"
+        aria-expanded={isOpen}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+        testID={testID}
+      >
+        <AppText weight={400} style={styles.fieldText}>
+          {label}
+        </AppText>
+        <View style={styles.chevron} />
+      </Tappable>
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
+        <View style={styles.backdrop}>
+          <Tappable
+            accessibilityLabel="Close"
+            accessibilityRole="none"
+            focusable={false}
+            onPress={() => setOpen(false)}
+            style={StyleSheet.absoluteFill}
+          />
+          <View
+            role="dialog"
+            aria-modal
+            aria-label={accessibilityLabel}
+            accessibilityViewIsModal
+            style={[styles.card, { height: listHeight }]}
+          >
+            <FlatList
+              data={options}
+              keyExtractor={(option) => String(option.value)}
+              getItemLayout={(_data, index) => ({
+                length: OPTION_HEIGHT,
+                offset: OPTION_HEIGHT * index,
+                index,
+              })}
+              // Open on the current choice, a little below the top so that its neighbours show.
+              initialScrollIndex={Math.max(0, selectedIndex - 2)}
+              renderItem={({ item }) => {
+                const isSelected = item.value === selected;
+                return (
+                  <Tappable
+                    accessibilityLabel={item.label}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: isSelected, selected: isSelected }}
+                    aria-checked={isSelected}
+                    onPress={() => choose(item.value)}
+                    style={[styles.option, isSelected && styles.optionSelected]}
+                  >
+                    <AppText
+                      weight={isSelected ? 500 : 300}
+                      color={isSelected ? 'textOnPrimaryBg' : 'textPrimary'}
+                      style={styles.optionText}
+                    >
+                      {item.label}
+                    </AppText>
+                  </Tappable>
+                );
+              }}
+            />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.small,
+      minHeight: 40,
+      paddingHorizontal: 12,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.borderColor,
+      backgroundColor: colors.backgroundLight,
+    },
+    fieldText: { fontSize: 18 },
+    // A small triangle drawn with borders, pointing down.
+    chevron: {
+      width: 0,
+      height: 0,
+      borderLeftWidth: 5,
+      borderRightWidth: 5,
+      borderTopWidth: 6,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderTopColor: colors.textMedium,
+    },
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      padding: Spacing.large,
+      backgroundColor: colors.modalBackdrop,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 280,
+      borderRadius: 12,
+      overflow: 'hidden',
+      backgroundColor: colors.modalContent,
+    },
+    option: {
+      height: OPTION_HEIGHT,
+      justifyContent: 'center',
+      paddingHorizontal: Spacing.normal,
+    },
+    optionSelected: { backgroundColor: colors.brand },
+    optionText: { fontSize: 17 },
+  });

@@ -1,0 +1,146 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RepeatString } from '@/engine/types';
+import { AppText } from '@/ui/AppText';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
+import { Spacing } from '@/ui/spacing';
+import { Switch } from '@/ui/Switch';
+import { useStyles, type StyleContext } from '@/ui/theme';
+
+import { RepeatDropdown } from './RepeatDropdown';
+import {
+  getRepeatParts,
+  getRepeatSummary,
+  getRepeatUnitLabel,
+  REPEAT_COUNTS,
+  REPEAT_UNITS,
+  toggleRepeat,
+  withRepeatCount,
+  withRepeatUnit,
+} from './repeatChoice';
+
+export interface RepeatOptionsSheetProps {
+  isOpen: boolean;
+  /** The countdown's repeat, "" for none. */
+  value: RepeatString;
+  /** The countdown's targets; the repeat counts from the first. */
+  target: Date[];
+  /** Every pick is reported at once, "" when repetition is turned off. */
+  onChange: (repeat: string) => void;
+  onClose: () => void;
+}
+
+const COUNT_OPTIONS = REPEAT_COUNTS.map((count) => ({ value: count, label: String(count) }));
+
+/** Turns repetition on or off, sets its interval, and says which dates that gives. */
+export function RepeatOptionsSheet({
+  isOpen,
+  value,
+  target,
+  onChange,
+  onClose,
+}: RepeatOptionsSheetProps) {
+  const sheetStyles = useStyles(getGenericSheetStyles);
+  const styles = useStyles(getStyles);
+  const parts = getRepeatParts(value);
+  const unitOptions = REPEAT_UNITS.map((unit) => ({
+    value: unit.value,
+    label: getRepeatUnitLabel(unit.value, parts?.count ?? 1),
+  }));
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} fullscreen testID="repeat-options-sheet">
+      <View style={sheetStyles.titleBar}>
+        <AppText style={sheetStyles.title} accessibilityRole="header">
+          Repeating
+        </AppText>
+        <Button
+          title="Done"
+          size="tiny"
+          hitSlop={16}
+          onPress={onClose}
+          style={styles.done}
+          textStyle={styles.doneText}
+        />
+      </View>
+      <ScrollView contentContainerStyle={sheetStyles.content}>
+        <View style={styles.switchRow}>
+          <AppText weight={400} style={styles.switchLabel}>
+            Repeat countdown
+          </AppText>
+          <Switch
+            value={parts != null}
+            onChange={(isOn) => onChange(toggleRepeat(isOn))}
+            accessibilityLabel="Repeat countdown"
+          />
+        </View>
+        {parts && (
+          <View style={styles.box} testID="repeat-interval">
+            <View style={styles.pointer} />
+            <AppText weight={400} style={styles.every}>
+              Every
+            </AppText>
+            <RepeatDropdown
+              accessibilityLabel="Repeat count"
+              options={COUNT_OPTIONS}
+              selected={parts.count}
+              onSelect={(count) => onChange(withRepeatCount(value, count))}
+            />
+            <RepeatDropdown
+              accessibilityLabel="Repeat unit"
+              options={unitOptions}
+              selected={parts.unit}
+              onSelect={(unit) => onChange(withRepeatUnit(value, unit))}
+            />
+          </View>
+        )}
+        <AppText center color="textMedium" style={styles.summary} testID="repeat-summary">
+          {getRepeatSummary(value, target)}
+        </AppText>
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const POINTER_SIZE = 10;
+
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    done: { position: 'absolute', right: Spacing.small },
+    doneText: { color: colors.textOnPrimaryBg },
+    switchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: Spacing.small,
+    },
+    switchLabel: { fontSize: 18 },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: Spacing.small,
+      marginTop: Spacing.small + POINTER_SIZE,
+      padding: Spacing.normal,
+      borderRadius: 12,
+      backgroundColor: colors.backgroundFaded,
+    },
+    // A triangle on the box's top edge, under the switch's knob.
+    pointer: {
+      position: 'absolute',
+      top: -POINTER_SIZE,
+      right: 14,
+      width: 0,
+      height: 0,
+      borderLeftWidth: POINTER_SIZE,
+      borderRightWidth: POINTER_SIZE,
+      borderBottomWidth: POINTER_SIZE,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderBottomColor: colors.backgroundFaded,
+    },
+    every: { fontSize: 18 },
+    summary: { fontSize: 16, lineHeight: 22, marginTop: Spacing.large },
+  });
