@@ -40,8 +40,12 @@ async function seed(page: Page, countdowns: object[]) {
 }
 
 /** A browser that has never opened the app, somewhere in the world. */
-async function newVisitor(browser: Browser, timezoneId: string) {
-  const context = await browser.newContext({ timezoneId });
+async function newVisitor(
+  browser: Browser,
+  timezoneId: string,
+  options: Parameters<Browser['newContext']>[0] = {},
+) {
+  const context = await browser.newContext({ timezoneId, ...options });
   const page = await context.newPage();
   // A running clock: the sheets and the cards' time need it to move.
   await page.clock.install({ time: NOW });
@@ -183,6 +187,25 @@ test('a link opened far away keeps its calendar date and time of day', async ({ 
     watch.expectNone();
     await context.close();
   }
+});
+
+test('the page of a link on a wide window in dark mode stays phone-wide in the middle', async ({
+  browser,
+}) => {
+  const { context, page } = await newVisitor(browser, 'Europe/London', {
+    colorScheme: 'dark',
+    viewport: { width: 1280, height: 800 },
+  });
+  const watch = watchErrors(page);
+  await page.goto(`/share/?${ABC}`);
+  const button = page.getByRole('button', { name: 'Add to my countdowns' });
+  await expect(button).toBeVisible();
+  const intro = await page.getByText(INTRO).boundingBox();
+  expect(intro!.width).toBeLessThanOrEqual(560);
+  expect(intro!.x + intro!.width / 2).toBeCloseTo(640, -1);
+  await screenshot(page, 'sharing-preview-wide-dark');
+  watch.expectNone();
+  await context.close();
 });
 
 test('a damaged or foreign link shows only the invalid-link text', async ({ browser }) => {
