@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { ClockTicker } from '@/lists/ClockTicker';
@@ -37,7 +37,8 @@ export function AppRoot() {
   const theme = useMemo(() => getNavigationTheme(colors), [colors]);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      {/* The insets known at launch, so the first frame is laid out without waiting. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ActionMenuProvider>
           <StoreProvider store={store}>
             <AppStatusBar />
