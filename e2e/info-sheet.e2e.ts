@@ -21,6 +21,14 @@ const COUNTDOWNS = {
     icon: 'calendar',
     color: '#D8E0ED',
   },
+  '1718000000004': {
+    id: '1718000000004',
+    title: 'Packing list',
+    target: ['20240801T0000'],
+    icon: 'calendar',
+    color: '#A6D95B',
+    notes: Array.from({ length: 60 }, (_, i) => `Item ${i + 1}`).join('\n'),
+  },
   '1718000000003': {
     id: '1718000000003',
     title: 'Market day',
@@ -134,5 +142,34 @@ test('"Share" copies the link and keeps the sheet open', async ({ page, context 
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^https:\/\/oravix\.app\/share\/\?.+/);
   await expect(sheet(page)).toBeVisible();
+  watch.expectNone();
+});
+
+test('notes of many lines scroll inside a sheet that fits the window', async ({ page }) => {
+  const watch = watchErrors(page);
+  await start(page);
+  await listCard(page, 'Packing list').click();
+  const body = sheet(page);
+  await expect(body.getByText('Notes', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = (await body.boundingBox())!;
+  expect(box.y).toBeGreaterThan(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height + 1);
+  // The card stays at the top while the notes scroll under it, to their last line.
+  const notes = body.getByText(/^Item 1\nItem 2\n/);
+  const height = page.viewportSize()!.height;
+  expect((await notes.boundingBox())!.y + (await notes.boundingBox())!.height).toBeGreaterThan(
+    height,
+  );
+  await page.mouse.move(200, height - 100);
+  await page.mouse.wheel(0, 5000);
+  await expect
+    .poll(async () => {
+      const notesBox = (await notes.boundingBox())!;
+      return notesBox.y + notesBox.height;
+    })
+    .toBeLessThanOrEqual(height);
+  await expect(body.getByText('Packing list', { exact: true })).toBeInViewport();
+  await screenshot(page, 'info-sheet-long-notes');
   watch.expectNone();
 });
