@@ -116,6 +116,17 @@ describe('getSharedCountdown', () => {
     expect(getSharedCountdown(code)).toBeNull();
   });
 
+  it('reads a code whose "+" became a space on the way', () => {
+    const code = countdownToBase64({
+      title: 'a~b',
+      color: '#D8E0ED',
+      icon: 'calendar',
+      target: '20251225T0000',
+    });
+    expect(code).toContain('+');
+    expect(getSharedCountdown(code.replace(/\+/g, ' '))?.title).toBe('a~b');
+  });
+
   it('takes its id from the clock when decoded', () => {
     expect(getSharedCountdown(ABC)!.id).toBe(String(NOW.getTime()));
     jest.setSystemTime(new Date(2025, 5 /* Jun */, 1, 12, 31));

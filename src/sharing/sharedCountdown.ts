@@ -13,7 +13,8 @@ import { base64ToCountdown } from './codec';
 export function getSharedCountdown(code: unknown): Countdown | null {
   if (typeof code !== 'string') return null;
   try {
-    const payload = base64ToCountdown(code);
+    // A code never holds a space, but form-style decoding of a query turns its "+" into one.
+    const payload = base64ToCountdown(code.replace(/ /g, '+'));
     // Read as a local date and time, so 25 December at 00:00 stays that wherever it is opened.
     const target = parseISOWithoutTimezone(payload.target);
     if (!target) return null;
