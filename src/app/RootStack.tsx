@@ -6,15 +6,14 @@ import { useColors } from '@/ui/theme';
 
 import type { RootStackParamList } from './navigationTypes';
 import { getStackScreenOptions } from './navigationStyle';
-import { STACK_ROUTE_TITLES } from './routeTitles';
+import { STACK_ROUTE_OPTIONS } from './routeOptions';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The app's one stack, starting on the tabs. Routes join as their screens are built; their
- * titles are ready in routeTitles.ts and countdownConfigTitle.ts ("CountdownConfig" also turns
- * off the swipe-back gesture, "TagManagement" has its own header right).
+ * The app's one stack, starting on the tabs. Routes join as their screens are built, each with
+ * its options from STACK_ROUTE_OPTIONS.
  */
 export function RootStack() {
   const colors = useColors();
@@ -25,7 +24,7 @@ export function RootStack() {
       <Stack.Screen
         name="SharedCountdown"
         component={SharedCountdownScreen}
-        options={{ title: STACK_ROUTE_TITLES.SharedCountdown }}
+        options={STACK_ROUTE_OPTIONS.SharedCountdown}
       />
     </Stack.Navigator>
   );
