@@ -1,0 +1,153 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { getLuminosity } from '@/ui/colors';
+import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
+import { getSafeBottomSpace } from '@/ui/safeBottomSpace';
+import { Spacing } from '@/ui/spacing';
+import { useStyles, type StyleContext } from '@/ui/theme';
+
+import { applyColorText, hsvFromColor, hsvToHex, type HsvColor } from './colorText';
+import { HexCodeInput } from './HexCodeInput';
+import { HsvPicker } from './HsvPicker';
+import { RandomColorSpinner } from './RandomColorSpinner';
+import { SuggestedColors } from './SuggestedColors';
+import { TabBar, type TabBarTab } from './TabBar';
+
+export type ColorPickerTabId = 'suggested' | 'random' | 'picker' | 'hex';
+
+export const COLOR_PICKER_TABS: readonly TabBarTab<ColorPickerTabId>[] = [
+  { id: 'suggested', label: 'Suggested', icon: 'idea' },
+  { id: 'random', label: 'Random', icon: 'random' },
+  { id: 'picker', label: 'Picker', icon: 'colorWheel' },
+  { id: 'hex', label: 'Hex Code', icon: 'hex' },
+];
+
+export interface ColorPickerSheetProps {
+  isOpen: boolean;
+  /** The colour the sheet opens with; every opening starts from it again. */
+  selectedColor?: string;
+  /** The chosen colour as "#rrggbb" in lower case. */
+  onSelect: (color: string) => void;
+  onClose: () => void;
+}
+
+/**
+ * Four ways to a colour (suggestions, a random spin, a hue and brightness picker, a hex code),
+ * all editing one working colour that only "Use this colour" hands to the caller.
+ */
+export function ColorPickerSheet({
+  isOpen,
+  selectedColor = '#000',
+  onSelect,
+  onClose,
+}: ColorPickerSheetProps) {
+  const styles = useStyles(getStyles);
+  const sheetStyles = useStyles(getGenericSheetStyles);
+  // The tab outlives each opening, so the sheet reopens where the user left it.
+  const [tab, setTab] = useState<ColorPickerTabId>('suggested');
+  const [color, setColor] = useState<HsvColor>(() => hsvFromColor(selectedColor));
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    // Reset while rendering, so the hex field of a reopened sheet starts from this colour.
+    if (isOpen) setColor(hsvFromColor(selectedColor));
+  }
+
+  const hex = hsvToHex(color);
+  const setColorFromText = useCallback(
+    (text: string) => setColor((current) => applyColorText(current, text)),
+    [],
+  );
+  const setHue = useCallback((h: number) => setColor((current) => ({ ...current, h })), []);
+  const setSaturationValue = useCallback(
+    (s: number, v: number) => setColor((current) => ({ ...current, s, v })),
+    [],
+  );
+
+  const useThisColor = () => {
+    onSelect(hex);
+    onClose();
+  };
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} fullscreen testID="color-picker-sheet">
+      <TabBar
+        tabs={COLOR_PICKER_TABS}
+        selectedTabId={tab}
+        onSelectedTabIdChange={setTab}
+        style={styles.tabBar}
+      />
+      <View style={styles.content}>
+        {tab === 'suggested' && (
+          <SuggestedColors
+            initialColor={selectedColor}
+            selectedColor={hex}
+            onSelect={setColorFromText}
+          />
+        )}
+        {tab === 'random' && (
+          <View style={styles.padded}>
+            <AppText style={sheetStyles.description}>
+              Tap the random colour spinner below to get a completely random colour from over 16
+              million possible colours every time!
+            </AppText>
+            <RandomColorSpinner onSelect={setColorFromText} />
+          </View>
+        )}
+        {tab === 'picker' && (
+          <View style={[styles.padded, styles.fill]}>
+            <AppText style={sheetStyles.description}>
+              Choose a colour using the left slider, and then adjust its brightness in the square on
+              the right
+            </AppText>
+            <HsvPicker
+              color={color}
+              onHueChange={setHue}
+              onSaturationValueChange={setSaturationValue}
+            />
+          </View>
+        )}
+        {tab === 'hex' && (
+          <View style={styles.padded}>
+            <AppText style={sheetStyles.description}>
+              Set the colour you want by using a HTML hex code, like #D8E0ED.
+            </AppText>
+            <HexCodeInput initialText={hex} onChangeText={setColorFromText} />
+          </View>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          title="Use this colour"
+          onPress={useThisColor}
+          style={[styles.useButton, { backgroundColor: hex }]}
+          textStyle={{ color: getLuminosity(hex) < 0.5 ? '#ffffff' : '#000000' }}
+          testID="use-this-colour"
+        />
+        <Button title="Cancel" variant="secondary" size="small" onPress={onClose} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const getStyles = ({ colors, insets }: StyleContext) =>
+  StyleSheet.create({
+    tabBar: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+    // Above the buttons, so the random spinner's disc passes over them.
+    content: { flex: 1, zIndex: 1 },
+    fill: { flex: 1 },
+    padded: { padding: Spacing.normal },
+    buttons: {
+      paddingHorizontal: Spacing.normal,
+      paddingTop: Spacing.small,
+      paddingBottom: getSafeBottomSpace(insets),
+      gap: Spacing.xsmall,
+      borderTopWidth: 1,
+      borderTopColor: colors.borderColor,
+    },
+    useButton: { borderWidth: 1, borderColor: colors.borderColor },
+  });

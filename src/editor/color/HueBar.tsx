@@ -1,0 +1,91 @@
+import { useId } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { hsvToHex } from './colorText';
+import { hueAtOffset, offsetOfHue } from './hsvGeometry';
+import { useDragResponder } from './useDragResponder';
+
+const HUE_STOPS = ['#ff0000', '#ffff00', '#00ff00', '#00ffff', '#0000ff', '#ff00ff', '#ff0000'];
+const HUE_STEP = 10;
+
+export interface HueBarProps {
+  hue: number;
+  width: number;
+  length: number;
+  sliderSize: number;
+  borderRadius: number;
+  onHueChange: (hue: number) => void;
+}
+
+/** A vertical rainbow bar, red at both ends; touching or dragging along it picks the hue. */
+export function HueBar({ hue, width, length, sliderSize, borderRadius, onHueChange }: HueBarProps) {
+  const gradientId = `hue-${useId().replace(/[^\w-]/g, '')}`;
+  const responder = useDragResponder((_x, y) => onHueChange(hueAtOffset(y, length)));
+
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const step = nativeEvent.actionName === 'increment' ? HUE_STEP : -HUE_STEP;
+    onHueChange(Math.min(360, Math.max(0, hue + step)));
+  };
+
+  return (
+    <View
+      {...responder}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Hue"
+      accessibilityValue={{ min: 0, max: 360, now: Math.round(hue) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      style={{ width, height: length }}
+      testID="hue-bar"
+    >
+      <View pointerEvents="none">
+        <Svg width={width} height={length}>
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+              {HUE_STOPS.map((color, index) => (
+                <Stop key={index} offset={index / (HUE_STOPS.length - 1)} stopColor={color} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect
+            width={width}
+            height={length}
+            rx={borderRadius}
+            ry={borderRadius}
+            fill={`url(#${gradientId})`}
+          />
+        </Svg>
+      </View>
+      <View
+        pointerEvents="none"
+        testID="hue-slider"
+        style={[
+          styles.slider,
+          {
+            width: sliderSize,
+            height: sliderSize,
+            borderRadius: sliderSize / 2,
+            left: (width - sliderSize) / 2,
+            top: offsetOfHue(hue, length) - sliderSize / 2,
+            backgroundColor: hsvToHex({ h: hue, s: 1, v: 1 }),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: {
+    position: 'absolute',
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});
