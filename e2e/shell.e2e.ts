@@ -79,7 +79,25 @@ test.describe('the app shell', () => {
     await expect(page).toHaveTitle('Countups');
     await screenshot(page, 'shell-countups');
 
-    // Tab screens stay mounted: going back finds the Countdowns list as it was.
+    const settingsTab = page.getByRole('tab', { name: /Settings/ });
+    await settingsTab.click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByLabel('Go back to previous screen')).toHaveCount(0);
+
+    // A pushed screen covers the tabs and has the back arrow in the header's tint.
+    await page.getByText('Help', { exact: true }).click();
+    const helpTitle = page.getByRole('heading', { name: 'Help' });
+    await expect(helpTitle).toBeVisible();
+    expect(await backgroundBehind(helpTitle)).toBe(ORANGE);
+    const back = page.getByLabel('Go back to previous screen');
+    await expect(back).toBeVisible();
+    expect(await back.locator('path').getAttribute('stroke')).toBe('#ffffff');
+    await expect(page).toHaveTitle('Help');
+    await screenshot(page, 'shell-help');
+    await back.click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(settingsTab).toHaveAttribute('aria-selected', 'true');
+
     await countdownsTab.click();
     await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
     watch.expectNone();
@@ -113,6 +131,9 @@ test.describe('the app shell', () => {
     await expect(async () => {
       expect(await shownIcon('countdowns-tab-icon')).toEqual([
         { picture: 'hourglass', transform: 'none', opacity: 1 },
+      ]);
+      expect(await shownIcon('settings-tab-icon')).toEqual([
+        { picture: 'cogwheel-outline', transform: 'none', opacity: 0.8 },
       ]);
       const [countups] = await shownIcon('countups-tab-icon');
       expect(countups.picture).toBe('hourglass-outline');

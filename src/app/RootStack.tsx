@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { CountdownConfig } from '@/editor/CountdownConfig';
+import { HelpScreen } from '@/settings/HelpScreen';
 import { SharedCountdownScreen } from '@/sharing/SharedCountdownScreen';
 import { useColors } from '@/ui/theme';
 
@@ -22,10 +24,16 @@ export function RootStack() {
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen name="Home" component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen
+        name="CountdownConfig"
+        component={CountdownConfig}
+        options={STACK_ROUTE_OPTIONS.CountdownConfig}
+      />
+      <Stack.Screen
         name="SharedCountdown"
         component={SharedCountdownScreen}
         options={STACK_ROUTE_OPTIONS.SharedCountdown}
       />
+      <Stack.Screen name="Help" component={HelpScreen} options={STACK_ROUTE_OPTIONS.Help} />
     </Stack.Navigator>
   );
 }

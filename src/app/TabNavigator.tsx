@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { CountupsScreen } from '@/lists/CountupsScreen';
 import { Home } from '@/lists/Home';
 import { HomeScreenHeaderRight } from '@/lists/HomeScreenHeaderRight';
+import { SettingsScreen } from '@/settings/SettingsScreen';
 import { useColors } from '@/ui/theme';
 
 import type { TabParamList } from './navigationTypes';
@@ -11,15 +12,13 @@ import { getTabScreenOptions } from './navigationStyle';
 import { TAB_TITLES } from './routeTitles';
 import { CountdownsIcon } from './tabIcons/CountdownsIcon';
 import { CountupsIcon } from './tabIcons/CountupsIcon';
+import { SettingsIcon } from './tabIcons/SettingsIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const headerRight = () => <HomeScreenHeaderRight />;
 
-/**
- * The tabs inside the "Home" route. Tab screens stay mounted while the user switches between
- * them. The Settings tab ("cogwheel" icons, SettingsIcon) joins once its screen exists.
- */
+/** The tabs inside the "Home" route; tab screens stay mounted while the user switches. */
 export function TabNavigator() {
   const colors = useColors();
   const screenOptions = useMemo(() => getTabScreenOptions(colors), [colors]);
@@ -41,6 +40,14 @@ export function TabNavigator() {
           title: TAB_TITLES.Countups,
           headerRight,
           tabBarIcon: ({ focused }) => <CountupsIcon focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{
+          title: TAB_TITLES.Settings,
+          tabBarIcon: ({ focused }) => <SettingsIcon focused={focused} />,
         }}
       />
     </Tab.Navigator>
