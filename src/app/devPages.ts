@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ErrorDevPage } from '@/app/dev/ErrorDevPage';
 import { UnsavedChangesDevPage } from '@/app/dev/UnsavedChangesDevPage';
+import { PickersDevPage } from '@/editor/color/dev/PickersDevPage';
 import { AddButtonDevPage } from '@/lists/dev/AddButtonDevPage';
 import { CardGalleryDevPage } from '@/lists/dev/CardGalleryDevPage';
 import { NotificationsDevPage } from '@/reminders/dev/NotificationsDevPage';
@@ -19,6 +20,7 @@ const pages: Record<string, () => ComponentType> = {
   controls: () => ControlsDevPage,
   error: () => ErrorDevPage,
   notifications: () => NotificationsDevPage,
+  pickers: () => PickersDevPage,
   state: () => StateDevPage,
   unsaved: () => UnsavedChangesDevPage,
 };
