@@ -1,0 +1,123 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { globalNavigationRef } from '@/app/navigationRef';
+import type { Tag } from '@/state/appState';
+import { createMemoryStorage } from '@/state/memoryStorage';
+import { createStoreInstance } from '@/state/store';
+import { addGlobalTag } from '@/state/tags';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+
+import { CountdownTagsSheet } from './CountdownTagsSheet';
+
+jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const TAGS: Tag[] = [
+  { id: 'a', name: 'Alpha', icon: 'tag', color: '#D8E0ED' },
+  { id: 'b', name: 'Beta', icon: 'tag', color: '#222222' },
+  { id: 'c', name: 'Gamma', icon: '', color: '#C4162A' },
+];
+
+/** A stand-in for the countdown form: owns the list and shows it. */
+function Form({ initial }: { initial: string[] }) {
+  const [tags, setTags] = useState(initial);
+  const [isOpen, setOpen] = useState(false);
+  return (
+    <>
+      <Button title="Open tags" onPress={() => setOpen(true)} />
+      <AppText testID="form-tags">{tags.join(',')}</AppText>
+      <CountdownTagsSheet
+        isOpen={isOpen}
+        value={tags}
+        onChange={setTags}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+const TagManagement = () => <Text>Tag management</Text>;
+
+async function renderForm({ tags = TAGS, initial = [] as string[] } = {}) {
+  const { store, persistor } = createStoreInstance({ storage: createMemoryStorage() });
+  // Tags added before the stored state is read back would be replaced by it.
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        if (persistor.isRestored()) resolve();
+        else persistor.subscribe(resolve);
+      }),
+  );
+  tags.forEach((tag) => store.dispatch(addGlobalTag(tag)));
+  const FormScreen = () => <Form initial={initial} />;
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={globalNavigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Form" component={FormScreen} />
+          <Stack.Screen name="TagManagement" component={TagManagement} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+function open() {
+  fireEvent.press(screen.getByText('Open tags'));
+  act(() => jest.advanceTimersByTime(250));
+}
+
+const formTags = () => screen.getByTestId('form-tags');
+const pill = (name: string) => screen.getByRole('button', { name });
+
+describe('CountdownTagsSheet', () => {
+  it('reports the list in switch-on order and shows the pills in the user’s order', async () => {
+    await renderForm();
+    open();
+    fireEvent.press(pill('Beta'));
+    fireEvent.press(pill('Alpha'));
+    expect(formTags()).toHaveTextContent('b,a');
+    const names = within(screen.getByTestId('tags-input'))
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual(['Alpha', 'Beta', 'Gamma']);
+    expect(pill('Alpha')).toBeSelected();
+    expect(pill('Gamma')).not.toBeSelected();
+  });
+
+  it('switches off exactly the tapped tag and keeps ids of deleted tags', async () => {
+    await renderForm({ initial: ['c', 'gone', 'a', 'b'] });
+    open();
+    fireEvent.press(pill('Alpha'));
+    expect(formTags()).toHaveTextContent('c,gone,b');
+    expect(screen.queryByText('gone')).toBeNull();
+  });
+
+  it('says how to get tags when there are none, and links to tag management', async () => {
+    await renderForm({ tags: [] });
+    open();
+    expect(screen.getByText(/You don't have any tags yet/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Manage All Tags'));
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByText('Tag management')).toBeOnTheScreen();
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+
+  it('closes with Done', async () => {
+    await renderForm();
+    open();
+    fireEvent.press(screen.getByText('Done'));
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('tags-input')).toBeNull();
+  });
+});

@@ -1,0 +1,73 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigateGlobally } from '@/app/navigationRef';
+import { AppText } from '@/ui/AppText';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
+import { Spacing } from '@/ui/spacing';
+import { useStyles, type StyleContext } from '@/ui/theme';
+
+import { TagsInput } from './TagsInput';
+
+export interface CountdownTagsSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  /** The countdown's tag ids, in the order they were switched on. */
+  value: readonly string[];
+  /** Called with the whole new list on every toggle; the sheet keeps nothing of its own. */
+  onChange: (list: string[]) => void;
+}
+
+/** Switches the user's tags on and off for the countdown being edited. */
+export function CountdownTagsSheet({ isOpen, onClose, value, onChange }: CountdownTagsSheetProps) {
+  const sheetStyles = useStyles(getGenericSheetStyles);
+  const styles = useStyles(getStyles);
+
+  const openTagManagement = () => {
+    onClose();
+    // The form stays underneath with its working copy; coming back shows the new tags.
+    navigateGlobally('TagManagement');
+  };
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} testID="tags-sheet">
+      <View style={sheetStyles.titleBar}>
+        <AppText style={sheetStyles.title} accessibilityRole="header">
+          Tags
+        </AppText>
+        <Button
+          title="Done"
+          size="tiny"
+          hitSlop={16}
+          onPress={onClose}
+          style={styles.done}
+          textStyle={styles.doneText}
+        />
+      </View>
+      <ScrollView contentContainerStyle={sheetStyles.content}>
+        <AppText style={[sheetStyles.description, styles.description]}>
+          Tap on the tags you want to use for this countdown. Want to create a new tag? Go to{' '}
+          <AppText
+            style={styles.link}
+            onPress={openTagManagement}
+            accessibilityRole="link"
+            suppressHighlighting
+          >
+            Manage All Tags
+          </AppText>{' '}
+          to add one!
+        </AppText>
+        <TagsInput value={value} onValueChange={onChange} />
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    done: { position: 'absolute', right: Spacing.small },
+    doneText: { color: colors.textOnPrimaryBg },
+    description: { lineHeight: 20, marginBottom: Spacing.normal },
+    link: { color: colors.buttonPrimaryBackground },
+  });

@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/state/hooks';
+import { globalTagsSelector } from '@/state/selectors';
+import { TagPill } from '@/tags/TagPill';
+import { AppText } from '@/ui/AppText';
+import { Spacing } from '@/ui/spacing';
+import { useStyles, type StyleContext } from '@/ui/theme';
+
+import { toggleTagId } from './tagSelection';
+
+export interface TagsInputProps {
+  /** The chosen tag ids, in the order they were switched on. */
+  value: readonly string[];
+  /** Called with the whole new list after every tap. */
+  onValueChange: (list: string[]) => void;
+}
+
+/** Every tag as a pill, in the user's order; a tap switches one on or off. */
+export function TagsInput({ value, onValueChange }: TagsInputProps) {
+  const styles = useStyles(getStyles);
+  const tags = useAppSelector(globalTagsSelector);
+
+  if (tags.length === 0) {
+    return (
+      <AppText center color="textMedium" style={styles.empty}>
+        You don&apos;t have any tags yet. Tap Manage All Tags above to create some new tags to help
+        organise your countdowns and countups!
+      </AppText>
+    );
+  }
+
+  return (
+    <View style={styles.box} testID="tags-input">
+      {tags.map((tag) => (
+        <TagPill
+          key={tag.id}
+          tag={tag}
+          selected={value.includes(tag.id)}
+          onPress={() => onValueChange(toggleTagId(value, tag.id))}
+        />
+      ))}
+    </View>
+  );
+}
+
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap: Spacing.xsmall,
+      padding: Spacing.small,
+      borderRadius: 8,
+      backgroundColor: colors.backgroundFaded,
+    },
+    empty: { marginTop: Spacing.small, lineHeight: 20 },
+  });
