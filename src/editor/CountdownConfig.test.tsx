@@ -1,0 +1,382 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { globalNavigationRef } from '@/app/navigationRef';
+import type { CountdownConfigParams, RootStackParamList } from '@/app/navigationTypes';
+import { STACK_ROUTE_OPTIONS } from '@/app/routeOptions';
+import { local } from '@/engine/testDates';
+import type { Countdown } from '@/engine/types';
+import type { DatePickerModalProps } from '@/platform/datePicker';
+import type { AppState, Tag } from '@/state/appState';
+import { addCountdown } from '@/state/countdowns';
+import { createAppStore } from '@/state/createAppStore';
+import { createMemoryStorage } from '@/state/memoryStorage';
+import { addGlobalTag } from '@/state/tags';
+import { AppText } from '@/ui/AppText';
+
+import { CountdownConfig } from './CountdownConfig';
+
+jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+
+// The platform picker stands in as one button that confirms the day the test sets.
+let mockPickedDate = new Date(0);
+jest.mock('@/platform/datePicker', () => {
+  const { Button } = jest.requireActual('@/ui/Button');
+  return {
+    DatePickerModal: ({ isVisible, mode, onConfirm }: DatePickerModalProps) =>
+      isVisible ? (
+        <Button title={`Confirm ${mode}`} onPress={() => onConfirm(mockPickedDate)} />
+      ) : null,
+  };
+});
+
+const NOW = local(2024, 6, 15, 12, 0);
+
+async function startStore({
+  countdowns = [],
+  tags = [],
+}: { countdowns?: Countdown[]; tags?: Tag[] } = {}) {
+  const instance = createAppStore({ storage: createMemoryStorage() });
+  await instance.persistor.flush();
+  for (const countdown of countdowns) instance.store.dispatch(addCountdown(countdown));
+  for (const tag of tags) instance.store.dispatch(addGlobalTag(tag));
+  return instance.store;
+}
+type TestStore = Awaited<ReturnType<typeof startStore>>;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function HomeStub() {
+  return <AppText>Home screen</AppText>;
+}
+
+/** The editor on top of a stand-in for the tabs, in a real stack with the app's route options. */
+async function openEditor(store: TestStore, params?: CountdownConfigParams) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={globalNavigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeStub} />
+          <Stack.Screen
+            name="CountdownConfig"
+            component={CountdownConfig}
+            options={STACK_ROUTE_OPTIONS.CountdownConfig}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {
+    globalNavigationRef.navigate('CountdownConfig', params);
+  });
+  pass(300);
+}
+
+function pass(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+const countdowns = (store: TestStore) => (store.getState() as AppState).countdowns;
+const saveButton = (caption: string | RegExp = /^Save (Countdown|Countup)$/) =>
+  screen.getByRole('button', { name: caption });
+
+async function pickDay(date: Date) {
+  mockPickedDate = date;
+  fireEvent.press(screen.getByRole('button', { name: 'Date to count down to' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm date' }));
+}
+
+async function goBack() {
+  await act(async () => {
+    globalNavigationRef.goBack();
+  });
+}
+
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // The app silences this at start: records travel by value, dates included.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a new countdown', () => {
+  it('starts with the title alone, then offers the matching events and a custom entry', async () => {
+    const store = await startStore();
+    await openEditor(store);
+    expect(screen.getByText('What are you counting down to?')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Countdown name')).toHaveProp('autoFocus', true);
+    expect(screen.queryByText('Date')).toBeNull();
+    expect(screen.queryByText(/Create a custom countdown/)).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Countdown name'), 'chr');
+    expect(screen.getByRole('button', { name: /^Christmas,/ })).toBeOnTheScreen();
+    expect(screen.getByText('or')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Create a custom countdown for chr' }));
+
+    expect(screen.getByLabelText('Countdown name')).toHaveDisplayValue('chr');
+    expect(screen.getByLabelText('Countdown name')).not.toHaveProp('autoFocus', true);
+    expect(screen.getByText('Date')).toBeOnTheScreen();
+    expect(screen.getByText('Choose a date...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Repeat: No Repeating' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('Choose a date for your countdown to see a preview of it here'),
+    ).toBeOnTheScreen();
+    expect(saveButton()).toBeDisabled();
+
+    await pickDay(local(2024, 8, 1));
+    expect(screen.getByText('1 August 2024')).toBeOnTheScreen();
+    expect(saveButton('Save Countdown')).toBeEnabled();
+    fireEvent.press(saveButton());
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+    expect(alertSpy).not.toHaveBeenCalled();
+
+    const saved = Object.values(countdowns(store));
+    expect(saved).toEqual([
+      {
+        id: String(NOW.getTime()),
+        title: 'chr',
+        target: [local(2024, 8, 1)],
+        targetOptions: { repeat: '' },
+        icon: 'calendar',
+        color: '#D8E0ED',
+        custom: true,
+        tags: [],
+        notes: '',
+      },
+    ]);
+    expect((store.getState() as AppState).colors.recentColors[0]).toBe('#D8E0ED');
+  });
+
+  it('offers only the custom entry, without "or", for a text that matches no event', async () => {
+    const store = await startStore();
+    await openEditor(store);
+    fireEvent.changeText(screen.getByLabelText('Countdown name'), 'Scary movie');
+    expect(screen.queryByText('or')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Create a custom countdown for/ }));
+    await pickDay(local(2024, 10, 31));
+    fireEvent.press(saveButton());
+    expect(Object.values(countdowns(store))[0].icon).toBe('car');
+  });
+
+  it('prefills the Christmas event, with the sibling-app prompt, and saves it', async () => {
+    const store = await startStore();
+    await openEditor(store);
+    fireEvent.changeText(screen.getByLabelText('Countdown name'), 'christmas');
+    fireEvent.press(screen.getByRole('button', { name: /^Christmas,/ }));
+
+    expect(screen.getByTestId('quillory-prompt')).toBeOnTheScreen();
+    expect(screen.getByText("Prefilled dates can't be changed")).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        '25 December 2024, 25 December 2025, 25 December 2026, 25 December 2027, 25 December 2028',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Repeat/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Date to count down to' })).toBeNull();
+    expect(saveButton('Save Countdown')).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    expect(screen.queryByTestId('quillory-prompt')).toBeNull();
+
+    fireEvent.press(saveButton());
+    expect(countdowns(store)._christmas).toMatchObject({
+      id: '_christmas',
+      title: 'Christmas',
+      targetOptions: { repeat: '1Y' },
+      icon: 'christmasTree',
+      color: '#C4162A',
+      custom: false,
+    });
+  });
+
+  it('asks before leaving once a suggestion is chosen, and not before', async () => {
+    const store = await startStore();
+    await openEditor(store);
+    fireEvent.changeText(screen.getByLabelText('Countdown name'), 'Trip');
+    await goBack();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+
+    await openEditor(store);
+    fireEvent.changeText(screen.getByLabelText('Countdown name'), 'Trip');
+    fireEvent.press(screen.getByRole('button', { name: 'Create a custom countdown for Trip' }));
+    await goBack();
+    expect(alertSpy).toHaveBeenCalledWith('Unsaved changes', expect.any(String), expect.any(Array));
+  });
+
+  it('gives forms opened at different moments different custom ids', async () => {
+    const store = await startStore();
+    const addOne = async (title: string) => {
+      await openEditor(store);
+      fireEvent.changeText(screen.getByLabelText('Countdown name'), title);
+      pass(5_000);
+      fireEvent.press(
+        screen.getByRole('button', { name: `Create a custom countdown for ${title}` }),
+      );
+      await pickDay(local(2024, 9, 1));
+      fireEvent.press(saveButton());
+      screen.unmount();
+    };
+    await addOne('First');
+    pass(60_000);
+    await addOne('Second');
+    const ids = Object.keys(countdowns(store));
+    // Each id is the moment its form opened, not the moment of the choice.
+    expect(ids).toEqual([String(NOW.getTime()), String(NOW.getTime() + 300 + 5_000 + 60_000)]);
+  });
+
+  it('enables saving for a title of spaces once a date is set', async () => {
+    const store = await startStore();
+    await openEditor(store);
+    fireEvent.changeText(screen.getByLabelText('Countdown name'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: /^Create a custom countdown for/ }));
+    expect(saveButton()).toBeDisabled();
+    await pickDay(local(2024, 8, 1));
+    expect(saveButton()).toBeEnabled();
+    fireEvent.press(saveButton());
+    expect(Object.values(countdowns(store))[0].title).toBe('   ');
+  });
+});
+
+describe('a new countup', () => {
+  it('warns about a date of today or later, and takes one before today', async () => {
+    const store = await startStore();
+    await openEditor(store, { direction: 'countup' });
+    expect(screen.getByText('What are you counting up from?')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Countup name')).toHaveProp('autoFocus', true);
+    expect(screen.queryByRole('button', { name: /^Repeat/ })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Countup name'), 'Moved in');
+
+    await pickDay(local(2024, 6, 15));
+    expect(screen.getByTestId('future-date-warning')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'This date is in the future. To create a countup, choose a date in the past.',
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('Choose a date for your countup to see a preview of it here'),
+    ).toBeOnTheScreen();
+    expect(saveButton('Save Countup')).toBeDisabled();
+
+    await pickDay(local(2024, 6, 14));
+    expect(screen.queryByTestId('future-date-warning')).toBeNull();
+    expect(screen.getByRole('group', { name: /^Moved in,/ })).toBeOnTheScreen();
+    fireEvent.press(saveButton('Save Countup'));
+    expect(Object.values(countdowns(store))[0]).toMatchObject({
+      title: 'Moved in',
+      custom: true,
+      target: [local(2024, 6, 14)],
+    });
+  });
+
+  it('arms the guard with its first change', async () => {
+    const store = await startStore();
+    await openEditor(store, { direction: 'countup' });
+    await goBack();
+    expect(alertSpy).not.toHaveBeenCalled();
+    await openEditor(store, { direction: 'countup' });
+    fireEvent.changeText(screen.getByLabelText('Countup name'), 'M');
+    await goBack();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('editing', () => {
+  const WEDDING: Countdown = {
+    id: '1718000000003',
+    title: 'Wedding',
+    target: [local(2025, 5, 10)],
+    icon: 'calendar',
+    color: '#F49AC2',
+    custom: true,
+    favorite: true,
+    timeUnits: ['DAY'],
+    tags: ['gone'],
+  };
+  const MOVED: Countdown = {
+    id: '1718000000005',
+    title: 'Moved in',
+    target: [local(2023, 3, 1)],
+    icon: 'calendar',
+    color: '#A6D95B',
+    custom: true,
+  };
+
+  it('keeps a favourite a favourite and leaves the title unfocused', async () => {
+    const store = await startStore({ countdowns: [WEDDING] });
+    await openEditor(store, { countdown: WEDDING });
+    const title = screen.getByLabelText('Countdown name');
+    expect(title).toHaveDisplayValue('Wedding');
+    expect(title).not.toHaveProp('autoFocus', true);
+    expect(screen.getByRole('button', { name: 'Time Units: Only days' })).toBeOnTheScreen();
+    fireEvent.changeText(title, 'Our wedding');
+    fireEvent.press(saveButton('Save Countdown'));
+    expect(countdowns(store)[WEDDING.id]).toMatchObject({
+      title: 'Our wedding',
+      favorite: true,
+      timeUnits: ['DAY'],
+    });
+  });
+
+  it('leaves without a question when nothing changed, and asks after a title typed back', async () => {
+    const store = await startStore({ countdowns: [WEDDING] });
+    await openEditor(store, { countdown: WEDDING });
+    await goBack();
+    expect(alertSpy).not.toHaveBeenCalled();
+
+    await openEditor(store, { countdown: WEDDING });
+    const title = screen.getByLabelText('Countdown name');
+    fireEvent.changeText(title, 'Weddin');
+    fireEvent.changeText(title, 'Wedding');
+    await goBack();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the Repeat row for a countup, and a repeat turns its caption to a countdown', async () => {
+    const store = await startStore({ countdowns: [MOVED] });
+    await openEditor(store, { countdown: MOVED });
+    expect(screen.getByText('What are you counting up from?')).toBeOnTheScreen();
+    expect(saveButton('Save Countup')).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Repeat: No Repeating' }));
+    pass(300);
+    fireEvent.press(within(screen.getByTestId('repeat-options-sheet')).getByRole('switch'));
+    expect(screen.getByRole('button', { name: 'Repeat: Every Week' })).toBeOnTheScreen();
+    expect(saveButton('Save Countdown')).toBeEnabled();
+  });
+
+  it.each([
+    ['counting down', local(2024, 12, 1), "Prefilled dates can't be changed"],
+    ['counting up', local(2024, 1, 1), 'Time'],
+  ])('opens an entry without the custom flag that is %s', async (_, date, header) => {
+    const old: Countdown = { id: '1', title: 'Old', target: [date], icon: 'x', color: '#222222' };
+    const store = await startStore({ countdowns: [old] });
+    await openEditor(store, { countdown: old });
+    expect(screen.getByText(header)).toBeOnTheScreen();
+  });
+
+  it('shows the notes on one line and counts closing the sheet unchanged as no change', async () => {
+    const noted = { ...MOVED, notes: 'Bring\nthe keys' };
+    const store = await startStore({ countdowns: [noted] });
+    await openEditor(store, { countdown: noted });
+    fireEvent.press(screen.getByRole('button', { name: 'Notes: Bring the keys' }));
+    pass(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    pass(300);
+    await goBack();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
