@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { ErrorDevPage } from '@/app/dev/ErrorDevPage';
 import { UnsavedChangesDevPage } from '@/app/dev/UnsavedChangesDevPage';
 import { PickersDevPage } from '@/editor/color/dev/PickersDevPage';
+import { DateInputDevPage } from '@/editor/date/dev/DateInputDevPage';
 import { AddButtonDevPage } from '@/lists/dev/AddButtonDevPage';
 import { CardGalleryDevPage } from '@/lists/dev/CardGalleryDevPage';
+import { TickBenchDevPage } from '@/lists/dev/TickBenchDevPage';
 import { NotificationsDevPage } from '@/reminders/dev/NotificationsDevPage';
 import { StateDevPage } from '@/state/dev/StateDevPage';
 import { ControlsDevPage } from '@/ui/dev/ControlsDevPage';
@@ -18,10 +20,12 @@ const pages: Record<string, () => ComponentType> = {
   'add-button': () => AddButtonDevPage,
   'card-gallery': () => CardGalleryDevPage,
   controls: () => ControlsDevPage,
+  'date-input': () => DateInputDevPage,
   error: () => ErrorDevPage,
   notifications: () => NotificationsDevPage,
   pickers: () => PickersDevPage,
   state: () => StateDevPage,
+  'tick-bench': () => TickBenchDevPage,
   unsaved: () => UnsavedChangesDevPage,
 };
 

@@ -94,6 +94,14 @@ describe('CountdownCard', () => {
     expect(screen.getByText('Summer trip')).toHaveProp('numberOfLines', lines);
   });
 
+  it('writes counts in the regular face and units in the light one', () => {
+    renderWithStore(<CountdownCard countdown={countdown()} />);
+    expect(screen.getByText('2')).toHaveStyle({ fontFamily: 'Signika-Regular', fontSize: 28 });
+    expect(screen.getByText(' weeks, ')).toHaveStyle({ fontFamily: 'Signika-Light', fontSize: 24 });
+    expect(screen.getByText('4')).toHaveStyle({ fontFamily: 'Signika-Regular', fontSize: 18 });
+    expect(screen.getByText(' hours, ')).toHaveStyle({ fontFamily: 'Signika-Light', fontSize: 16 });
+  });
+
   it('with few units shows one row, and a single item without a comma', () => {
     renderWithStore(<CountdownCard countdown={countdown({ timeUnits: ['WEEK', 'DAY'] })} />);
     // 17 days and a part day: the part rounds up.

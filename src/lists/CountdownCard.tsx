@@ -17,6 +17,7 @@ import { Spacing } from '@/ui/spacing';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { Tappable } from '@/ui/Tappable';
 import { useIsDarkModeEnabled, useStyles, type StyleContext } from '@/ui/theme';
+import { FONT_BY_WEIGHT } from '@/ui/typography';
 
 import { getCardColors } from './cardColors';
 import { getCardAccessibilityLabel, getCardTimeUnits } from './cardTexts';
@@ -35,6 +36,8 @@ export interface CountdownCardProps {
 }
 
 const ICON_SIZE = 64;
+const LIGHT = FONT_BY_WEIGHT[300];
+const REGULAR = FONT_BY_WEIGHT[400];
 const FAVOURITE_SIZE = 16;
 const TITLE_LINES: Record<CountdownLayout, number> = { list: 3, compactList: 2, grid: 2 };
 // The label need not follow every second: it is read when the card is focused, not on ticks.
@@ -46,7 +49,6 @@ export interface CardStyles {
   icon: ImageStyle;
   body: ViewStyle;
   title: TextStyle;
-  time: ViewStyle;
   /** "It's today!" and "It's now!", in the first row's size. */
   status: TextStyle;
   targetLine: TextStyle;
@@ -74,15 +76,16 @@ export const getBaseStyles = (_context: StyleContext): CardStyles =>
     icon: { marginRight: Spacing.normal },
     body: { flex: 1, alignItems: 'flex-start' },
     title: { fontSize: 18 },
-    time: { alignSelf: 'stretch' },
-    status: { fontSize: 28, lineHeight: 32 },
-    targetLine: { fontSize: 14 },
-    firstRow: { fontSize: 28, lineHeight: 32 },
-    count: { fontSize: 28 },
-    unit: { fontSize: 24 },
-    secondRow: { fontSize: 18 },
-    smallCount: { fontSize: 18 },
-    smallUnit: { fontSize: 16 },
+    // The time text draws bare texts, so its styles carry the faces: counts regular, the rest
+    // light.
+    status: { fontFamily: LIGHT, fontSize: 28, lineHeight: 32 },
+    targetLine: { fontFamily: LIGHT, fontSize: 14 },
+    firstRow: { fontFamily: LIGHT, fontSize: 28, lineHeight: 32 },
+    count: { fontFamily: REGULAR, fontSize: 28 },
+    unit: { fontFamily: LIGHT, fontSize: 24 },
+    secondRow: { fontFamily: LIGHT, fontSize: 18 },
+    smallCount: { fontFamily: REGULAR, fontSize: 18 },
+    smallUnit: { fontFamily: LIGHT, fontSize: 16 },
     favourite: { position: 'absolute', top: 4, right: 4 },
   });
 
@@ -116,13 +119,12 @@ export const getSquareStyles = (context: StyleContext): CardStyles => {
     icon: { marginBottom: Spacing.small },
     body: { alignSelf: 'stretch', alignItems: 'center' },
     title: { fontSize: 16, textAlign: 'center' },
-    time: { alignSelf: 'stretch', alignItems: 'center' },
-    status: { fontSize: 22, lineHeight: 32, textAlign: 'center' },
-    targetLine: { fontSize: 12, textAlign: 'center' },
-    firstRow: { fontSize: 22, lineHeight: 32, textAlign: 'center' },
-    count: { fontSize: 22 },
-    unit: { fontSize: 18 },
-    secondRow: { fontSize: 18, textAlign: 'center' },
+    status: { ...base.status, fontSize: 22, textAlign: 'center' },
+    targetLine: { ...base.targetLine, fontSize: 12, textAlign: 'center' },
+    firstRow: { ...base.firstRow, fontSize: 22, textAlign: 'center' },
+    count: { ...base.count, fontSize: 22 },
+    unit: { ...base.unit, fontSize: 18 },
+    secondRow: { ...base.secondRow, textAlign: 'center' },
   });
 };
 

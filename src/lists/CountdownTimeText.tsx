@@ -1,10 +1,9 @@
-import { Fragment, memo, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Text } from 'react-native';
 
-import { getCountdownCalculations, type CountdownDurationText } from '@/engine/duration';
+import { getCountdownCalculations } from '@/engine/duration';
 import { formatReadableTarget } from '@/engine/texts';
 import type { Countdown, DateStatus, TimeUnit } from '@/engine/types';
-import { AppText } from '@/ui/AppText';
 
 import { getCardTextRule } from './cardColors';
 import {
@@ -14,6 +13,7 @@ import {
   STATUS_TEXTS,
 } from './cardTexts';
 import type { CardStyles } from './CountdownCard';
+import { TimeTextRow } from './TimeTextRow';
 import { useNow } from './useNow';
 
 export interface CountdownTimeTextProps {
@@ -23,44 +23,17 @@ export interface CountdownTimeTextProps {
   luminance: number;
   targetLineColor: string;
   isTargetShown?: boolean;
-  /** The style set of the card's layout. */
+  /** The style set of the card's layout (its font faces included). */
   styles: CardStyles;
   /** Told when the status changes after the first drawing ("It's today!" begins, say). */
   onStatusChange?: (status: DateStatus) => void;
 }
 
-interface RowLook {
-  row: CardStyles['firstRow'];
-  count: CardStyles['count'];
-  unit: CardStyles['unit'];
-}
-
-// Pieces of one text, so that a row wraps like a sentence when it does not fit.
-function renderRow(
-  items: readonly CountdownDurationText[],
-  format: (count: number) => string,
-  look: RowLook,
-  color: string,
-) {
-  return (
-    <AppText style={[look.row, { color }]}>
-      {items.map((item, index) => (
-        <Fragment key={index}>
-          <AppText weight={400} style={look.count}>
-            {format(item.count)}
-          </AppText>
-          <AppText weight={300} style={look.unit}>
-            {` ${item.unitText}${index < items.length - 1 ? ', ' : ''}`}
-          </AppText>
-        </Fragment>
-      ))}
-    </AppText>
-  );
-}
-
 /**
- * The live part of a card: redrawn on every tick of the clock, and always worked out from the
- * current time rather than from the tick's value.
+ * The live part of a card: the texts redrawn on every tick of the clock, always worked out from
+ * the current time rather than from the tick's value. It draws bare texts with the faces set in
+ * the style set, and keeps its style objects from tick to tick: this runs every second for
+ * every card on the screen.
  */
 export const CountdownTimeText = memo(function CountdownTimeText({
   countdown,
@@ -81,41 +54,42 @@ export const CountdownTimeText = memo(function CountdownTimeText({
     shownStatus.current = status;
     onStatusChange?.(status);
   }, [status, onStatusChange]);
-  const color = getCardTextRule(luminance).timeText;
-  const statusText = STATUS_TEXTS[status];
 
-  // No live region here: a screen reader would otherwise read the time out every second. The
+  const color = getCardTextRule(luminance).timeText;
+  const look = useMemo(() => {
+    const colorStyle = { color };
+    return {
+      status: [styles.status, colorStyle],
+      targetLine: [styles.targetLine, { color: targetLineColor }],
+      firstRow: [styles.firstRow, colorStyle],
+      secondRow: [styles.secondRow, colorStyle],
+    };
+  }, [styles, color, targetLineColor]);
+
+  // No live region anywhere here: a screen reader would read the time out every second. The
   // card carries one label of its own instead.
-  if (statusText) {
-    return (
-      <View style={styles.time}>
-        <AppText weight={300} style={[styles.status, { color }]}>
-          {statusText}
-        </AppText>
-      </View>
-    );
-  }
+  const statusText = STATUS_TEXTS[status];
+  if (statusText) return <Text style={look.status}>{statusText}</Text>;
   const rows = splitTimeRows(duration);
   return (
-    <View style={styles.time}>
-      {isTargetShown && (
-        <AppText style={[styles.targetLine, { color: targetLineColor }]}>
-          {formatReadableTarget(targetDate)}
-        </AppText>
+    <>
+      {isTargetShown && <Text style={look.targetLine}>{formatReadableTarget(targetDate)}</Text>}
+      <TimeTextRow
+        items={rows.first}
+        format={formatFirstRowCount}
+        rowStyle={look.firstRow}
+        countStyle={styles.count}
+        unitStyle={styles.unit}
+      />
+      {rows.second.length > 0 && (
+        <TimeTextRow
+          items={rows.second}
+          format={formatSecondRowCount}
+          rowStyle={look.secondRow}
+          countStyle={styles.smallCount}
+          unitStyle={styles.smallUnit}
+        />
       )}
-      {renderRow(
-        rows.first,
-        formatFirstRowCount,
-        { row: styles.firstRow, count: styles.count, unit: styles.unit },
-        color,
-      )}
-      {rows.second.length > 0 &&
-        renderRow(
-          rows.second,
-          formatSecondRowCount,
-          { row: styles.secondRow, count: styles.smallCount, unit: styles.smallUnit },
-          color,
-        )}
-    </View>
+    </>
   );
 });

@@ -22,13 +22,22 @@ export function splitTimeRows(duration: readonly CountdownDurationText[]): TimeR
   };
 }
 
-// Made once: building a formatter costs far more than using one, and it runs on every tick.
+// Made once: building a formatter costs far more than using one. Formatting still costs a few
+// microseconds, and every card formats its counts every second, mostly the same few numbers.
 let groupingFormat: Intl.NumberFormat | null = null;
+const formatted = new Map<number, string>();
+const MAX_REMEMBERED = 1000;
 
 /** A first-row count, with the device locale's digit grouping ("1,234"). */
 export function formatFirstRowCount(count: number): string {
-  groupingFormat ??= new Intl.NumberFormat();
-  return groupingFormat.format(count);
+  let text = formatted.get(count);
+  if (text === undefined) {
+    groupingFormat ??= new Intl.NumberFormat();
+    text = groupingFormat.format(count);
+    if (formatted.size >= MAX_REMEMBERED) formatted.clear();
+    formatted.set(count, text);
+  }
+  return text;
 }
 
 /** A second-row count: plain digits, any fraction dropped. */
