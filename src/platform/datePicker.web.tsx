@@ -97,6 +97,10 @@ export function DatePickerModal({
     if (event.key === 'Enter') {
       event.preventDefault();
       confirm();
+    } else if (event.key === 'Escape') {
+      // The browser's date field keeps Escape to itself, so the dialog never hears it.
+      event.preventDefault();
+      onCancel();
     }
   };
 

@@ -156,6 +156,8 @@ const getStyles = ({ colors }: StyleContext) =>
       width: '100%',
       maxWidth: 280,
       borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.borderColor,
       overflow: 'hidden',
       backgroundColor: colors.modalContent,
     },
