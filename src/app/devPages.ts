@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { ErrorDevPage } from '@/app/dev/ErrorDevPage';
 import { UnsavedChangesDevPage } from '@/app/dev/UnsavedChangesDevPage';
-import { DateInputDevPage } from '@/editor/date/dev/DateInputDevPage';
 import { PickersDevPage } from '@/editor/color/dev/PickersDevPage';
 import { DateInputDevPage } from '@/editor/date/dev/DateInputDevPage';
 import { AddButtonDevPage } from '@/lists/dev/AddButtonDevPage';
@@ -21,7 +20,6 @@ const pages: Record<string, () => ComponentType> = {
   'add-button': () => AddButtonDevPage,
   'card-gallery': () => CardGalleryDevPage,
   controls: () => ControlsDevPage,
-  'date-input': () => DateInputDevPage,
   'date-input': () => DateInputDevPage,
   error: () => ErrorDevPage,
   notifications: () => NotificationsDevPage,
