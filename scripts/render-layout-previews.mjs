@@ -47,12 +47,14 @@ try {
     locale: 'en-GB',
   });
   const page = await context.newPage();
-  await page.clock.install({ time: MOMENT });
   mkdirSync(OUT_DIR, { recursive: true });
   for (const [layout, file] of Object.entries(LAYOUTS)) {
+    // The samples are set a fixed span from the page's opening; the time shown stops at MOMENT.
+    await page.clock.install({ time: new Date(MOMENT.getTime() - 5000) });
     await page.goto(`http://localhost:${port}/__dev/card-gallery?layout=${layout}&preview`);
     const frame = page.getByTestId('layout-preview-frame');
     await frame.waitFor();
+    await page.clock.pauseAt(MOMENT);
     await page.evaluate(() => document.fonts.ready);
     // Let the images of the icons arrive.
     await page.waitForLoadState('networkidle');
