@@ -368,6 +368,27 @@ describe('editing', () => {
     expect(screen.getByText(header)).toBeOnTheScreen();
   });
 
+  it('shows the chosen tags in the state’s order, and none that are gone', async () => {
+    const work: Tag = { id: 'work', name: 'Work', icon: '', color: '#0072BB' };
+    const home: Tag = { id: 'home', name: 'Home', icon: '', color: '#FADA00' };
+    const gone = { ...MOVED, tags: ['gone'] };
+    const store = await startStore({ countdowns: [gone], tags: [work, home] });
+    await openEditor(store, { countdown: gone });
+    expect(screen.getByRole('button', { name: 'Tags' })).toBeOnTheScreen();
+    expect(screen.queryByText('Tap to add tags')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tags' }));
+    pass(300);
+    const sheet = screen.getByTestId('tags-sheet');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Home' }));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Work' }));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Done' }));
+    pass(300);
+    expect(screen.getByRole('button', { name: 'Tags: Work, Home' })).toBeOnTheScreen();
+    fireEvent.press(saveButton());
+    expect(countdowns(store)[MOVED.id].tags).toEqual(['gone', 'home', 'work']);
+  });
+
   it('shows the notes on one line and counts closing the sheet unchanged as no change', async () => {
     const noted = { ...MOVED, notes: 'Bring\nthe keys' };
     const store = await startStore({ countdowns: [noted] });

@@ -11,7 +11,9 @@ import { CountdownCard } from '@/lists/CountdownCard';
 import { useNowAtGrain } from '@/lists/useNow';
 import { addRecentlyUsedColor } from '@/state/colors';
 import { addCountdown } from '@/state/countdowns';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { globalTagsSelector } from '@/state/selectors';
+import { TagPill } from '@/tags/TagPill';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { COUNTDOWN_COLORS } from '@/ui/colors';
@@ -33,6 +35,7 @@ import {
   getNotesRowText,
   getPrefilledDatesText,
   getSaveCaption,
+  getSelectedTags,
   hasUnsavedChanges,
   isEditMode,
   isFormChange,
@@ -49,6 +52,7 @@ import { NotesFormSheet } from './notes/NotesFormSheet';
 import { RepeatOptionsSheet } from './repeat/RepeatOptionsSheet';
 import { EventSuggestions } from './suggestions/EventSuggestions';
 import { QuilloryPrompt } from './suggestions/QuilloryPrompt';
+import { CountdownTagsSheet } from './tags/CountdownTagsSheet';
 import { TimeUnitsSheet } from './units/TimeUnitsSheet';
 
 export const MAX_TITLE_LENGTH = 60;
@@ -114,6 +118,8 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
   });
   const ready = isFormReady(record, futureDateWarning);
   const preview = useMemo(() => toCountdownPayload(record), [record]);
+  const globalTags = useAppSelector(globalTagsSelector);
+  const selectedTags = getSelectedTags(globalTags, record.tags);
 
   const saved = useRef(false);
   const save = () => {
@@ -251,6 +257,27 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
 
         <Section>
           <ValueRow
+            title="Tags"
+            value={
+              record.tags.length === 0
+                ? 'Tap to add tags'
+                : selectedTags.map((tag) => tag.name).join(', ')
+            }
+            onPress={() => setSheet('tags')}
+          >
+            {record.tags.length === 0 ? (
+              <AppText color="textMedium" style={styles.value}>
+                Tap to add tags
+              </AppText>
+            ) : (
+              <View style={styles.pills}>
+                {selectedTags.map((tag) => (
+                  <TagPill key={tag.id} tag={tag} selected />
+                ))}
+              </View>
+            )}
+          </ValueRow>
+          <ValueRow
             title="Notes"
             value={record.notes === '' ? 'Tap to add notes' : getNotesRowText(record.notes)}
             isPlaceholder={record.notes === ''}
@@ -304,6 +331,12 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
         onChange={(repeat) =>
           update((current) => ({ targetOptions: { ...current.targetOptions, repeat } }))
         }
+        onClose={closeSheet}
+      />
+      <CountdownTagsSheet
+        isOpen={sheet === 'tags'}
+        value={record.tags}
+        onChange={(tags) => update(() => ({ tags }))}
         onClose={closeSheet}
       />
       <NotesFormSheet
@@ -393,6 +426,13 @@ const getStyles = ({ colors }: StyleContext) =>
     hint: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
     value: { flex: 1, fontSize: 16, textAlign: 'right' },
     placeholder: { color: colors.textMedium },
+    pills: {
+      flex: 1,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: Spacing.xsmall,
+    },
     titleInput: {
       marginTop: Spacing.small,
       paddingVertical: Spacing.small,

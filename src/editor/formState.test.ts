@@ -9,6 +9,7 @@ import {
   getNotesRowText,
   getPrefilledDatesText,
   getSaveCaption,
+  getSelectedTags,
   hasUnsavedChanges,
   isFormChange,
   isFormReady,
@@ -327,6 +328,15 @@ describe('the payload', () => {
     );
     expect(payload).toHaveProperty('timeUnits', undefined);
     expect(payload.tags).not.toBe(record.tags);
+  });
+
+  it.each([
+    ['in the state’s order', ['b', 'a'], ['a', 'b']],
+    ['without the tags that are gone', ['gone', 'b'], ['b']],
+    ['as nothing when every tag is gone', ['gone'], []],
+  ])('shows the chosen tags %s', (_, ids, shown) => {
+    const tags = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+    expect(getSelectedTags(tags, ids).map((tag) => tag.id)).toEqual(shown);
   });
 
   it('shows notes on one line', () => {

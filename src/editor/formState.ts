@@ -209,6 +209,18 @@ export function capitaliseWords(text: string): string {
   );
 }
 
+/**
+ * The tags of the state's list that the record holds, in the state's order (not the order they
+ * were chosen in); ids of tags that no longer exist show nowhere.
+ */
+export function getSelectedTags<T extends { id: string }>(
+  globalTags: readonly T[],
+  ids: readonly string[],
+): T[] {
+  const chosen = new Set(ids);
+  return globalTags.filter((tag) => chosen.has(tag.id));
+}
+
 /** Notes on one line: every line break becomes a space. */
 export function getNotesRowText(notes: string): string {
   return notes.replace(/\r\n|\r|\n/g, ' ');
