@@ -91,6 +91,8 @@ export function RepeatDropdown<T extends string | number>({
               })}
               // Open on the current choice, a little below the top so that its neighbours show.
               initialScrollIndex={Math.max(0, selectedIndex - 2)}
+              // At most 99 short rows: draw them all, so that every one is there for the keyboard.
+              initialNumToRender={options.length}
               renderItem={({ item }) => {
                 const isSelected = item.value === selected;
                 return (
