@@ -38,8 +38,9 @@ describe('ClockTicker', () => {
     expect(ticks).toHaveLength(3);
   });
 
-  it('keeps ticking after a listener failed', () => {
+  it('logs a failing listener and keeps ticking', () => {
     jest.useFakeTimers({ now: local(2024, 12, 25, 12) });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const clock = createClock();
     const heard = jest.fn();
     let failures = 0;
@@ -48,9 +49,11 @@ describe('ClockTicker', () => {
     });
     clock.listen(heard);
     render(<ClockTicker clock={clock} />);
-    expect(() => jest.advanceTimersByTime(1000)).toThrow('one bad redraw');
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(2000));
     expect(heard).toHaveBeenCalledTimes(3);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0][1]).toEqual(new Error('one bad redraw'));
+    logged.mockRestore();
   });
 });
 

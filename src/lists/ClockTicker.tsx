@@ -17,10 +17,11 @@ export function ClockTicker({ clock = appClock }: ClockTickerProps) {
       let now = getNow().getTime();
       try {
         now = clock.tick();
-      } finally {
-        // Even after a failing listener, so that the time never stops.
-        timer = setTimeout(tick, getNextTickDelay(now));
+      } catch (error) {
+        // One failing redraw must neither stop the time nor take the app down with it.
+        console.error('A clock listener failed', error);
       }
+      timer = setTimeout(tick, getNextTickDelay(now));
     };
     tick();
     return () => clearTimeout(timer);
