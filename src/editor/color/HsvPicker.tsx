@@ -34,10 +34,13 @@ export function HsvPicker({
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
-  // Keep half a slider free on every side: the sliders sit centred on the edges.
-  const margin = Math.max(barSliderSize, squareSliderSize) / 2;
+  // Keep half a slider free around the square: its slider sits centred on the edges.
+  const margin = squareSliderSize / 2;
   const side = Math.floor(
-    Math.max(0, Math.min(area.width - barWidth - Spacing.normal, area.height - 2 * margin)),
+    Math.max(
+      0,
+      Math.min(area.width - barWidth - Spacing.normal - 2 * margin, area.height - 2 * margin),
+    ),
   );
 
   return (
@@ -66,6 +69,7 @@ export function HsvPicker({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // No text selection on the web while a drag wanders over the labels.
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
   row: { gap: Spacing.normal },
 });
