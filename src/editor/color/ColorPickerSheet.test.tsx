@@ -77,10 +77,10 @@ function openSheet() {
   act(() => jest.advanceTimersByTime(300));
 }
 
-const useButton = () => screen.getByRole('button', { name: 'Use this colour' });
-const buttonColor = () => useButton().props.style.backgroundColor;
-const useColour = () => {
-  fireEvent.press(useButton());
+const colourButton = () => screen.getByRole('button', { name: 'Use this colour' });
+const buttonColor = () => colourButton().props.style.backgroundColor;
+const pressUseThisColour = () => {
+  fireEvent.press(colourButton());
   act(() => jest.advanceTimersByTime(300));
 };
 const showTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
@@ -109,7 +109,7 @@ describe('ColorPickerSheet', () => {
   it('reports the colour it opened with in lower case, then closes', async () => {
     const onSelect = jest.fn();
     await renderOwner('#D8E0ED', {}, onSelect);
-    useColour();
+    pressUseThisColour();
     expect(onSelect).toHaveBeenCalledWith('#d8e0ed');
     expect(screen.getByText('Chosen: #d8e0ed')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Use this colour' })).toBeNull();
@@ -121,13 +121,13 @@ describe('ColorPickerSheet', () => {
     fireEvent.press(palette.getByRole('button', { name: 'black, #222222' }));
     expect(palette.getByRole('button', { name: 'black, #222222' })).toBeSelected();
     expect(buttonColor()).toBe('#222222');
-    useColour();
+    pressUseThisColour();
     expect(screen.getByText('Chosen: #222222')).toBeOnTheScreen();
   });
 
   it('writes the caption white on dark colours and black on light ones', async () => {
     await renderOwner('#FADA00');
-    const caption = () => within(useButton()).getByText('Use this colour');
+    const caption = () => within(colourButton()).getByText('Use this colour');
     expect(caption()).toHaveStyle({ color: '#000000' });
     fireEvent.press(screen.getByRole('button', { name: 'deepblue, #0A3D62' }));
     expect(caption()).toHaveStyle({ color: '#ffffff' });
@@ -139,7 +139,7 @@ describe('ColorPickerSheet', () => {
       showTab('Hex Code');
       typeHex(text);
       expect(buttonColor()).toBe('#ff0000');
-      useColour();
+      pressUseThisColour();
       expect(screen.getByText('Chosen: #ff0000')).toBeOnTheScreen();
     });
 
@@ -201,7 +201,7 @@ describe('ColorPickerSheet', () => {
       expect(buttonColor()).toBe('#ffffff');
       fireEvent(square, 'responderRelease', touch(SIDE * 2, SIDE / 2));
       expect(buttonColor()).toBe('#000080');
-      useColour();
+      pressUseThisColour();
       expect(screen.getByText('Chosen: #000080')).toBeOnTheScreen();
     });
   });
