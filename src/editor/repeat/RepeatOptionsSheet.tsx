@@ -26,7 +26,7 @@ export interface RepeatOptionsSheetProps {
   /** The countdown's repeat, "" for none. */
   value: RepeatString;
   /** The countdown's targets; the repeat counts from the first. */
-  target: Date[];
+  target: readonly Date[];
   /** Every pick is reported at once, "" when repetition is turned off. */
   onChange: (repeat: string) => void;
   onClose: () => void;
