@@ -145,3 +145,26 @@ test('the help screen answers for a browser', async ({ page }) => {
   await screenshot(page, 'help-light');
   watch.expectNone();
 });
+
+test('the feedback e-mail and the review hand their addresses to the browser', async ({ page }) => {
+  const watch = watchErrors(page);
+  // Record what would open instead of leaving the page for a mail program or a store.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await start(page);
+  await showTab(page, 'Settings');
+  await page.getByRole('button', { name: /^E-mail / }).click();
+  await page.getByRole('button', { name: 'Leave a review' }).click();
+  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  await expect.poll(opened).toHaveLength(2);
+  const [mail, review] = await opened();
+  expect(mail).toMatch(/^mailto:[^?\s]+@[^?\s]+\?subject=Oravix%20Feedback%20\(v[^)\s]+\)$/);
+  expect(review).toMatch(/^https:\/\/apps\.apple\.com\/app\/id\d+\?action=write-review$/);
+  watch.expectNone();
+});
