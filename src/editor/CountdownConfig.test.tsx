@@ -17,6 +17,9 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { addGlobalTag } from '@/state/tags';
 import { AppText } from '@/ui/AppText';
 
+import { SIBLING_APP_STORE_URLS } from '@/app/config';
+import { openURL } from '@/platform/linking';
+
 import { CountdownConfig } from './CountdownConfig';
 
 jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
@@ -188,6 +191,8 @@ describe('a new countdown', () => {
     expect(screen.queryByRole('button', { name: 'Date to count down to' })).toBeNull();
     expect(saveButton('Save Countdown')).toBeEnabled();
 
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quillory' }));
+    expect(openURL).toHaveBeenCalledWith(SIBLING_APP_STORE_URLS.ios);
     fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
     expect(screen.queryByTestId('quillory-prompt')).toBeNull();
 
@@ -387,6 +392,40 @@ describe('editing', () => {
     expect(screen.getByRole('button', { name: 'Tags: Work, Home' })).toBeOnTheScreen();
     fireEvent.press(saveButton());
     expect(countdowns(store)[MOVED.id].tags).toEqual(['gone', 'home', 'work']);
+  });
+
+  it('counts a palette colour stored in lower case by the colour sheet as a change', async () => {
+    const store = await startStore({ countdowns: [WEDDING] });
+    await openEditor(store, { countdown: WEDDING });
+    fireEvent.press(screen.getByRole('button', { name: 'All colours >' }));
+    pass(300);
+    fireEvent.press(screen.getByTestId('use-this-colour'));
+    pass(300);
+    await goBack();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    fireEvent.press(saveButton());
+    expect(countdowns(store)[WEDDING.id].color).toBe('#f49ac2');
+  });
+
+  it.each([
+    ['Default', 'Only days', ['DAY']],
+    ['Only days', 'Default', undefined],
+  ])('turns the units from %s to %s', async (from, to, units) => {
+    const entry = from === 'Default' ? MOVED : WEDDING;
+    const store = await startStore({ countdowns: [entry] });
+    await openEditor(store, { countdown: entry });
+    fireEvent.press(screen.getByRole('button', { name: `Time Units: ${from}` }));
+    pass(300);
+    const sheet = screen.getByTestId('time-units-sheet');
+    fireEvent.press(within(sheet).getByRole('radio', { name: to }));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Save changes' }));
+    pass(300);
+    expect(screen.getByRole('button', { name: `Time Units: ${to}` })).toBeOnTheScreen();
+    fireEvent.press(saveButton());
+    const saved = countdowns(store)[entry.id];
+    // Default removes the stored list rather than keeping it.
+    if (units) expect(saved.timeUnits).toEqual(units);
+    else expect(saved).not.toHaveProperty('timeUnits');
   });
 
   it('shows the notes on one line and counts closing the sheet unchanged as no change', async () => {
