@@ -1,5 +1,5 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -32,19 +32,43 @@ export interface DatePickerModalProps {
  */
 export function DatePickerModal(props: DatePickerModalProps) {
   if (Platform.OS === 'ios') return <IOSPickerModal {...props} />;
-  if (!props.isVisible) return null;
-  return (
-    <RNDateTimePicker
-      mode={props.mode}
-      value={props.value}
-      minimumDate={props.minimumDate}
-      display="default"
-      onValueChange={(_event, date) => props.onConfirm(date)}
-      onDismiss={props.onCancel}
-      accessibilityLabel={props.accessibilityLabel}
-      testID="date-picker"
-    />
-  );
+  return <AndroidPickerDialog {...props} />;
+}
+
+/**
+ * Opens the system dialog once per showing. The library's component would open it again on every
+ * new callback, that is on every redraw of the screen behind it.
+ */
+function AndroidPickerDialog({
+  isVisible,
+  mode,
+  value,
+  minimumDate,
+  onConfirm,
+  onCancel,
+}: DatePickerModalProps) {
+  const answers = useRef({ onConfirm, onCancel });
+  useEffect(() => {
+    answers.current = { onConfirm, onCancel };
+  });
+  const valueMs = value.getTime();
+  const minimumMs = minimumDate?.getTime();
+  useEffect(() => {
+    if (!isVisible) return;
+    DateTimePickerAndroid.open({
+      mode,
+      value: new Date(valueMs),
+      minimumDate: minimumMs == null ? undefined : new Date(minimumMs),
+      display: 'default',
+      onValueChange: (_event, date) => answers.current.onConfirm(date),
+      onDismiss: () => answers.current.onCancel(),
+    });
+    return () => {
+      // Closed from our side (the screen went away): take the dialog down with it.
+      DateTimePickerAndroid.dismiss(mode).catch(() => {});
+    };
+  }, [isVisible, mode, valueMs, minimumMs]);
+  return null;
 }
 
 function IOSPickerModal({

@@ -1,4 +1,4 @@
-import { useId, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useState, type KeyboardEvent } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -86,6 +86,15 @@ export function DatePickerModal({
     setOpenedOn(openingKey);
     if (openingKey) setText(toInputText(value, mode));
   }
+
+  // Give the focus back to whatever opened the dialog, as native dialogs do.
+  useEffect(() => {
+    if (!isVisible) return;
+    const opener = document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, [isVisible]);
 
   const picked = fromInputText(text, mode, value);
   const tooEarly = picked != null && minimumDate != null && picked < minimumDate;

@@ -1,5 +1,7 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { setHourFormat } from '@/engine/hourFormat';
 import { freeze, local } from '@/engine/testDates';
@@ -17,6 +19,7 @@ beforeEach(() => {
   setHourFormat('24');
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   setHourFormat('12');
 });
@@ -123,5 +126,39 @@ describe('TargetInput', () => {
 
     fireEvent.press(dateHalf());
     expect(pickerValue()).toEqual(local(2025, 6, 1));
+  });
+});
+
+describe('TargetInput with the Android dialog', () => {
+  it('opens the system dialog once per tap and takes its answer', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {});
+    jest.spyOn(DateTimePickerAndroid, 'dismiss').mockResolvedValue(true);
+    const onChange = jest.fn();
+    const { rerender } = render(<Form onChange={onChange} />);
+
+    fireEvent.press(dateHalf());
+    expect(open).toHaveBeenCalledTimes(1);
+    const params = open.mock.calls[0][0];
+    expect(params).toMatchObject({ mode: 'date', value: NOW, display: 'default' });
+    expect(params.minimumDate).toEqual(local(1901, 1, 1));
+    // A redraw of the screen behind does not open it again.
+    rerender(<Form onChange={onChange} />);
+    expect(open).toHaveBeenCalledTimes(1);
+
+    act(() =>
+      params.onValueChange?.(
+        { nativeEvent: { timestamp: 0, utcOffset: 0 } },
+        local(2025, 8, 2, 9, 41),
+      ),
+    );
+    expect(onChange).toHaveBeenCalledWith(local(2025, 8, 2));
+    expect(screen.getByText('All Day')).toBeOnTheScreen();
+
+    fireEvent.press(timeHalf());
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(open.mock.calls[1][0]).toMatchObject({ mode: 'time', value: local(2025, 8, 2) });
+    act(() => open.mock.calls[1][0].onDismiss?.());
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
