@@ -154,6 +154,24 @@ test.describe('the app shell', () => {
     }).toPass();
   });
 
+  test('the add choice opens the editor titled by the chosen direction', async ({ page }) => {
+    const watch = watchErrors(page);
+    await page.goto('/');
+    for (const [choice, title] of [
+      ['Add new countup', 'Add new countup'],
+      ['Add new countdown', 'Add new countdown'],
+    ]) {
+      await page.getByLabel('Add new countdown').click();
+      await page.getByText(choice, { exact: true }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page).toHaveTitle(title);
+      await expect(page.getByLabel('Go back to previous screen')).toBeVisible();
+      await page.getByLabel('Go back to previous screen').click();
+      await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+    }
+    watch.expectNone();
+  });
+
   test('a path that names no screen stays on the tabs', async ({ page }) => {
     const watch = watchErrors(page);
     await page.goto('/no/such/screen');
@@ -297,6 +315,12 @@ test.describe('share links', () => {
     await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
     await expect(page.getByText(/^Trip to Lisbon/)).toBeVisible();
     await screenshot(page, 'share-link-added');
+
+    // The info sheet, mounted beside the navigation, opens the editor through the app-wide
+    // reference; the title follows the record.
+    await page.getByText(/^Trip to Lisbon/).click();
+    await page.getByText('Edit', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Edit countdown' })).toBeVisible();
   });
 
   test('a damaged link shows the invalid-link text on the same screen', async ({ page }) => {
