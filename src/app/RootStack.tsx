@@ -1,9 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { CountdownConfig } from '@/editor/CountdownConfig';
 import { HelpScreen } from '@/settings/HelpScreen';
 import { SharedCountdownScreen } from '@/sharing/SharedCountdownScreen';
+import { TagDetailsScreen } from '@/tags/TagDetailsScreen';
+import { TagManagementScreen } from '@/tags/TagManagementScreen';
+import { TagManagementScreenHeaderRight } from '@/tags/TagManagementScreenHeaderRight';
 import { useColors } from '@/ui/theme';
 
 import type { RootStackParamList } from './navigationTypes';
@@ -12,6 +18,11 @@ import { STACK_ROUTE_OPTIONS } from './routeOptions';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const tagManagementOptions: NativeStackNavigationOptions = {
+  ...STACK_ROUTE_OPTIONS.TagManagement,
+  headerRight: ({ tintColor }) => <TagManagementScreenHeaderRight tintColor={tintColor} />,
+};
 
 /**
  * The app's one stack, starting on the tabs. Routes join as their screens are built, each with
@@ -34,6 +45,16 @@ export function RootStack() {
         options={STACK_ROUTE_OPTIONS.SharedCountdown}
       />
       <Stack.Screen name="Help" component={HelpScreen} options={STACK_ROUTE_OPTIONS.Help} />
+      <Stack.Screen
+        name="TagManagement"
+        component={TagManagementScreen}
+        options={tagManagementOptions}
+      />
+      <Stack.Screen
+        name="TagDetails"
+        component={TagDetailsScreen}
+        options={STACK_ROUTE_OPTIONS.TagDetails}
+      />
     </Stack.Navigator>
   );
 }

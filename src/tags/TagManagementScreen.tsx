@@ -1,0 +1,166 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ReorderableList, {
+  useIsActive,
+  useReorderableDrag,
+  type ReorderableListReorderEvent,
+  type ReorderableListRenderItem,
+} from 'react-native-reorderable-list';
+
+import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
+import type { Tag } from '@/state/appState';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { globalTagsSelector } from '@/state/selectors';
+import { setTagOrder } from '@/state/tags';
+import { AppText } from '@/ui/AppText';
+import { CountdownIcon } from '@/ui/CountdownIcon';
+import { useSafePaddingBottomStyle } from '@/ui/safeBottomSpace';
+import { Spacing } from '@/ui/spacing';
+import { Tappable } from '@/ui/Tappable';
+import { useColors, useStyles, type StyleContext } from '@/ui/theme';
+
+import { DragHandleIcon } from './DragHandleIcon';
+import { PlusIcon } from './PlusIcon';
+import { getTagListFooterText, getTagPositionText, moveTagId } from './tagRules';
+import { TagPill } from './TagPill';
+
+const keyOf = (tag: Tag) => tag.id;
+
+/** Every tag in the user's order; rows are re-ordered by dragging their handles. */
+function TagManagementScreenContent() {
+  const styles = useStyles(getStyles);
+  const paddingBottom = useSafePaddingBottomStyle();
+  const dispatch = useAppDispatch();
+  const tags = useAppSelector(globalTagsSelector);
+
+  const onReorder = useCallback(
+    ({ from, to }: ReorderableListReorderEvent) => {
+      dispatch(
+        setTagOrder(
+          moveTagId(
+            tags.map((tag) => tag.id),
+            from,
+            to,
+          ),
+        ),
+      );
+    },
+    [dispatch, tags],
+  );
+
+  const renderItem = useCallback<ReorderableListRenderItem<Tag>>(
+    ({ item, index }) => <TagRow tag={item} index={index} />,
+    [],
+  );
+
+  if (tags.length === 0) return <NoTags />;
+
+  return (
+    <ReorderableList
+      data={tags}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onReorder={onReorder}
+      shouldUpdateActiveItem
+      style={styles.screen}
+      contentContainerStyle={[styles.content, paddingBottom]}
+      ListHeaderComponent={<ListIntro />}
+      ListFooterComponent={
+        <AppText center color="textMedium" style={styles.footer} testID="tag-list-footer">
+          {getTagListFooterText(tags.length)}
+        </AppText>
+      }
+      testID="tag-list"
+    />
+  );
+}
+
+export const TagManagementScreen = withScreenErrorBoundary(TagManagementScreenContent);
+
+const TagRow = memo(function TagRow({ tag, index }: { tag: Tag; index: number }) {
+  const styles = useStyles(getStyles);
+  const colors = useColors();
+  const navigation = useNavigation();
+  const drag = useReorderableDrag();
+  const isActive = useIsActive();
+  return (
+    <View style={[styles.row, isActive && styles.activeRow]} testID={`tag-row-${tag.id}`}>
+      <AppText style={styles.position} testID="tag-position">
+        {getTagPositionText(isActive ? null : index)}
+      </AppText>
+      <View style={styles.pillBox}>
+        <TagPill
+          tag={tag}
+          selected
+          size="large"
+          onPress={() => navigation.navigate('TagDetails', { id: tag.id })}
+        />
+      </View>
+      <Tappable
+        accessibilityLabel={`Drag to re-order ${tag.name}`}
+        hitSlop={8}
+        onPressIn={drag}
+        testID={`tag-drag-handle-${tag.id}`}
+      >
+        <DragHandleIcon size={24} fill={colors.textPrimary} />
+      </Tappable>
+    </View>
+  );
+});
+
+function ListIntro() {
+  const styles = useStyles(getStyles);
+  const colors = useColors();
+  return (
+    <AppText style={styles.intro}>
+      Tap on a tag name to edit or delete it. You can re-order the tags by dragging and dropping
+      using the <DragHandleIcon size={12} fill={colors.textPrimary} /> icons.
+    </AppText>
+  );
+}
+
+function NoTags() {
+  const styles = useStyles(getStyles);
+  const colors = useColors();
+  return (
+    <View style={[styles.screen, styles.empty]} testID="no-tags">
+      <CountdownIcon name="tag" size={96} />
+      <AppText center style={styles.emptyText}>
+        Create up to 10 tags to group similar countdowns and countups together on the main screen.
+        To get started, create a new tag by tapping the{' '}
+        <PlusIcon size={12} fill={colors.textPrimary} /> button in the top-right.
+        {'\n\nNot sure what tags to create? Try "Birthdays" or "Holidays"!'}
+      </AppText>
+    </View>
+  );
+}
+
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { padding: Spacing.normal },
+    intro: { fontSize: 15, lineHeight: 22, marginBottom: Spacing.normal },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.normal,
+      paddingVertical: Spacing.small,
+      paddingHorizontal: Spacing.small,
+      marginBottom: Spacing.small,
+      borderRadius: 8,
+      backgroundColor: colors.backgroundLight,
+    },
+    activeRow: {
+      shadowColor: '#000',
+      shadowOpacity: 0.2,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+    position: { minWidth: 24, fontSize: 18, textAlign: 'center' },
+    pillBox: { flex: 1, alignItems: 'flex-start' },
+    footer: { marginTop: Spacing.normal, lineHeight: 20 },
+    empty: { alignItems: 'center', justifyContent: 'center', padding: Spacing.large },
+    emptyText: { marginTop: Spacing.normal, fontSize: 16, lineHeight: 24 },
+  });
