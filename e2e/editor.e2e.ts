@@ -33,8 +33,13 @@ async function start(page: Page) {
 
 async function openAddChoice(page: Page, option: 'Add new countdown' | 'Add new countup') {
   await page.getByRole('button', { name: 'Add new countdown' }).locator('visible=true').click();
-  await expect(page.getByText('Do you want to add a countdown or countup?')).toBeVisible();
-  await page.getByText(option, { exact: true }).click();
+  const menu = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Do you want to add a countdown or countup?' });
+  await expect(menu).toBeVisible();
+  // The menu takes no taps while it slides in.
+  await page.waitForTimeout(400);
+  await menu.getByRole('button', { name: option }).click();
   await expect(page.getByRole('heading', { name: option })).toBeVisible();
 }
 
@@ -100,6 +105,8 @@ test('adding a countdown from the add button, then editing it from the info shee
   await page.getByRole('button', { name: 'Go back to previous screen' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Unsaved changes');
+  // Let the dialog finish fading in.
+  await page.waitForTimeout(400);
   await screenshot(page, 'editor-unsaved-changes');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('heading', { name: 'Edit countdown' })).toBeVisible();
