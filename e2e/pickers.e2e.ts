@@ -101,12 +101,25 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Use this colour' }).click();
       await expect(page.getByTestId('chosen-color')).toHaveText('Colour: #1e90ff');
 
+      // The spinner's disc grows over the texts around it; the colour lands 800 ms after the tap.
+      await openColourSheet(page);
+      await page.getByRole('tab', { name: 'Random' }).click();
+      await page.getByRole('button', { name: 'Spin for a random colour' }).click();
+      await page.waitForTimeout(600);
+      await screenshot(page, `pickers-random-${colorScheme}`);
+      await page.waitForTimeout(900);
+      await page.getByRole('button', { name: 'Use this colour' }).click();
+      const random = await chosenColor(page);
+      expect(random).toMatch(/^#[0-9a-f]{6}$/);
+      expect(random).not.toBe('#1e90ff');
+
       // Cancel drops whatever was picked.
       await openColourSheet(page);
+      await page.getByRole('tab', { name: 'Hex Code' }).click();
       await page.getByLabel('Hex code', { exact: true }).fill('ff0000');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await expect(page.getByRole('button', { name: 'Use this colour' })).toBeHidden();
-      await expect(page.getByTestId('chosen-color')).toHaveText('Colour: #1e90ff');
+      await expect(page.getByTestId('chosen-color')).toHaveText(`Colour: ${random}`);
 
       watch.expectNone();
     });
@@ -136,6 +149,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       ).toBeVisible();
       await page.getByRole('button', { name: 'Clear search' }).click();
       await expect(search).toHaveValue('');
+      await search.pressSequentially('abcdefghijklmnopq');
+      await expect(search).toHaveValue('abcdefghijklmnop');
+      await page.getByRole('button', { name: 'Clear search' }).click();
       await expect(page.getByRole('heading', { name: 'Events & Celebration' })).toBeVisible();
 
       await search.fill('exam');
@@ -146,6 +162,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // The row jumped to the icon chosen in the sheet.
       await expect(page.getByTestId('icon-row-test')).toBeInViewport();
       await screenshot(page, `pickers-icon-row-${colorScheme}`);
+      // A tap in the row selects without moving it.
+      await page.getByTestId('icon-select-row').getByRole('button', { name: 'Accounting' }).click();
+      await expect(page.getByTestId('chosen-icon')).toHaveText('Icon: accounting');
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('icon-row-test')).toBeInViewport();
 
       // Reopening shows the whole catalogue again.
       await page.getByRole('button', { name: 'All icons >' }).click();
