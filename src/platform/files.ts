@@ -1,0 +1,55 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+
+import { BackupModule } from './backupModule';
+import { PickerCancelledError, type PickedTextFile, type SaveFileOptions } from './fileTypes';
+
+export { isPickerCancelled, PICKER_CANCELLED, PickerCancelledError } from './fileTypes';
+export type { PickedTextFile, SaveFileOptions } from './fileTypes';
+
+/** Writes a text file into the app's cache folder, replacing one of that name; returns its path. */
+export async function writeCacheTextFile(fileName: string, text: string): Promise<string> {
+  const file = new File(Paths.cache, fileName);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(text);
+  return file.uri.replace(/^file:\/\//, '');
+}
+
+/**
+ * Lets the user keep a file from the cache folder: Android asks where to put it and copies it
+ * there; iOS offers the share sheet, whose "Save to Files" saves it. Rejects when choosing the
+ * place, the copy or the sheet fails or is cancelled.
+ */
+export async function saveFileFromCache(path: string, options: SaveFileOptions): Promise<void> {
+  if (Platform.OS === 'android') {
+    const fileName = path.slice(path.lastIndexOf('/') + 1);
+    const destination = await BackupModule.getSaveLocation(fileName);
+    await new File(`file://${path}`).copy(new File(destination));
+    return;
+  }
+  await Sharing.shareAsync(`file://${path}`, {
+    mimeType: options.mimeType,
+    UTI: 'public.plain-text',
+    dialogTitle: options.title,
+  });
+}
+
+/** Opens the document picker for one plain-text file; rejects with PickerCancelledError on close. */
+export async function pickTextFile(): Promise<PickedTextFile> {
+  const picked = await getDocumentAsync({
+    type: 'text/plain',
+    copyToCacheDirectory: true,
+    multiple: false,
+  });
+  const asset = picked.canceled ? undefined : picked.assets?.[0];
+  if (!asset) throw new PickerCancelledError();
+  return {
+    name: asset.name,
+    size: typeof asset.size === 'number' ? asset.size : null,
+    // The file API takes the address as a URL and decodes its escapes itself.
+    readText: () => new File(asset.uri).text(),
+  };
+}

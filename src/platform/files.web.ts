@@ -1,0 +1,58 @@
+import { getDocumentAsync } from 'expo-document-picker';
+
+import { PickerCancelledError, type PickedTextFile, type SaveFileOptions } from './fileTypes';
+
+export { isPickerCancelled, PICKER_CANCELLED, PickerCancelledError } from './fileTypes';
+export type { PickedTextFile, SaveFileOptions } from './fileTypes';
+
+// A browser has no cache folder that the user can save from: the "cache" is a few texts kept in
+// memory until they are saved, and saving is a download.
+const CACHE_PREFIX = 'cache/';
+const cache = new Map<string, Blob>();
+
+export async function writeCacheTextFile(fileName: string, text: string): Promise<string> {
+  const path = CACHE_PREFIX + fileName;
+  cache.set(path, new Blob([text], { type: 'text/plain;charset=utf-8' }));
+  return path;
+}
+
+/** Downloads a file written by writeCacheTextFile under its own name. */
+export async function saveFileFromCache(path: string, options: SaveFileOptions): Promise<void> {
+  const blob = cache.get(path);
+  if (!blob) throw new Error('FILE_NOT_FOUND');
+  const typed =
+    blob.type === options.mimeType ? blob : new Blob([blob], { type: options.mimeType });
+  const url = URL.createObjectURL(typed);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = path.slice(path.lastIndexOf('/') + 1);
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    cache.delete(path);
+    // The download has taken the address by the time the next task runs.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  }
+}
+
+/** Opens the browser's file chooser for one plain-text file; rejects with PickerCancelledError on close. */
+export async function pickTextFile(): Promise<PickedTextFile> {
+  // No Base64 copy: the file is read once, as text, only after its size has been looked at.
+  const picked = await getDocumentAsync({ type: 'text/plain', multiple: false, base64: false });
+  const asset = picked.canceled ? undefined : picked.assets?.[0];
+  if (!asset) throw new PickerCancelledError();
+  // The picker made an address for the file that nothing here uses.
+  if (asset.uri.startsWith('blob:')) URL.revokeObjectURL(asset.uri);
+  const { file } = asset;
+  return {
+    name: asset.name,
+    size: file ? file.size : typeof asset.size === 'number' ? asset.size : null,
+    readText: async () => {
+      if (!file) throw new Error('FILE_NOT_READABLE');
+      return file.text();
+    },
+  };
+}
