@@ -18,6 +18,12 @@ async function start(page: Page) {
     version: 2,
     countdowns: { [EXISTING.id]: EXISTING },
     seen: { notificationPrompt: true },
+    tags: {
+      tags: [
+        { id: 'family', name: 'Family', icon: 'home', color: '#C4162A' },
+        { id: 'travel', name: 'Travel', icon: '', color: '#0072BB' },
+      ],
+    },
     stats: { firstOpenTimestamp: NOW.getTime() - 86_400_000 },
   };
   await page.addInitScript((text) => {
@@ -139,6 +145,24 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await screenshot(page, `editor-christmas-${colorScheme}`);
     await page.getByRole('button', { name: 'Not now' }).click();
     await expect(page.getByTestId('quillory-prompt')).toHaveCount(0);
+
+    // Tags in the list's order, notes on one line; the whole form in one picture.
+    await page.getByRole('button', { name: /^Tags/ }).click();
+    const tagsSheet = page.getByTestId('tags-sheet');
+    await tagsSheet.getByRole('button', { name: 'Travel' }).click();
+    await tagsSheet.getByRole('button', { name: 'Family' }).click();
+    await tagsSheet.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('button', { name: 'Tags: Family, Travel' })).toBeVisible();
+    await page.getByRole('button', { name: /^Notes/ }).click();
+    await page.getByLabel('Notes', { exact: true }).fill('Order the turkey\nWrap the presents');
+    await page.getByTestId('notes-sheet').getByRole('button', { name: 'Done' }).click();
+    await expect(
+      page.getByRole('button', { name: 'Notes: Order the turkey Wrap the presents' }),
+    ).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 1200 });
+    await page.waitForTimeout(400);
+    await screenshot(page, `editor-christmas-whole-${colorScheme}`);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // Leaving after a choice asks; "Discard" leaves without saving.
     await page.getByRole('button', { name: 'Go back to previous screen' }).click();
