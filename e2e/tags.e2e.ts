@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { screenshot, watchErrors } from './helpers';
+
+// 15 June 2024, 12:00 in London.
+const NOW = new Date('2024-06-15T11:00:00Z');
+
+const RECORD = {
+  version: 2,
+  countdowns: {
+    '1718000000001': {
+      id: '1718000000001',
+      title: 'Summer trip',
+      target: ['20240720T0900'],
+      icon: 'airplane',
+      color: '#0072BB',
+    },
+  },
+  settings: {},
+  // The one-time notification question would sit over the screens.
+  seen: { notificationPrompt: true },
+};
+
+async function start(page: Page) {
+  await page.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('root', text);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(RECORD));
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+}
+
+async function showTab(page: Page, name: 'Countdowns' | 'Settings') {
+  await page.getByRole('tab', { name: new RegExp(name) }).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+async function openTags(page: Page) {
+  await showTab(page, 'Settings');
+  await page.getByRole('button', { name: /^Tags/ }).click();
+  await expect(page.getByRole('heading', { name: 'Tags' })).toBeVisible();
+}
+
+async function createTag(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Create a new tag' }).click();
+  await expect(page.getByRole('heading', { name: 'Create a new tag' })).toBeVisible();
+  await page.getByLabel('Tag name').fill(name);
+  await expect(page.getByTestId('tag-preview')).toContainText(name);
+  await page.getByRole('button', { name: 'Create tag' }).click();
+  await expect(page.getByRole('heading', { name: 'Tags' })).toBeVisible();
+}
+
+/** The tag names of the list's rows, top to bottom as drawn, with their position texts. */
+async function listedTags(page: Page) {
+  const rows = page.locator('[data-testid^="tag-row-"]').locator('visible=true');
+  const found = await rows.evaluateAll((elements) =>
+    elements.map((element) => ({
+      top: element.getBoundingClientRect().top,
+      text: `${element.querySelector('[data-testid="tag-position"]')?.textContent} ${
+        element.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''
+      }`,
+    })),
+  );
+  return found.sort((a, b) => a.top - b.top).map((row) => row.text);
+}
+
+/** Drags a row by its handle, the way a finger would, to the place of another row. */
+async function dragHandle(page: Page, name: string, ontoName: string) {
+  const handle = page.getByRole('button', { name: `Drag to re-order ${name}` });
+  const target = page.getByRole('button', { name: `Drag to re-order ${ontoName}` });
+  const from = (await handle.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  const endY = to.y + to.height / 2 - 8;
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(
+      x,
+      from.y + from.height / 2 + ((endY - from.y - from.height / 2) * step) / 12,
+    );
+    await page.clock.runFor(16);
+  }
+  await page.mouse.up();
+  await page.clock.runFor(500);
+}
+
+test.use({ timezoneId: 'Europe/London' });
+
+test('tags are made, re-ordered by dragging, followed by the filter bar, and deleted', async ({
+  page,
+}) => {
+  const watch = watchErrors(page);
+  await start(page);
+  await openTags(page);
+  await expect(page.getByTestId('no-tags')).toContainText('Not sure what tags to create?');
+  await screenshot(page, 'tags-empty-light');
+
+  await createTag(page, 'Birthdays');
+  await createTag(page, 'Holidays');
+  await expect.poll(() => listedTags(page)).toEqual(['1 Birthdays', '2 Holidays']);
+  await expect(page.getByText('You can create up to 10 tags!')).toBeVisible();
+
+  // A second "Birthdays" is refused.
+  await page.getByRole('button', { name: 'Create a new tag' }).click();
+  await page.getByLabel('Tag name').fill(' Birthdays');
+  await page.getByRole('button', { name: 'Create tag' }).click();
+  const duplicate = page.getByRole('alertdialog');
+  await expect(duplicate).toContainText('You already have a tag with this name.');
+  await duplicate.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Go back to previous screen' }).click();
+  await expect(page.getByRole('heading', { name: 'Tags' })).toBeVisible();
+
+  await dragHandle(page, 'Holidays', 'Birthdays');
+  await expect.poll(() => listedTags(page)).toEqual(['1 Holidays', '2 Birthdays']);
+  await screenshot(page, 'tags-list-light');
+
+  await page.getByRole('button', { name: 'Go back to previous screen' }).click();
+  await showTab(page, 'Countdowns');
+  const bar = page.getByTestId('tag-filter-bar').locator('visible=true');
+  await expect(bar.getByRole('button')).toHaveText(['All', 'Holidays', 'Birthdays']);
+
+  await openTags(page);
+  await page.getByRole('button', { name: 'Birthdays', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edit tag' })).toBeVisible();
+  await screenshot(page, 'tags-edit-light');
+  await page.getByRole('button', { name: 'Delete tag' }).click();
+  const question = page.getByRole('alertdialog', { name: 'Delete "Birthdays" tag?' });
+  await expect(question).toContainText('The tag will be removed from any countdowns using it.');
+  await question.getByRole('button', { name: 'Delete tag' }).click();
+  await expect(page.getByRole('heading', { name: 'Tags' })).toBeVisible();
+  await expect.poll(() => listedTags(page)).toEqual(['1 Holidays']);
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await screenshot(page, 'tags-list-dark');
+  await page.getByRole('button', { name: 'Holidays', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edit tag' })).toBeVisible();
+  await screenshot(page, 'tags-edit-dark');
+  watch.expectNone();
+});
