@@ -1,0 +1,68 @@
+import type { BackupErrorCode, RestoreCounts, RestoreResult } from './backup';
+
+export const BACKUP_CARD_TITLE = 'Backup';
+export const BACKUP_CARD_TEXT =
+  'Tap the button below to back up your countdowns, countups and tags to a file. You can use this file to move them to a new phone, or just to keep them safe!';
+export const BACKUP_BUTTON_TITLE = 'Back up to file';
+export const RESTORE_CARD_TITLE = 'Restore';
+export const RESTORE_CARD_TEXT =
+  "Tap the button below to restore your countdowns, countups and tags from a backup file. Your existing countdowns, countups and tags won't be affected during this process.";
+export const RESTORE_BUTTON_TITLE = 'Restore from file';
+
+export const RESTORE_COMPLETE_TITLE = 'Restore complete';
+
+export interface DialogText {
+  title: string;
+  message: string;
+}
+
+/** The dialog of each way a restore fails. */
+export const RESTORE_ERROR_DIALOGS: Readonly<Record<BackupErrorCode, DialogText>> = Object.freeze({
+  INVALID_FILE: {
+    title: 'Not a backup file',
+    message: "This doesn't seem to be a Oravix backup file. Please check it and try again.",
+  },
+  MISSING_MARKER: {
+    title: 'Not a valid backup file',
+    message:
+      'This may be a backup file for another app, or a Oravix back which has been edited. Please check it and try again.',
+  },
+  JSON_FAILED: {
+    title: 'Backup file manually edited',
+    message:
+      'It looks like the backup file has been manually edited and is no longer valid. Please try making another backup file.',
+  },
+});
+
+export const UNKNOWN_ERROR_DIALOG: DialogText = Object.freeze({
+  title: 'Something went wrong',
+  message: 'Please try again',
+});
+
+function countLines(counts: RestoreCounts): string[] {
+  const lines: string[] = [];
+  if (counts.successCount > 0) lines.push(`Restored: ${counts.successCount}`);
+  if (counts.duplicateCount > 0) {
+    lines.push(`Skipped: ${counts.duplicateCount} (you already have these)`);
+  }
+  if (counts.failCount > 0) {
+    lines.push(`Unreadable: ${counts.failCount} (was the backup file edited?)`);
+  }
+  return lines;
+}
+
+const total = ({ successCount, duplicateCount, failCount }: RestoreCounts) =>
+  successCount + duplicateCount + failCount;
+
+/** The message of the "Restore complete" dialog: what was found, restored, skipped, unreadable. */
+export function getRestoreResultMessage(result: RestoreResult): string {
+  const lines = [
+    `${total(result.countdowns)} countdowns / countups found in backup file`,
+    ...countLines(result.countdowns),
+  ];
+  const tagTotal = total(result.tags);
+  if (tagTotal > 0) {
+    lines.push(`\n${tagTotal} tags found in backup file`, ...countLines(result.tags));
+  }
+  return lines.join('\n');
+}
