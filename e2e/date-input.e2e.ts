@@ -73,6 +73,29 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(dialog).toBeHidden();
       await expect(stored(page)).toHaveText('20250320T1430');
 
+      // The keyboard alone opens a picker and leaves it; the focus goes back where it was.
+      const timeHalf = page.getByRole('button', { name: TIME_LABEL, exact: true });
+      await timeHalf.focus();
+      await page.keyboard.press('Enter');
+      dialog = page.getByRole('dialog', { name: 'Choose a time' });
+      await expect(dialog.locator('input[type="time"]')).toBeFocused();
+      // Tab walks the input's own fields (hours, minutes, maybe AM/PM) before the buttons.
+      const cancelButton = dialog.getByRole('button', { name: 'Cancel' });
+      for (
+        let i = 0;
+        i < 4 && !(await cancelButton.evaluate((e) => e === document.activeElement));
+        i++
+      ) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(cancelButton).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toBeHidden();
+      await expect(stored(page)).toHaveText('20250320T1430');
+      await expect(timeHalf).toBeFocused();
+
       // Cancel by button too.
       dialog = await openPicker(page, TIME_LABEL, 'Choose a time');
       await dialog.locator('input[type="time"]').fill('08:15');

@@ -79,22 +79,25 @@ export function DatePickerModal({
   const titleId = useId();
   const hintId = useId();
   const [text, setText] = useState(() => toInputText(value, mode));
+  // Give the focus back to whatever opened the dialog, as native dialogs do. The opener is taken
+  // while the dialog is being drawn, before its input takes the focus.
+  const [opener, setOpener] = useState<HTMLElement | null>(null);
   // Every opening starts again from the value it is given.
   const [openedOn, setOpenedOn] = useState<DatePickerMode | null>(null);
   const openingKey = isVisible ? mode : null;
   if (openingKey !== openedOn) {
     setOpenedOn(openingKey);
-    if (openingKey) setText(toInputText(value, mode));
+    if (openingKey) {
+      setText(toInputText(value, mode));
+      const focused = document.activeElement;
+      setOpener(focused instanceof HTMLElement ? focused : null);
+    }
   }
 
-  // Give the focus back to whatever opened the dialog, as native dialogs do.
   useEffect(() => {
-    if (!isVisible) return;
-    const opener = document.activeElement;
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, [isVisible]);
+    if (isVisible || !opener) return;
+    if (opener.isConnected) opener.focus();
+  }, [isVisible, opener]);
 
   const picked = fromInputText(text, mode, value);
   const tooEarly = picked != null && minimumDate != null && picked < minimumDate;
