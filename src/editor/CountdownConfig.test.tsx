@@ -394,6 +394,21 @@ describe('editing', () => {
     expect(countdowns(store)[MOVED.id].tags).toEqual(['gone', 'home', 'work']);
   });
 
+  it('shows the sibling-app prompt again whenever the Christmas entry is opened', async () => {
+    const store = await startStore();
+    await openEditor(store);
+    fireEvent.changeText(screen.getByLabelText('Countdown name'), 'Christmas');
+    fireEvent.press(screen.getByRole('button', { name: /^Christmas,/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    fireEvent.press(saveButton());
+    screen.unmount();
+
+    await openEditor(store, { countdown: countdowns(store)._christmas });
+    expect(screen.getByTestId('quillory-prompt')).toBeOnTheScreen();
+    expect(screen.getByText("Prefilled dates can't be changed")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Repeat/ })).toBeNull();
+  });
+
   it('counts a palette colour stored in lower case by the colour sheet as a change', async () => {
     const store = await startStore({ countdowns: [WEDDING] });
     await openEditor(store, { countdown: WEDDING });
