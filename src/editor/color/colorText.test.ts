@@ -151,6 +151,7 @@ describe('withInitialColor', () => {
     [['#ff0000'], '#D8E0ED', ['#D8E0ED', '#ff0000']],
     [['#ff0000', '#d8e0ed'], '#D8E0ED', ['#ff0000', '#d8e0ed']],
     [['#ff0000'], undefined, ['#ff0000']],
+    [['#ff0000', 'red', 7, '#12'], 'not a colour', ['#ff0000']],
   ])('%j with %s gives %j', (recent, initial, expected) => {
     expect(withInitialColor(recent, initial)).toEqual(expected);
   });
@@ -170,8 +171,10 @@ describe('getMostUsedColors', () => {
     expect(getMostUsedColors(countdowns, tags)).toEqual(['#333333', '#111111', '#222222']);
   });
 
-  it('skips colours that are not text and gives nothing when nothing repeats', () => {
-    expect(getMostUsedColors([undefined, 7, '#111111', null], [{}, '#222222'])).toEqual([]);
+  it('skips what is no colour text and gives nothing when nothing repeats', () => {
+    expect(
+      getMostUsedColors([undefined, 7, '#111111', null, 'red'], [{}, '#222222', 'RED']),
+    ).toEqual([]);
   });
 });
 

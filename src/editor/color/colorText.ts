@@ -74,6 +74,16 @@ export function hsvFromColor(color: string | undefined): HsvColor {
   return { h: parsed.h ?? 0, s: parsed.s, v: parsed.v };
 }
 
+const COLOR_TEXT = /^#(?:[0-9a-f]{3}){1,2}$/i;
+
+/**
+ * Whether a stored colour can be drawn as a swatch: "#" and three or six hex digits. Backups and
+ * old states may hold anything, and a bad colour must not reach a native view.
+ */
+export function isColorText(color: unknown): color is string {
+  return typeof color === 'string' && COLOR_TEXT.test(color);
+}
+
 /** Colour texts name the same colour whatever the case of their digits. */
 export function isSameColor(a: string | null | undefined, b: string | null | undefined): boolean {
   return typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
@@ -88,11 +98,15 @@ export function generateFullHexColor(random: () => number = Math.random): string
 }
 
 /** The recent colours, newest first, with the caller's colour in front unless already there. */
-export function withInitialColor(recentColors: readonly string[], initialColor?: string): string[] {
-  if (!initialColor || recentColors.some((color) => isSameColor(color, initialColor))) {
-    return [...recentColors];
+export function withInitialColor(
+  recentColors: readonly unknown[],
+  initialColor?: string,
+): string[] {
+  const recent = recentColors.filter(isColorText);
+  if (!isColorText(initialColor) || recent.some((color) => isSameColor(color, initialColor))) {
+    return recent;
   }
-  return [initialColor, ...recentColors];
+  return [initialColor, ...recent];
 }
 
 /**
@@ -106,8 +120,8 @@ export function getMostUsedColors(
   const counts = new Map<string, number>();
   const count = (colors: Iterable<unknown>) => {
     for (const color of colors) {
-      // Stored records come from files and links: skip a colour that is not text at all.
-      if (typeof color !== 'string') continue;
+      // Stored records come from files and links: skip what is no colour at all.
+      if (!isColorText(color)) continue;
       const key = color.toUpperCase();
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
