@@ -21,13 +21,16 @@ const RECORD = {
   seen: { notificationPrompt: true },
 };
 
-async function start(page: Page) {
-  await page.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('root', text);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(RECORD));
+async function start(page: Page, { tags = [] as object[] } = {}) {
+  await page.addInitScript(
+    (text) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('root', text);
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    },
+    JSON.stringify({ ...RECORD, tags: { tags } }),
+  );
   await page.clock.install({ time: NOW });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
@@ -139,5 +142,57 @@ test('tags are made, re-ordered by dragging, followed by the filter bar, and del
   await page.getByRole('button', { name: 'Holidays', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit tag' })).toBeVisible();
   await screenshot(page, 'tags-edit-dark');
+  watch.expectNone();
+});
+
+test('the editor’s tag sheet keeps the switch-on order and links to the tag list', async ({
+  page,
+}) => {
+  const watch = watchErrors(page);
+  await start(page, {
+    tags: [
+      { id: 'w', name: 'Work', icon: 'tag', color: '#2F3542' },
+      { id: 'h', name: 'Home', icon: '', color: '#FADA00' },
+    ],
+  });
+  await page
+    .getByRole('button', { name: /^Summer trip, / })
+    .first()
+    .click();
+  await page.getByTestId('countdown-info-sheet').getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit countdown' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Tags/ }).click();
+  const sheet = page.getByTestId('tags-sheet');
+  await expect(sheet).toContainText('Tap on the tags you want to use for this countdown.');
+  await sheet.getByRole('button', { name: 'Home', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Work', exact: true }).click();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'tags-sheet-light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await screenshot(page, 'tags-sheet-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tags: Work, Home' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save Countdown' }).click();
+  await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}'));
+  expect(stored.countdowns['1718000000001'].tags).toEqual(['h', 'w']);
+
+  // The link leaves the form underneath and opens the tag list.
+  await page
+    .getByRole('button', { name: /^Summer trip, / })
+    .first()
+    .click();
+  await page.getByTestId('countdown-info-sheet').getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('button', { name: /^Tags/ }).click();
+  await page.getByTestId('tags-sheet').getByText('Manage All Tags').click();
+  await expect(page.getByTestId('tags-sheet')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Tags' })).toBeVisible();
+  await expect.poll(() => listedTags(page)).toEqual(['1 Work', '2 Home']);
+  await page.getByRole('button', { name: 'Go back to previous screen' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit countdown' })).toBeVisible();
   watch.expectNone();
 });
