@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -38,14 +38,21 @@ export function getSheetIconSize(windowWidth: number): number {
 type IconRow = readonly IconEntry[];
 type RowSection = { key: string; title: string; data: readonly IconRow[] };
 
+const rowSectionsCache = new WeakMap<readonly IconSection[], RowSection[]>();
+
+/** The sections cut into rows; the whole catalogue is cut once and then reused. */
 function toRowSections(sections: readonly IconSection[]): RowSection[] {
-  return sections.map(({ key, title, icons }) => {
+  const cached = rowSectionsCache.get(sections);
+  if (cached) return cached;
+  const rowSections = sections.map(({ key, title, icons }) => {
     const rows: IconRow[] = [];
     for (let start = 0; start < icons.length; start += ICONS_PER_ROW) {
       rows.push(icons.slice(start, start + ICONS_PER_ROW));
     }
     return { key, title, data: rows };
   });
+  rowSectionsCache.set(sections, rowSections);
+  return rowSections;
 }
 
 /**
@@ -94,10 +101,14 @@ export function IconSelectSheet({ isOpen, selected, onSelect, onClose }: IconSel
   const sections = useMemo(() => toRowSections(searchIcons(deferredText)), [deferredText]);
   const layouts = useMemo(() => buildLayouts(sections, rowLength), [sections, rowLength]);
 
-  const choose = (name: string) => {
-    onClose();
-    onSelect(name);
-  };
+  // Stable while the user types, so the rows that stay the same are not drawn again.
+  const choose = useCallback(
+    (name: string) => {
+      onClose();
+      onSelect(name);
+    },
+    [onClose, onSelect],
+  );
 
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} fullscreen testID="icon-select-sheet">
