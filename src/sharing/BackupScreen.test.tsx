@@ -1,0 +1,259 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import type { Countdown } from '@/engine/types';
+import { setHourFormat } from '@/engine/hourFormat';
+import { getAppVersion } from '@/platform/device';
+import {
+  pickTextFile,
+  PickerCancelledError,
+  saveFileFromCache,
+  writeCacheTextFile,
+  type PickedTextFile,
+} from '@/platform/files';
+import type { Tag } from '@/state/appState';
+import { createMemoryStorage } from '@/state/memoryStorage';
+import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
+import { createStoreInstance } from '@/state/store';
+
+import { buildBackupBody, buildBackupFileText, parseBackupFileText, planRestore } from './backup';
+import {
+  BACKUP_BUTTON_TITLE,
+  BACKUP_CARD_TEXT,
+  RESTORE_BUTTON_TITLE,
+  RESTORE_CARD_TEXT,
+} from './backupTexts';
+import { BackupScreen } from './BackupScreen';
+
+jest.mock('@/platform/files', () => ({
+  ...jest.requireActual('@/platform/files'),
+  pickTextFile: jest.fn(),
+  writeCacheTextFile: jest.fn(async (name: string) => `/cache/${name}`),
+  saveFileFromCache: jest.fn(async () => {}),
+}));
+
+const NOW = new Date(2025, 11 /* Dec */, 1, 10, 0);
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const PARTY: Countdown = {
+  id: '1764500000000',
+  title: 'New Year party',
+  target: [new Date(2025, 11 /* Dec */, 31, 20, 0)],
+  icon: 'confetti',
+  color: '#FADA00',
+  notes: 'Bring 2 bottles, 100% sure',
+};
+const WORK: Tag = { id: 'w1', name: 'Work', icon: 'briefcase', color: '#0072BB' };
+const HOME: Tag = { id: 'h1', name: 'Home', icon: 'house', color: '#FADA00' };
+const GYM: Tag = { id: 'g1', name: 'Gym', icon: 'dumbbells', color: '#A6D95B' };
+
+async function openScreen(storedTags: Tag[] = []) {
+  const storage = createMemoryStorage({
+    root: JSON.stringify({ version: 2, countdowns: {}, tags: { tags: storedTags } }),
+  });
+  const instance = createStoreInstance({ storage });
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        if (instance.persistor.isRestored()) resolve();
+        else instance.persistor.subscribe(resolve);
+      }),
+  );
+  render(
+    <Provider store={instance.store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Backup" component={BackupScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+  return instance.store;
+}
+
+function fileOf(countdowns: Countdown[], tags: Tag[] = []): PickedTextFile {
+  const map = Object.fromEntries(countdowns.map((c) => [c.id, c]));
+  const text = buildBackupFileText(buildBackupBody(map, tags, '1.0.0'), NOW);
+  return { name: 'backup.txt', size: text.length, readText: async () => text };
+}
+
+function alerts() {
+  return jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+}
+
+async function restore(file: PickedTextFile | Error) {
+  jest
+    .mocked(pickTextFile)
+    .mockImplementation(() =>
+      file instanceof Error ? Promise.reject(file) : Promise.resolve(file),
+    );
+  fireEvent.press(screen.getByLabelText(RESTORE_BUTTON_TITLE));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setHourFormat('24');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.mocked(pickTextFile).mockReset();
+});
+
+describe('BackupScreen', () => {
+  it('offers both cards with their texts', async () => {
+    await openScreen();
+    for (const text of ['Backup', 'Restore', BACKUP_CARD_TEXT, RESTORE_CARD_TEXT]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText(BACKUP_BUTTON_TITLE)).toBeEnabled();
+    expect(screen.getByLabelText(RESTORE_BUTTON_TITLE)).toBeEnabled();
+  });
+
+  it('reports a file with one new countdown in two lines and adds it', async () => {
+    const store = await openScreen();
+    await restore(fileOf([PARTY]));
+    expect(alerts()).toEqual([
+      ['Restore complete', '1 countdowns / countups found in backup file\nRestored: 1'],
+    ]);
+    expect(countdownsSelector(store.getState())[PARTY.id]).toEqual(PARTY);
+  });
+
+  it('reports the tags after an empty line', async () => {
+    await openScreen([HOME]);
+    await restore(fileOf([], [WORK, HOME, GYM]));
+    expect(alerts()).toEqual([
+      [
+        'Restore complete',
+        '0 countdowns / countups found in backup file\n\n3 tags found in backup file\nRestored: 2\nSkipped: 1 (you already have these)',
+      ],
+    ]);
+  });
+
+  it('reports only what was found in a file with empty lists', async () => {
+    await openScreen();
+    await restore(fileOf([]));
+    expect(alerts()).toEqual([
+      ['Restore complete', '0 countdowns / countups found in backup file'],
+    ]);
+  });
+
+  it('reports skipped and unreadable countdowns', async () => {
+    const store = await openScreen();
+    await restore(fileOf([PARTY]));
+    const text = buildBackupFileText(
+      { version: '1', countdowns: [...fileBody([PARTY]).countdowns, 'broken'], tags: [] },
+      NOW,
+    );
+    await restore({ name: 'b.txt', size: null, readText: async () => text });
+    expect(alerts()[1]).toEqual([
+      'Restore complete',
+      '2 countdowns / countups found in backup file\nSkipped: 1 (you already have these)\nUnreadable: 1 (was the backup file edited?)',
+    ]);
+    expect(Object.keys(countdownsSelector(store.getState()))).toEqual([PARTY.id]);
+  });
+
+  const text = (value: string): PickedTextFile => ({
+    name: 'x.txt',
+    size: value.length,
+    readText: async () => value,
+  });
+
+  it.each([
+    [
+      'an unreadable file',
+      { name: 'x.txt', size: null, readText: () => Promise.reject(new Error('EIO')) },
+      'Not a backup file',
+      "This doesn't seem to be a Oravix backup file. Please check it and try again.",
+    ],
+    [
+      'a file without the marker',
+      text('just some notes'),
+      'Not a valid backup file',
+      'This may be a backup file for another app, or a Oravix back which has been edited. Please check it and try again.',
+    ],
+    [
+      'a file edited by hand',
+      text('# /---/ORX/---/\n{"countdowns": [oops]}'),
+      'Backup file manually edited',
+      'It looks like the backup file has been manually edited and is no longer valid. Please try making another backup file.',
+    ],
+    ['a failing picker', new Error('boom'), 'Something went wrong', 'Please try again'],
+  ])('shows the dialog for %s and adds no tag', async (_name, file, title, message) => {
+    const store = await openScreen();
+    await restore(file as PickedTextFile | Error);
+    expect(alerts()).toEqual([[title, message]]);
+    expect(globalTagsSelector(store.getState())).toEqual([]);
+    expect(screen.getByLabelText(RESTORE_BUTTON_TITLE)).toBeEnabled();
+  });
+
+  it('shows nothing when the picker is closed', async () => {
+    await openScreen();
+    await restore(new PickerCancelledError());
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(RESTORE_BUTTON_TITLE)).toBeEnabled();
+  });
+
+  it('disables both buttons and shows the spinner while a restore runs', async () => {
+    await openScreen();
+    let choose: (file: PickedTextFile) => void = () => {};
+    jest
+      .mocked(pickTextFile)
+      .mockImplementation(() => new Promise((resolve) => (choose = resolve)));
+    fireEvent.press(screen.getByLabelText(RESTORE_BUTTON_TITLE));
+    await act(async () => {});
+    expect(screen.getByLabelText(BACKUP_BUTTON_TITLE)).toBeDisabled();
+    expect(screen.getByLabelText(RESTORE_BUTTON_TITLE)).toBeDisabled();
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText(BACKUP_BUTTON_TITLE));
+    expect(writeCacheTextFile).not.toHaveBeenCalled();
+
+    await act(async () => choose(fileOf([PARTY])));
+    expect(screen.getByLabelText(RESTORE_BUTTON_TITLE)).toBeEnabled();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(pickTextFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('backs up to a file named after today that restores everything, then confirms', async () => {
+    const store = await openScreen([WORK]);
+    await restore(fileOf([PARTY]));
+    jest.mocked(Alert.alert).mockClear();
+
+    fireEvent.press(screen.getByLabelText(BACKUP_BUTTON_TITLE));
+    await act(async () => {});
+    const [name, written] = jest.mocked(writeCacheTextFile).mock.calls[0];
+    expect(name).toBe('Oravix-Backup-2025-12-01.txt');
+    expect(written.split('\n')[0]).toBe('# Oravix Backup generated on 1 December 2025 at 10:00');
+    expect(saveFileFromCache).toHaveBeenCalledWith('/cache/Oravix-Backup-2025-12-01.txt', {
+      title: 'Oravix Backup',
+      mimeType: 'text/plain',
+    });
+    expect(alerts()).toEqual([['Backup Saved', 'Your backup file has been saved.']]);
+
+    const body = parseBackupFileText(written) as { version: string };
+    expect(body.version).toBe(getAppVersion());
+    const plan = planRestore(body, { countdowns: {}, tags: [] });
+    expect(plan.countdowns).toEqual(Object.values(countdownsSelector(store.getState())));
+    expect(plan.tags).toEqual([WORK]);
+  });
+
+  it('shows nothing when the save is cancelled', async () => {
+    await openScreen();
+    jest.mocked(saveFileFromCache).mockRejectedValueOnce(new Error('NO_SAVE_LOCATION'));
+    fireEvent.press(screen.getByLabelText(BACKUP_BUTTON_TITLE));
+    await act(async () => {});
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+function fileBody(countdowns: Countdown[]) {
+  return buildBackupBody(Object.fromEntries(countdowns.map((c) => [c.id, c])), [], '1');
+}
