@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 
 import { CountdownConfig } from '@/editor/CountdownConfig';
 import { HelpScreen } from '@/settings/HelpScreen';
+import { BackupScreen } from '@/sharing/BackupScreen';
 import { SharedCountdownScreen } from '@/sharing/SharedCountdownScreen';
 import { TagDetailsScreen } from '@/tags/TagDetailsScreen';
 import { TagManagementScreen } from '@/tags/TagManagementScreen';
@@ -45,6 +46,7 @@ export function RootStack() {
         options={STACK_ROUTE_OPTIONS.SharedCountdown}
       />
       <Stack.Screen name="Help" component={HelpScreen} options={STACK_ROUTE_OPTIONS.Help} />
+      <Stack.Screen name="Backup" component={BackupScreen} options={STACK_ROUTE_OPTIONS.Backup} />
       <Stack.Screen
         name="TagManagement"
         component={TagManagementScreen}
