@@ -412,7 +412,7 @@ describe('editing', () => {
   it('counts a palette colour stored in lower case by the colour sheet as a change', async () => {
     const store = await startStore({ countdowns: [WEDDING] });
     await openEditor(store, { countdown: WEDDING });
-    fireEvent.press(screen.getByRole('button', { name: 'All colours >' }));
+    fireEvent.press(screen.getByRole('button', { name: 'All colours' }));
     pass(300);
     fireEvent.press(screen.getByTestId('use-this-colour'));
     pass(300);

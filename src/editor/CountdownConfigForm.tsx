@@ -1,4 +1,13 @@
-import { Children, Fragment, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Children,
+  Fragment,
+  isValidElement,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CountdownDirection } from '@/app/navigationTypes';
@@ -228,6 +237,7 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
               <AppText style={styles.label}>Icon</AppText>
               <Button
                 title="All icons >"
+                accessibilityLabel="All icons"
                 variant="secondary"
                 size="small"
                 onPress={() => setSheet('icon')}
@@ -240,6 +250,7 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
               <AppText style={styles.label}>Colour</AppText>
               <Button
                 title="All colours >"
+                accessibilityLabel="All colours"
                 variant="secondary"
                 size="small"
                 onPress={() => setSheet('color')}
@@ -357,7 +368,9 @@ function Section({ children }: { children: ReactNode }) {
   return (
     <View style={styles.section}>
       {rows.map((row, index) => (
-        <Fragment key={index}>
+        // toArray keys each row by its place among all the children, shown or not, so a row
+        // that appears does not make the rows after it start afresh.
+        <Fragment key={isValidElement(row) && row.key != null ? row.key : index}>
           {index > 0 && <View style={styles.separator} />}
           {row}
         </Fragment>
