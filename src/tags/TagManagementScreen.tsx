@@ -34,24 +34,24 @@ function TagManagementScreenContent() {
   const dispatch = useAppDispatch();
   const tags = useAppSelector(globalTagsSelector);
 
-  const onReorder = useCallback(
-    ({ from, to }: ReorderableListReorderEvent) => {
-      dispatch(
-        setTagOrder(
-          moveTagId(
-            tags.map((tag) => tag.id),
-            from,
-            to,
-          ),
-        ),
-      );
+  const move = useCallback(
+    (from: number, to: number) => {
+      if (from === to) return;
+      const ids = tags.map((tag) => tag.id);
+      dispatch(setTagOrder(moveTagId(ids, from, to)));
     },
     [dispatch, tags],
   );
 
+  const onReorder = useCallback(
+    ({ from, to }: ReorderableListReorderEvent) => move(from, to),
+    [move],
+  );
+
+  const count = tags.length;
   const renderItem = useCallback<ReorderableListRenderItem<Tag>>(
-    ({ item, index }) => <TagRow tag={item} index={index} />,
-    [],
+    ({ item, index }) => <TagRow tag={item} index={index} count={count} onMove={move} />,
+    [count, move],
   );
 
   if (tags.length === 0) return <NoTags />;
@@ -78,7 +78,31 @@ function TagManagementScreenContent() {
 
 export const TagManagementScreen = withScreenErrorBoundary(TagManagementScreenContent);
 
-const TagRow = memo(function TagRow({ tag, index }: { tag: Tag; index: number }) {
+interface TagRowProps {
+  tag: Tag;
+  index: number;
+  count: number;
+  onMove: (from: number, to: number) => void;
+}
+
+// Screen readers cannot drag, so the handle also offers moving the row one place.
+const MOVE_ACTIONS = {
+  first: [{ name: 'moveDown', label: 'Move down' }],
+  middle: [
+    { name: 'moveUp', label: 'Move up' },
+    { name: 'moveDown', label: 'Move down' },
+  ],
+  last: [{ name: 'moveUp', label: 'Move up' }],
+  only: [],
+};
+
+function moveActionsFor(index: number, count: number) {
+  if (count <= 1) return MOVE_ACTIONS.only;
+  if (index === 0) return MOVE_ACTIONS.first;
+  return index === count - 1 ? MOVE_ACTIONS.last : MOVE_ACTIONS.middle;
+}
+
+const TagRow = memo(function TagRow({ tag, index, count, onMove }: TagRowProps) {
   const styles = useStyles(getStyles);
   const colors = useColors();
   const navigation = useNavigation();
@@ -101,6 +125,11 @@ const TagRow = memo(function TagRow({ tag, index }: { tag: Tag; index: number })
         accessibilityLabel={`Drag to re-order ${tag.name}`}
         hitSlop={8}
         onPressIn={drag}
+        accessibilityActions={moveActionsFor(index, count)}
+        onAccessibilityAction={({ nativeEvent }) => {
+          if (nativeEvent.actionName === 'moveUp') onMove(index, index - 1);
+          if (nativeEvent.actionName === 'moveDown') onMove(index, index + 1);
+        }}
         testID={`tag-drag-handle-${tag.id}`}
       >
         <DragHandleIcon size={24} fill={colors.textPrimary} />

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import ReorderableList from 'react-native-reorderable-list';
 import { Provider } from 'react-redux';
 
 import { globalNavigationRef } from '@/app/navigationRef';
@@ -141,6 +142,28 @@ describe('TagManagementScreen', () => {
       'You can create up to 10 tags!',
     );
     expect(screen.getByRole('button', { name: 'Drag to re-order Home' })).toBeOnTheScreen();
+  });
+
+  it('re-orders by a drop and by the screen reader’s move actions, in every tag list', async () => {
+    const store = await renderTags({ tags: [WORK, HOME, TRIPS] });
+    // The drag itself is the list library's; the browser test drags for real.
+    act(() => screen.UNSAFE_getByType(ReorderableList).props.onReorder({ from: 2, to: 0 }));
+    expect(names(store)).toEqual(['Trips', 'Work', 'Home']);
+    const positions = () =>
+      [TRIPS, WORK, HOME].map((item) =>
+        within(screen.getByTestId(`tag-row-${item.id}`)).getByTestId('tag-position'),
+      );
+    positions().forEach((position, index) => expect(position).toHaveTextContent(String(index + 1)));
+
+    const handle = (name: string) =>
+      screen.getByRole('button', { name: `Drag to re-order ${name}` });
+    expect(
+      handle('Trips').props.accessibilityActions.map((action: { name: string }) => action.name),
+    ).toEqual(['moveDown']);
+    fireEvent(handle('Work'), 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
+    expect(names(store)).toEqual(['Work', 'Trips', 'Home']);
+    fireEvent(handle('Trips'), 'accessibilityAction', { nativeEvent: { actionName: 'moveDown' } });
+    expect(names(store)).toEqual(['Work', 'Home', 'Trips']);
   });
 
   it('states the maximum with ten tags', async () => {
