@@ -87,6 +87,14 @@ async function dragHandle(page: Page, name: string, ontoName: string) {
     );
     await page.clock.runFor(16);
   }
+  // The lifted row has no number while it is held.
+  await expect(
+    page
+      .getByTestId(/^tag-row-/)
+      .filter({ has: handle })
+      .getByTestId('tag-position'),
+  ).toHaveText('-');
+  await screenshot(page, 'tags-dragging-light');
   await page.mouse.up();
   await page.clock.runFor(500);
 }
