@@ -155,6 +155,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('button', { name: 'Tags: Family, Travel' })).toBeVisible();
     await page.getByRole('button', { name: /^Notes/ }).click();
     await page.getByLabel('Notes', { exact: true }).fill('Order the turkey\nWrap the presents');
+    await expect(page.getByTestId('notes-counter')).toHaveText('34 / 1,000');
+    await page.waitForTimeout(300);
+    await screenshot(page, `editor-notes-sheet-${colorScheme}`);
     await page.getByTestId('notes-sheet').getByRole('button', { name: 'Done' }).click();
     await expect(
       page.getByRole('button', { name: 'Notes: Order the turkey Wrap the presents' }),
