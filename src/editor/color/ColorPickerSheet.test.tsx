@@ -276,9 +276,24 @@ describe('ColorPickerSheet', () => {
 
     openSheet();
     // The tab used last is shown again, with the caller's colour.
+    expect(screen.getByRole('tab', { name: 'Hex Code' })).toBeSelected();
     expect(screen.getByLabelText('Hex code').props.defaultValue).toBe('#d8e0ed');
     expect(buttonColor()).toBe('#d8e0ed');
   });
+});
+
+it('starts the hex field afresh when reopened before it was taken down', async () => {
+  await renderOwner('#D8E0ED');
+  showTab('Hex Code');
+  typeHex('#ff0000');
+  const typedInto = screen.getByLabelText('Hex code');
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  act(() => jest.advanceTimersByTime(100));
+  openSheet();
+  // A new field: the one typed into would keep showing its text.
+  expect(screen.getByLabelText('Hex code')).not.toBe(typedInto);
+  expect(screen.getByLabelText('Hex code').props.defaultValue).toBe('#d8e0ed');
+  expect(buttonColor()).toBe('#d8e0ed');
 });
 
 describe('ColorSelectRow', () => {

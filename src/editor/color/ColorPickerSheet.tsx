@@ -51,10 +51,15 @@ export function ColorPickerSheet({
   const [tab, setTab] = useState<ColorPickerTabId>('suggested');
   const [color, setColor] = useState<HsvColor>(() => hsvFromColor(selectedColor));
   const [wasOpen, setWasOpen] = useState(isOpen);
+  const [openings, setOpenings] = useState(0);
   if (isOpen !== wasOpen) {
     setWasOpen(isOpen);
-    // Reset while rendering, so the hex field of a reopened sheet starts from this colour.
-    if (isOpen) setColor(hsvFromColor(selectedColor));
+    // Reset while rendering, so the hex field of a reopened sheet starts from this colour, even
+    // when the sheet is reopened before it was taken down.
+    if (isOpen) {
+      setColor(hsvFromColor(selectedColor));
+      setOpenings((count) => count + 1);
+    }
   }
 
   const hex = hsvToHex(color);
@@ -116,7 +121,7 @@ export function ColorPickerSheet({
             <AppText style={sheetStyles.description}>
               Set the colour you want by using a HTML hex code, like #D8E0ED.
             </AppText>
-            <HexCodeInput initialText={hex} onChangeText={setColorFromText} />
+            <HexCodeInput key={openings} initialText={hex} onChangeText={setColorFromText} />
           </View>
         )}
       </View>
