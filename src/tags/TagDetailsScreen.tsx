@@ -7,6 +7,7 @@ import { ColorPickerSheet } from '@/editor/color/ColorPickerSheet';
 import { ColorSelectRow } from '@/editor/color/ColorSelectRow';
 import { IconSelectRow } from '@/editor/icons/IconSelectRow';
 import { IconSelectSheet } from '@/editor/icons/IconSelectSheet';
+import { getNow } from '@/engine/now';
 import { showAlert } from '@/platform/alert';
 import { removeTagFromAllCountdowns } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -66,7 +67,12 @@ function TagDetailsScreenContent({ navigation, route }: ScreenProps<'TagDetails'
       return;
     }
     dispatch(
-      addGlobalTag({ id: edited?.id ?? createTagId(Date.now()), name: savedName, icon, color }),
+      addGlobalTag({
+        id: edited?.id ?? createTagId(getNow().getTime()),
+        name: savedName,
+        icon,
+        color,
+      }),
     );
     navigation.goBack();
   };
