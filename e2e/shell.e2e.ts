@@ -172,6 +172,24 @@ test.describe('the app shell', () => {
     watch.expectNone();
   });
 
+  test('every screen pushed from Settings has its title and the back arrow', async ({ page }) => {
+    const watch = watchErrors(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Settings/ }).click();
+    for (const [row, title] of [
+      ['Tags', 'Tags'],
+      ['Help', 'Help'],
+      ['Backup and Restore', 'Backup and Restore'],
+    ]) {
+      await page.getByText(row, { exact: true }).first().click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await page.getByLabel('Go back to previous screen').click();
+      await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+      await expect(page.getByLabel('Go back to previous screen')).toHaveCount(0);
+    }
+    watch.expectNone();
+  });
+
   test('a path that names no screen stays on the tabs', async ({ page }) => {
     const watch = watchErrors(page);
     await page.goto('/no/such/screen');
