@@ -31,7 +31,7 @@ export const BACKUP_FILE_TEMPLATE = [
 ].join('\n');
 
 /**
- * Largest file read at all. A backup of a thousand countdowns with full notes is about 1.5 MB;
+ * Largest file read at all. A backup of a thousand countdowns with full notes is about 2.5 MB;
  * anything far beyond that is not one of ours, and reading it would only stall the phone.
  */
 export const MAX_BACKUP_FILE_BYTES = 5 * 1024 * 1024;
