@@ -105,9 +105,13 @@ const hexColorArb = fc
   .integer({ min: 0, max: 0xffffff })
   .map((value) => '#' + value.toString(16).padStart(6, '0').toUpperCase());
 
+// Any id the app can hold as a key (fast-check likes to try "__proto__").
+const idArb = (maxLength: number) =>
+  fc.string({ minLength: 1, maxLength }).filter((id) => id !== '__proto__');
+
 const countdownArb: fc.Arbitrary<Countdown> = fc.record(
   {
-    id: fc.string({ minLength: 1, maxLength: 20 }),
+    id: idArb(20),
     title: textArb,
     target: fc
       .array(targetArb, { minLength: 1, maxLength: 6 })
@@ -120,7 +124,7 @@ const countdownArb: fc.Arbitrary<Countdown> = fc.record(
     color: hexColorArb,
     custom: fc.boolean(),
     timeUnits: fc.subarray(UNITS),
-    tags: fc.uniqueArray(fc.string({ minLength: 1, maxLength: 10 }), { maxLength: 4 }),
+    tags: fc.uniqueArray(idArb(10), { maxLength: 4 }),
     notes: textArb,
     favorite: fc.boolean(),
   },
@@ -128,7 +132,7 @@ const countdownArb: fc.Arbitrary<Countdown> = fc.record(
 );
 
 const tagArb: fc.Arbitrary<Tag> = fc.record({
-  id: fc.string({ minLength: 1, maxLength: 12 }),
+  id: idArb(12),
   name: textArb,
   icon: fc.constantFrom('tag', 'heart'),
   color: hexColorArb,
@@ -246,6 +250,8 @@ describe('unreadable entries', () => {
     ['a missing id', withField('id', undefined)],
     ['an empty id', withField('id', '')],
     ['a numeric id', withField('id', 17)],
+    ['the id "__proto__"', withField('id', '__proto__')],
+    ['a tag id "__proto__"', withField('tags', ['__proto__'])],
     ['a title that is no text', withField('title', ['a'])],
     ['a broken escape in the title', withField('title', 'abc%E0%A4')],
     ['a cut escape in the notes', withField('notes', 'abc%2')],
@@ -276,6 +282,7 @@ describe('unreadable entries', () => {
     ['a name that is no text', { ...ABC_TAG, name: 5 }],
     ['a broken escape in the name', { ...ABC_TAG, name: '%ZZ' }],
     ['an empty id', { ...ABC_TAG, id: '' }],
+    ['the id "__proto__"', { ...ABC_TAG, id: '__proto__' }],
     ['a colour of the wrong form', { ...ABC_TAG, color: '#abc' }],
     ['an icon that is no text', { ...ABC_TAG, icon: ['tag'] }],
   ])('counts a tag with %s', (_name, record) => {

@@ -167,6 +167,10 @@ function own(record: Record<string, unknown>, field: string): unknown {
 const isNonEmptyString = (value: unknown): value is string =>
   typeof value === 'string' && value !== '';
 
+// Ids become keys of plain objects all over the app, where "__proto__" would not be a key at all.
+const isUsableId = (value: unknown): value is string =>
+  isNonEmptyString(value) && value !== '__proto__';
+
 /** The JSON record inside a coded entry, or null when its checksum, Base64 or JSON is broken. */
 function decodeEntry(entry: unknown): Record<string, unknown> | null {
   if (!verifyBase64Hash(entry)) return null;
@@ -216,7 +220,7 @@ export function decodeTagEntry(entry: unknown): Tag | null {
   const name = own(record, 'name');
   const icon = own(record, 'icon');
   const color = own(record, 'color');
-  if (!isNonEmptyString(id) || typeof name !== 'string' || typeof icon !== 'string') return null;
+  if (!isUsableId(id) || typeof name !== 'string' || typeof icon !== 'string') return null;
   if (typeof color !== 'string' || !COLOR_PATTERN.test(color)) return null;
   const decodedName = percentDecode(name);
   if (decodedName === null) return null;
@@ -236,7 +240,7 @@ export function decodeCountdownEntry(entry: unknown): Countdown | null {
   const icon = own(record, 'icon');
   const color = own(record, 'color');
   const target = own(record, 'target');
-  if (!isNonEmptyString(id) || typeof title !== 'string' || typeof icon !== 'string') return null;
+  if (!isUsableId(id) || typeof title !== 'string' || typeof icon !== 'string') return null;
   if (typeof color !== 'string' || !COLOR_PATTERN.test(color)) return null;
   if (!Array.isArray(target) || target.length === 0 || target.length > MAX_TARGETS) return null;
 
@@ -274,7 +278,7 @@ export function decodeCountdownEntry(entry: unknown): Countdown | null {
   }
   if (hasOwn(record, 'tags')) {
     const tags = record.tags;
-    if (!Array.isArray(tags) || !tags.every(isNonEmptyString)) return null;
+    if (!Array.isArray(tags) || !tags.every(isUsableId)) return null;
     countdown.tags = [...new Set(tags)];
   }
   if (hasOwn(record, 'notes')) {
