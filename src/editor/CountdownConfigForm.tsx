@@ -21,7 +21,7 @@ import { useNowAtGrain } from '@/lists/useNow';
 import { addRecentlyUsedColor } from '@/state/colors';
 import { addCountdown } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { globalTagsSelector } from '@/state/selectors';
+import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
 import { TagPill } from '@/tags/TagPill';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
@@ -128,6 +128,7 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
   const ready = isFormReady(record, futureDateWarning);
   const preview = useMemo(() => toCountdownPayload(record), [record]);
   const globalTags = useAppSelector(globalTagsSelector);
+  const savedCountdowns = useAppSelector(countdownsSelector);
   const selectedTags = getSelectedTags(globalTags, record.tags);
 
   const saved = useRef(false);
@@ -144,9 +145,11 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
     (suggestion: CountdownSuggestion) => {
       titleRef.current?.blur();
       setFocusTitle(false);
-      update((current) => applySuggestion(current, suggestion, getNow()));
+      update((current) =>
+        applySuggestion(current, suggestion, getNow(), savedCountdowns[suggestion.id ?? '']),
+      );
     },
-    [update],
+    [update, savedCountdowns],
   );
 
   const setTitle = useCallback((title: string) => update(() => ({ title })), [update]);

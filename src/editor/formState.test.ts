@@ -142,6 +142,21 @@ describe('applySuggestion', () => {
     color: '#C4162A',
   };
 
+  it('keeps the notes, tags and units of the same event when it is already saved', () => {
+    const saved: Countdown = {
+      ...christmas,
+      notes: 'Buy the tree',
+      tags: ['family'],
+      timeUnits: ['DAY'],
+      favorite: true,
+    };
+    const record = applySuggestion(blank(), christmas, NOW, saved);
+    expect(record).toMatchObject({ notes: 'Buy the tree', tags: ['family'], timeUnits: ['DAY'] });
+    // Another saved entry never leaks into a different choice.
+    const other = applySuggestion(blank(), christmas, NOW, { ...saved, id: '_easter' });
+    expect(other).toMatchObject({ notes: '', tags: [], timeUnits: undefined });
+  });
+
   it('takes a preloaded event whole, as not custom', () => {
     const record = applySuggestion(blank({ notes: 'kept', tags: ['t'] }), christmas, NOW);
     expect(record).toMatchObject({

@@ -118,10 +118,22 @@ export function applySuggestion(
   record: CountdownFormRecord,
   suggestion: CountdownSuggestion,
   now: Date,
+  saved?: Countdown,
 ): CountdownFormRecord {
   const title = suggestion.title;
+  // Picking an event that is already saved edits that entry, so its own notes, tags and units
+  // must survive the save rather than be replaced by the blank form's.
+  const kept: Partial<CountdownFormRecord> =
+    saved && suggestion.id && saved.id === suggestion.id
+      ? {
+          notes: saved.notes ?? record.notes,
+          tags: saved.tags ? [...saved.tags] : record.tags,
+          timeUnits: saved.timeUnits ? [...saved.timeUnits] : record.timeUnits,
+        }
+      : {};
   return {
     ...record,
+    ...kept,
     id: suggestion.id || String(now.getTime()),
     title,
     target: suggestion.target ? [...suggestion.target] : [],
