@@ -180,6 +180,12 @@ test('damaged files end in their dialogs and change nothing', async ({ browser }
   await expect(other.getByText('Not a valid backup file')).toBeVisible();
   await closeDialog(page);
 
+  // Far larger than any backup: refused by its size before it is read.
+  const huge = await restoreFile(page, '# /---/ORX/---/\n' + ' '.repeat(6 * 1024 * 1024));
+  await expect(huge.getByText('Not a backup file')).toBeVisible();
+  await expect(huge).toContainText("This doesn't seem to be a Oravix backup file.");
+  await closeDialog(page);
+
   // Entries that fail their checksum are counted, not restored.
   const broken = await restoreFile(
     page,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -32,7 +32,7 @@ import { selectAndRestoreBackupFile } from './restore';
 interface BackupCardProps {
   title: string;
   text: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }
 
 function BackupCard({ title, text, children }: BackupCardProps) {
