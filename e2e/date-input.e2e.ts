@@ -145,9 +145,23 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .click();
       await expect(page.getByTestId('repeat-row-value')).toHaveText('Every 2 Months');
 
+      // The keyboard alone works the drop-down too.
+      await sheet.getByRole('button', { name: 'Repeat unit' }).focus();
+      await page.keyboard.press('Enter');
+      const units = page.getByRole('dialog', { name: 'Repeat unit' });
+      const years = units.getByRole('radio', { name: 'years' });
+      await expect(years).toBeVisible();
+      for (let i = 0; i < 12 && !(await years.evaluate((e) => e === document.activeElement)); i++) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(years).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(units).toBeHidden();
+      await expect(page.getByTestId('repeat-row-value')).toHaveText('Every 2 Years');
+
       await sheet.getByRole('button', { name: 'Done' }).click();
       await expect(sheet).toBeHidden();
-      await expect(page.getByTestId('repeat-row-value')).toHaveText('Every 2 Months');
+      await expect(page.getByTestId('repeat-row-value')).toHaveText('Every 2 Years');
       watch.expectNone();
     });
   });

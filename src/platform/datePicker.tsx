@@ -96,6 +96,8 @@ function IOSPickerModal({
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={[styles.backdrop, { backgroundColor: colors.modalBackdrop }]}>
         <Tappable
+          // The Cancel button below says the same to screen readers.
+          accessible={false}
           accessibilityLabel="Cancel"
           accessibilityRole="none"
           onPress={onCancel}

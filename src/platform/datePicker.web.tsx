@@ -127,13 +127,11 @@ export function DatePickerModal({
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <Tappable
-          accessibilityLabel="Cancel"
-          accessibilityRole="none"
-          focusable={false}
-          tabIndex={-1}
-          onPress={onCancel}
+        {/* A click beside the dialog cancels, as Escape does; it is no stop for the Tab key. */}
+        <View
           style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
         />
         <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.card}>
           <AppText

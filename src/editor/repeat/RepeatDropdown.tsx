@@ -67,12 +67,11 @@ export function RepeatDropdown<T extends string | number>({
         onRequestClose={() => setOpen(false)}
       >
         <View style={styles.backdrop}>
-          <Tappable
-            accessibilityLabel="Close"
-            accessibilityRole="none"
-            focusable={false}
-            onPress={() => setOpen(false)}
+          {/* A tap beside the list closes it; Escape and the back key do the same for others. */}
+          <View
             style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => setOpen(false)}
           />
           <View
             role="dialog"
