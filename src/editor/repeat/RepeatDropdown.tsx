@@ -32,11 +32,9 @@ export function RepeatDropdown<T extends string | number>({
   const styles = useStyles(getStyles);
   const { height } = useWindowDimensions();
   const [isOpen, setOpen] = useState(false);
-  const selectedIndex = Math.max(
-    0,
-    options.findIndex((option) => option.value === selected),
-  );
-  const label = options[selectedIndex]?.label ?? '';
+  const foundIndex = options.findIndex((option) => option.value === selected);
+  const selectedIndex = Math.max(0, foundIndex);
+  const label = foundIndex >= 0 ? options[foundIndex].label : String(selected);
   const listHeight = Math.min(options.length * OPTION_HEIGHT, height * 0.6);
 
   const choose = (value: T) => {

@@ -121,6 +121,16 @@ describe('RepeatOptionsSheet', () => {
     expect(onChange).toHaveBeenCalledWith('1W');
   });
 
+  it('shows a stored count beyond 99 as it is', () => {
+    const onChange = jest.fn();
+    render(<Form initial="120D" onChange={onChange} />);
+    open();
+    expect(dropdownText('Repeat count')).toBe('120');
+    expect(dropdownText('Repeat unit')).toBe('days');
+    pick('Repeat unit', 'weeks');
+    expect(onChange).toHaveBeenCalledWith('120W');
+  });
+
   it('speaks of the selected date before one is chosen', () => {
     render(<Form initial="3D" />);
     open();

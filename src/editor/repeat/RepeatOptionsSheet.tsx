@@ -45,6 +45,11 @@ export function RepeatOptionsSheet({
   const sheetStyles = useStyles(getGenericSheetStyles);
   const styles = useStyles(getStyles);
   const parts = getRepeatParts(value);
+  // A stored count beyond the offered ones (from a backup or a link) is shown as it is, not as 1.
+  const countOptions =
+    parts && !REPEAT_COUNTS.includes(parts.count)
+      ? [...COUNT_OPTIONS, { value: parts.count, label: String(parts.count) }]
+      : COUNT_OPTIONS;
   const unitOptions = REPEAT_UNITS.map((unit) => ({
     value: unit.value,
     label: getRepeatUnitLabel(unit.value, parts?.count ?? 1),
@@ -84,7 +89,7 @@ export function RepeatOptionsSheet({
             </AppText>
             <RepeatDropdown
               accessibilityLabel="Repeat count"
-              options={COUNT_OPTIONS}
+              options={countOptions}
               selected={parts.count}
               onSelect={(count) => onChange(withRepeatCount(value, count))}
             />
