@@ -1,7 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { Platform } from 'react-native';
+import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 
 import { BackupModule } from './backupModule';
 import { PickerCancelledError, type PickedTextFile, type SaveFileOptions } from './fileTypes';
@@ -20,11 +20,11 @@ export async function writeCacheTextFile(fileName: string, text: string): Promis
 
 /**
  * Lets the user keep a file from the cache folder: Android asks where to put it and copies it
- * there; iOS offers the share sheet, whose "Save to Files" saves it. Rejects when choosing the
- * place, the copy or the sheet fails or is cancelled.
+ * there; iOS (and an Android build without BackupModule) offers the share sheet, whose "Save to
+ * Files" saves it. Rejects when choosing the place, the copy or the sheet fails or is cancelled.
  */
 export async function saveFileFromCache(path: string, options: SaveFileOptions): Promise<void> {
-  if (Platform.OS === 'android') {
+  if (Platform.OS === 'android' && hasBackupModule()) {
     const fileName = path.slice(path.lastIndexOf('/') + 1);
     const destination = await BackupModule.getSaveLocation(fileName);
     await new File(`file://${path}`).copy(new File(destination));
@@ -35,6 +35,11 @@ export async function saveFileFromCache(path: string, options: SaveFileOptions):
     UTI: 'public.plain-text',
     dialogTitle: options.title,
   });
+}
+
+/** Whether this build has the native side that lets an Android user choose where to save. */
+function hasBackupModule(): boolean {
+  return (TurboModuleRegistry.get('BackupModule') ?? NativeModules.BackupModule) != null;
 }
 
 /** Opens the document picker for one plain-text file; rejects with PickerCancelledError on close. */
