@@ -104,11 +104,13 @@ describe('TargetInput', () => {
     expect(screen.getByText('18:05')).toBeOnTheScreen();
   });
 
-  it('keeps 14:30 when the day changes', () => {
+  it('keeps 14:30 when the day changes, across clock changes', () => {
     render(<Form initial={local(2025, 3, 1, 14, 30)} />);
     fireEvent.press(dateHalf());
     expect(pickerValue()).toEqual(local(2025, 3, 1, 14, 30));
-    spinTo(local(2025, 4, 30, 14, 30));
+    // 60 days of 24 hours later, as a picker counting in whole days reports it: New York, London
+    // and Lord Howe all move their clocks in between.
+    spinTo(new Date(local(2025, 3, 1, 14, 30).getTime() + 60 * 86_400_000));
     confirm();
     expect(screen.getByText('30 April 2025')).toBeOnTheScreen();
     expect(screen.getByText('14:30')).toBeOnTheScreen();
