@@ -8,21 +8,19 @@ export type { PickedTextFile, SaveFileOptions } from './fileTypes';
 // A browser has no cache folder that the user can save from: the "cache" is a few texts kept in
 // memory until they are saved, and saving is a download.
 const CACHE_PREFIX = 'cache/';
-const cache = new Map<string, Blob>();
+const cache = new Map<string, string>();
 
 export async function writeCacheTextFile(fileName: string, text: string): Promise<string> {
   const path = CACHE_PREFIX + fileName;
-  cache.set(path, new Blob([text], { type: 'text/plain;charset=utf-8' }));
+  cache.set(path, text);
   return path;
 }
 
 /** Downloads a file written by writeCacheTextFile under its own name. */
 export async function saveFileFromCache(path: string, options: SaveFileOptions): Promise<void> {
-  const blob = cache.get(path);
-  if (!blob) throw new Error('FILE_NOT_FOUND');
-  const typed =
-    blob.type === options.mimeType ? blob : new Blob([blob], { type: options.mimeType });
-  const url = URL.createObjectURL(typed);
+  const text = cache.get(path);
+  if (text === undefined) throw new Error('FILE_NOT_FOUND');
+  const url = URL.createObjectURL(new Blob([text], { type: `${options.mimeType};charset=utf-8` }));
   const link = document.createElement('a');
   link.href = url;
   link.download = path.slice(path.lastIndexOf('/') + 1);
