@@ -67,6 +67,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await dialog.locator('input[type="date"]').fill('1900-12-31');
       await expect(dialog.getByText('Choose a date from 1 January 1901 on.')).toBeVisible();
       await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+      await screenshot(page, `date-input-too-early-${colorScheme}`);
       await dialog.locator('input[type="date"]').press('Enter');
       await expect(dialog).toBeVisible();
       await page.keyboard.press('Escape');
@@ -151,6 +152,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const units = page.getByRole('dialog', { name: 'Repeat unit' });
       const years = units.getByRole('radio', { name: 'years' });
       await expect(years).toBeVisible();
+      // The list takes the Tab key once it has faded in, as a person would find it.
+      await page.waitForTimeout(400);
       for (let i = 0; i < 12 && !(await years.evaluate((e) => e === document.activeElement)); i++) {
         await page.keyboard.press('Tab');
       }
