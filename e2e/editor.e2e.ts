@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors } from './helpers';
+import { openApp, screenshot, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -13,29 +13,18 @@ const EXISTING = {
   color: '#0072BB',
 };
 
-async function start(page: Page) {
-  const record = {
-    version: 2,
-    countdowns: { [EXISTING.id]: EXISTING },
-    seen: { notificationPrompt: true },
-    tags: {
-      tags: [
-        { id: 'family', name: 'Family', icon: 'home', color: '#C4162A' },
-        { id: 'travel', name: 'Travel', icon: '', color: '#0072BB' },
-      ],
-    },
-    stats: { firstOpenTimestamp: NOW.getTime() - 86_400_000 },
-  };
-  await page.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('root', text);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(record));
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
-}
+const RECORD = {
+  version: 2,
+  countdowns: { [EXISTING.id]: EXISTING },
+  seen: { notificationPrompt: true },
+  tags: {
+    tags: [
+      { id: 'family', name: 'Family', icon: 'home', color: '#C4162A' },
+      { id: 'travel', name: 'Travel', icon: '', color: '#0072BB' },
+    ],
+  },
+  stats: { firstOpenTimestamp: NOW.getTime() - 86_400_000 },
+};
 
 async function openAddChoice(page: Page, option: 'Add new countdown' | 'Add new countup') {
   await page.getByRole('button', { name: 'Add new countdown' }).locator('visible=true').click();
@@ -69,7 +58,7 @@ test('adding a countdown from the add button, then editing it from the info shee
   page,
 }) => {
   const watch = watchErrors(page);
-  await start(page);
+  await openApp(page, { now: NOW, record: RECORD });
   await openAddChoice(page, 'Add new countdown');
 
   // The choice step: only the title, which has the focus, and the suggestions under it.
@@ -131,7 +120,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`the Christmas event and a countup look right (${colorScheme})`, async ({ page }) => {
     const watch = watchErrors(page);
     await page.emulateMedia({ colorScheme });
-    await start(page);
+    await openApp(page, { now: NOW, record: RECORD });
     await openAddChoice(page, 'Add new countdown');
     await page.getByLabel('Countdown name').fill('chr');
     await expect(page.getByText('or', { exact: true })).toBeVisible();

@@ -21,3 +21,24 @@ export async function screenshot(page: Page, name: string) {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
+
+/**
+ * Puts `record` under "root" before the app first reads it. Only once a session, so a reload
+ * finds what the app itself wrote since.
+ */
+export async function seedStoredState(page: Page, record: object) {
+  await page.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('root', text);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(record));
+}
+
+/** Opens the app on its Countdowns tab at `now` (the clock runs on from there), with `record` stored. */
+export async function openApp(page: Page, { now, record }: { now: Date; record?: object }) {
+  if (record) await seedStoredState(page, record);
+  await page.clock.install({ time: now });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+}

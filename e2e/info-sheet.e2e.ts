@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors } from './helpers';
+import { openApp, screenshot, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -38,18 +38,7 @@ const COUNTDOWNS = {
   },
 };
 
-async function start(page: Page) {
-  const record = { version: 2, countdowns: COUNTDOWNS };
-  await page.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('root', text);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(record));
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
-}
+const RECORD = { version: 2, countdowns: COUNTDOWNS };
 
 const listCard = (page: Page, title: string) =>
   page
@@ -67,7 +56,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }) => {
     const watch = watchErrors(page);
     await page.emulateMedia({ colorScheme });
-    await start(page);
+    await openApp(page, { now: NOW, record: RECORD });
     await listCard(page, 'Summer trip').click();
 
     const body = sheet(page);
@@ -90,7 +79,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
 test('a whole day that is today shows "It\'s today!" without a date line', async ({ page }) => {
   const watch = watchErrors(page);
-  await start(page);
+  await openApp(page, { now: NOW, record: RECORD });
   await listCard(page, 'Market day').click();
   const body = sheet(page);
   await expect(body.getByText("It's today!", { exact: true })).toBeVisible();
@@ -103,7 +92,7 @@ test('a whole day that is today shows "It\'s today!" without a date line', async
 
 test('deletes only after "OK" in the confirmation, and the deletion is kept', async ({ page }) => {
   const watch = watchErrors(page);
-  await start(page);
+  await openApp(page, { now: NOW, record: RECORD });
   await listCard(page, 'Dentist "check-up"').click();
   await sheet(page).getByRole('button', { name: 'Delete' }).click();
 
@@ -135,7 +124,7 @@ test('deletes only after "OK" in the confirmation, and the deletion is kept', as
 test('"Share" copies the link and keeps the sheet open', async ({ page, context }) => {
   const watch = watchErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await start(page);
+  await openApp(page, { now: NOW, record: RECORD });
   await listCard(page, 'Summer trip').click();
   await sheet(page).getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
@@ -147,7 +136,7 @@ test('"Share" copies the link and keeps the sheet open', async ({ page, context 
 
 test('notes of many lines scroll inside a sheet that fits the window', async ({ page }) => {
   const watch = watchErrors(page);
-  await start(page);
+  await openApp(page, { now: NOW, record: RECORD });
   await listCard(page, 'Packing list').click();
   const body = sheet(page);
   await expect(body.getByText('Notes', { exact: true })).toBeVisible();

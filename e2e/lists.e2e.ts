@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors } from './helpers';
+import { openApp, screenshot, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -79,8 +79,7 @@ const TAGS = [
   { id: 'home', name: 'Home', icon: '', color: '#FADA00' },
 ];
 
-/** Puts a stored record under "root" before the app reads it. */
-async function seed(page: Page, { layout = 'list', tags = TAGS, firstOpenDaysAgo = 1 } = {}) {
+async function start(page: Page, { layout = 'list', tags = TAGS, firstOpenDaysAgo = 1 } = {}) {
   const record = {
     version: 2,
     countdowns: Object.fromEntries(COUNTDOWNS.map((countdown) => [countdown.id, countdown])),
@@ -88,19 +87,7 @@ async function seed(page: Page, { layout = 'list', tags = TAGS, firstOpenDaysAgo
     tags: { tags },
     stats: { firstOpenTimestamp: NOW.getTime() - firstOpenDaysAgo * 86_400_000 },
   };
-  await page.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('root', text);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(record));
-}
-
-async function start(page: Page, options?: Parameters<typeof seed>[1]) {
-  await seed(page, options);
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+  await openApp(page, { now: NOW, record });
 }
 
 /** The card list of the tab on screen (the other tab stays mounted, hidden). */
@@ -223,8 +210,7 @@ test('the layout button switches both tabs', async ({ page }) => {
 
 test('with nothing stored both tabs show their empty state', async ({ page }) => {
   const watch = watchErrors(page);
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
+  await openApp(page, { now: NOW });
   await expect(
     page.getByText(
       "You don't have any countdowns yet. Add one by pressing the button at the bottom!",

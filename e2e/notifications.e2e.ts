@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors } from './helpers';
+import { screenshot, seedStoredState, watchErrors } from './helpers';
 
 const ZONE = 'Asia/Kolkata';
 // 11:59:50 in Kolkata; the page's "next minute" countdown then finishes 10 seconds later.
@@ -116,35 +116,28 @@ test('a stored countdown is scheduled at start, and turning notifications off ca
 }) => {
   await context.grantPermissions(['notifications']);
   const watch = watchErrors(page);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        version: 2,
-        countdowns: {
-          '1715000000000': {
-            id: '1715000000000',
-            title: 'Lunch with Asha',
-            target: ['20240510T1200'],
-            icon: 'cake',
-            color: '#C4162A',
-            custom: true,
-          },
-          '1715000000001': {
-            id: '1715000000001',
-            title: 'Trip in June',
-            target: ['20240620T0000'],
-            icon: 'airplane',
-            color: '#2E7D32',
-            custom: true,
-          },
-        },
-        settings: { notificationsEnabled: true, countdownScreenLayout: 'list', timeUnits: ['DAY'] },
-        seen: { notificationPrompt: true, reviewPrompt: false },
-      }),
-    );
+  await seedStoredState(page, {
+    version: 2,
+    countdowns: {
+      '1715000000000': {
+        id: '1715000000000',
+        title: 'Lunch with Asha',
+        target: ['20240510T1200'],
+        icon: 'cake',
+        color: '#C4162A',
+        custom: true,
+      },
+      '1715000000001': {
+        id: '1715000000001',
+        title: 'Trip in June',
+        target: ['20240620T0000'],
+        icon: 'airplane',
+        color: '#2E7D32',
+        custom: true,
+      },
+    },
+    settings: { notificationsEnabled: true, countdownScreenLayout: 'list', timeUnits: ['DAY'] },
+    seen: { notificationPrompt: true, reviewPrompt: false },
   });
   await page.goto('/__dev/notifications');
   await expect(page.getByText('2 countdowns')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors } from './helpers';
+import { openApp, screenshot, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -21,18 +21,6 @@ const RECORD = {
   // The one-time notification question would sit over the screens.
   seen: { notificationPrompt: true },
 };
-
-async function start(page: Page) {
-  await page.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('root', text);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(RECORD));
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
-}
 
 async function showTab(page: Page, name: 'Countdowns' | 'Settings') {
   await page.getByRole('tab', { name: new RegExp(name) }).click();
@@ -55,7 +43,7 @@ test.use({ timezoneId: 'Europe/London' });
 
 test('changing the app-wide units changes the cards and stays after a reload', async ({ page }) => {
   const watch = watchErrors(page);
-  await start(page);
+  await openApp(page, { now: NOW, record: RECORD });
   // The page clock runs on from NOW, so the first minute may already have gone.
   await expect(card(page)).toHaveAccessibleName(
     /^Summer trip, 1 month, 4 days, (21 hours|20 hours, 59 minutes) left/,
@@ -83,7 +71,7 @@ test('changing the app-wide units changes the cards and stays after a reload', a
 
 test('a custom list of units, built with the toggles', async ({ page }) => {
   const watch = watchErrors(page);
-  await start(page);
+  await openApp(page, { now: NOW, record: RECORD });
   await showTab(page, 'Settings');
   await openTimeUnits(page);
   await page.getByRole('radio', { name: 'Custom' }).click();
@@ -111,7 +99,7 @@ test.describe('in the dark', () => {
 
   test('the settings screen, its units sheet and the help screen', async ({ page }) => {
     const watch = watchErrors(page);
-    await start(page);
+    await openApp(page, { now: NOW, record: RECORD });
     await showTab(page, 'Settings');
     await screenshot(page, 'settings-dark');
 
@@ -134,7 +122,7 @@ test.describe('in the dark', () => {
 
 test('the help screen answers for a browser', async ({ page }) => {
   const watch = watchErrors(page);
-  await start(page);
+  await openApp(page, { now: NOW, record: RECORD });
   await showTab(page, 'Settings');
   await page.getByRole('button', { name: 'Help' }).click();
   await expect(page.getByRole('heading', { name: 'Help' })).toBeVisible();
@@ -157,7 +145,7 @@ test('the feedback e-mail and the review hand their addresses to the browser', a
       return null;
     };
   });
-  await start(page);
+  await openApp(page, { now: NOW, record: RECORD });
   await showTab(page, 'Settings');
   await page.getByRole('button', { name: /^E-mail / }).click();
   await page.getByRole('button', { name: 'Leave a review' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors } from './helpers';
+import { openApp, screenshot, watchErrors } from './helpers';
 
 // 1 December 2025, 10:15 in London, 05:15 in New York; the clock runs on from there.
 const NOW = new Date('2025-12-01T10:15:00Z');
@@ -22,21 +22,15 @@ const INTRO = 'Your friend has shared this countdown with you!';
 const INVALID =
   'The link for this countdown is invalid. Please ask the person who sent you the link to share the countdown from the app again to get a new link.';
 
-/** Puts a stored record under "root" before the app first reads it. */
-async function seed(page: Page, countdowns: object[]) {
-  const record = {
+/** The stored record of a sender who has `countdowns`. */
+function senderRecord(countdowns: object[]) {
+  return {
     version: 2,
     countdowns: Object.fromEntries(countdowns.map((c) => [(c as { id: string }).id, c])),
     tags: { tags: [{ id: 'family', name: 'Family', icon: '', color: '#FADA00' }] },
     stats: { firstOpenTimestamp: NOW.getTime() - 86_400_000 },
     seen: { notificationPrompt: true },
   };
-  await page.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('root', text);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(record));
 }
 
 /** A browser that has never opened the app, somewhere in the world. */
@@ -76,9 +70,7 @@ test('a countdown travels from the info sheet to a friend, keeping its date and 
   await sender.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await sender.newPage();
   const watch = watchErrors(page);
-  await seed(page, [DINNER]);
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
+  await openApp(page, { now: NOW, record: senderRecord([DINNER]) });
 
   // 23 days and 9¼ hours to 19:30 on Christmas Eve in London.
   const card = visibleCard(page, 'Christmas dinner');
@@ -231,9 +223,7 @@ test('a damaged or foreign link shows only the invalid-link text', async ({ brow
 
 test.describe('the browser share layer', () => {
   async function openInfoSheet(page: Page) {
-    await seed(page, [DINNER]);
-    await page.clock.install({ time: NOW });
-    await page.goto('/');
+    await openApp(page, { now: NOW, record: senderRecord([DINNER]) });
     await visibleCard(page, 'Christmas dinner').click();
     return page.getByTestId('countdown-info-sheet');
   }

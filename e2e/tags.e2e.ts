@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors } from './helpers';
+import { openApp, screenshot, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -22,18 +22,7 @@ const RECORD = {
 };
 
 async function start(page: Page, { tags = [] as object[] } = {}) {
-  await page.addInitScript(
-    (text) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('root', text);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    },
-    JSON.stringify({ ...RECORD, tags: { tags } }),
-  );
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+  await openApp(page, { now: NOW, record: { ...RECORD, tags: { tags } } });
 }
 
 async function showTab(page: Page, name: 'Countdowns' | 'Settings') {
