@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CustomUnitsOption } from '@/editor/units/CustomUnitsOption';
-import { DisplayUnitOption } from '@/editor/units/DisplayUnitOption';
-import { TIME_UNIT_OPTIONS } from '@/engine/duration';
+import { UnitsChoiceSheet } from '@/editor/units/UnitsChoiceSheet';
 import { forceUpdateWidgetData } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { timeUnitsSelector } from '@/state/selectors';
 import { setTimeUnits } from '@/state/settings';
 import { AppText } from '@/ui/AppText';
-import { BottomSheet } from '@/ui/BottomSheet';
-import { Button } from '@/ui/Button';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
 import { Spacing } from '@/ui/spacing';
 import { useStyles } from '@/ui/theme';
@@ -48,41 +44,24 @@ export function TimeUnitsSettingSheet({ isOpen, onClose }: TimeUnitsSettingSheet
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} testID="time-units-setting-sheet">
-      <View style={sheetStyles.titleBar}>
-        <AppText style={sheetStyles.title} accessibilityRole="header">
-          Time Units
-        </AppText>
-      </View>
-      <ScrollView contentContainerStyle={sheetStyles.content}>
-        <AppText style={[sheetStyles.description, styles.description]}>
-          Choose which time units should be used for all of your countdowns and countups.
-        </AppText>
-        {TIME_UNIT_OPTIONS.map((option) => (
-          <DisplayUnitOption
-            key={option.title}
-            option={option}
-            isSelected={isPresetChosen(option.units, choice)}
-            onSelect={() => setChoice({ units: [...option.units], customChosen: false })}
-          />
-        ))}
-        <CustomUnitsOption
-          isSelected={choice.customChosen}
-          units={choice.units}
-          onSelect={(units) => setChoice({ units, customChosen: true })}
-        />
-        <Button
-          title="Save changes"
-          disabled={!canSaveUnitsChoice(choice)}
-          onPress={save}
-          style={styles.save}
-        />
-      </ScrollView>
-    </BottomSheet>
+    <UnitsChoiceSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      testID="time-units-setting-sheet"
+      units={choice.units}
+      customChosen={choice.customChosen}
+      isPresetChosen={(option) => isPresetChosen(option.units, choice)}
+      onChoose={(units, customChosen) => setChoice({ units, customChosen })}
+      canSave={canSaveUnitsChoice(choice)}
+      onSave={save}
+    >
+      <AppText style={[sheetStyles.description, styles.description]}>
+        Choose which time units should be used for all of your countdowns and countups.
+      </AppText>
+    </UnitsChoiceSheet>
   );
 }
 
 const styles = StyleSheet.create({
   description: { marginBottom: Spacing.normal },
-  save: { marginTop: Spacing.small },
 });

@@ -1,16 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TIME_UNIT_OPTIONS } from '@/engine/duration';
 import type { TimeUnit } from '@/engine/types';
-import { AppText } from '@/ui/AppText';
-import { BottomSheet } from '@/ui/BottomSheet';
-import { Button } from '@/ui/Button';
-import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
-import { Spacing } from '@/ui/spacing';
-import { useStyles } from '@/ui/theme';
 
-import { CustomUnitsOption } from './CustomUnitsOption';
 import { DisplayUnitOption } from './DisplayUnitOption';
 import {
   canSavePendingUnits,
@@ -19,6 +10,7 @@ import {
   isOptionChosen,
   type PendingUnits,
 } from './pendingUnits';
+import { UnitsChoiceSheet } from './UnitsChoiceSheet';
 
 export const DEFAULT_UNITS_OPTION = Object.freeze({
   title: 'Default',
@@ -36,7 +28,6 @@ export interface TimeUnitsSheetProps {
 
 /** Chooses one countdown's units: Default, a preset, or any custom list of units. */
 export function TimeUnitsSheet({ isOpen, onClose, value, onChange }: TimeUnitsSheetProps) {
-  const sheetStyles = useStyles(getGenericSheetStyles);
   const [pending, setPending] = useState<PendingUnits>(() => getOpeningPendingUnits(value));
   // Every opening starts again from the value; the choice stays while the sheet slides away.
   const [wasOpen, setWasOpen] = useState(isOpen);
@@ -51,42 +42,22 @@ export function TimeUnitsSheet({ isOpen, onClose, value, onChange }: TimeUnitsSh
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} testID="time-units-sheet">
-      <View style={sheetStyles.titleBar}>
-        <AppText style={sheetStyles.title} accessibilityRole="header">
-          Time Units
-        </AppText>
-      </View>
-      <ScrollView contentContainerStyle={sheetStyles.content}>
-        <DisplayUnitOption
-          option={DEFAULT_UNITS_OPTION}
-          isSelected={isDefaultChosen(pending)}
-          onSelect={() => setPending({ units: null, customChosen: false })}
-        />
-        {TIME_UNIT_OPTIONS.map((option) => (
-          <DisplayUnitOption
-            key={option.title}
-            option={option}
-            isSelected={isOptionChosen(option, pending)}
-            onSelect={() => setPending({ units: [...option.units], customChosen: false })}
-          />
-        ))}
-        <CustomUnitsOption
-          isSelected={pending.customChosen}
-          units={pending.units}
-          onSelect={(units) => setPending({ units, customChosen: true })}
-        />
-        <Button
-          title="Save changes"
-          disabled={!canSavePendingUnits(pending)}
-          onPress={save}
-          style={styles.save}
-        />
-      </ScrollView>
-    </BottomSheet>
+    <UnitsChoiceSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      testID="time-units-sheet"
+      units={pending.units}
+      customChosen={pending.customChosen}
+      isPresetChosen={(option) => isOptionChosen(option, pending)}
+      onChoose={(units, customChosen) => setPending({ units, customChosen })}
+      canSave={canSavePendingUnits(pending)}
+      onSave={save}
+    >
+      <DisplayUnitOption
+        option={DEFAULT_UNITS_OPTION}
+        isSelected={isDefaultChosen(pending)}
+        onSelect={() => setPending({ units: null, customChosen: false })}
+      />
+    </UnitsChoiceSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  save: { marginTop: Spacing.small },
-});

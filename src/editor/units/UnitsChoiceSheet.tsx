@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { TIME_UNIT_OPTIONS, type TimeUnitOption } from '@/engine/duration';
+import type { TimeUnit } from '@/engine/types';
+import { AppText } from '@/ui/AppText';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
+import { Spacing } from '@/ui/spacing';
+import { useStyles } from '@/ui/theme';
+
+import { CustomUnitsOption } from './CustomUnitsOption';
+import { DisplayUnitOption } from './DisplayUnitOption';
+
+export interface UnitsChoiceSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  testID: string;
+  /** Shown above the presets. */
+  children?: ReactNode;
+  /** The pending list; none while no list is chosen. */
+  units: readonly TimeUnit[] | null;
+  customChosen: boolean;
+  isPresetChosen: (option: TimeUnitOption) => boolean;
+  /** Reports a preset's units (custom not chosen) or the custom list (custom chosen). */
+  onChoose: (units: TimeUnit[], customChosen: boolean) => void;
+  canSave: boolean;
+  onSave: () => void;
+}
+
+/** The "Time Units" sheet that both a countdown's units and the app-wide units are chosen in. */
+export function UnitsChoiceSheet({
+  isOpen,
+  onClose,
+  testID,
+  children,
+  units,
+  customChosen,
+  isPresetChosen,
+  onChoose,
+  canSave,
+  onSave,
+}: UnitsChoiceSheetProps) {
+  const sheetStyles = useStyles(getGenericSheetStyles);
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} testID={testID}>
+      <View style={sheetStyles.titleBar}>
+        <AppText style={sheetStyles.title} accessibilityRole="header">
+          Time Units
+        </AppText>
+      </View>
+      <ScrollView contentContainerStyle={sheetStyles.content}>
+        {children}
+        {TIME_UNIT_OPTIONS.map((option) => (
+          <DisplayUnitOption
+            key={option.title}
+            option={option}
+            isSelected={isPresetChosen(option)}
+            onSelect={() => onChoose([...option.units], false)}
+          />
+        ))}
+        <CustomUnitsOption
+          isSelected={customChosen}
+          units={units}
+          onSelect={(custom) => onChoose(custom, true)}
+        />
+        <Button title="Save changes" disabled={!canSave} onPress={onSave} style={styles.save} />
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { marginTop: Spacing.small },
+});
