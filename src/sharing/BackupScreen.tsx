@@ -139,5 +139,6 @@ const getStyles = ({ colors }: StyleContext) =>
     },
     cardTitle: { fontSize: 22, lineHeight: 28, marginBottom: Spacing.small },
     cardText: { fontSize: 16, lineHeight: 22, marginBottom: Spacing.normal },
-    button: { alignSelf: 'center' },
+    // Room at the right end for the spinner, which sits over the padding, not the title.
+    button: { alignSelf: 'center', paddingHorizontal: 40 },
   });
