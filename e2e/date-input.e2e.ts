@@ -34,6 +34,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(dateField).toBeFocused();
       await expect(dateField).toHaveValue('2025-02-10');
       await expect(dateField).toHaveAttribute('min', '1901-01-01');
+      // The stored date text has four digits of year.
+      await expect(dateField).toHaveAttribute('max', '9999-12-31');
       await dateField.fill('2025-03-01');
       await screenshot(page, `date-input-date-dialog-${colorScheme}`);
       await dateField.press('Enter');
@@ -64,6 +66,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       // Nothing before 1901 can be confirmed; Escape leaves the target as it was.
       dialog = await openPicker(page, DATE_LABEL, 'Choose a date');
+      await dialog.locator('input[type="date"]').fill('10000-01-01');
+      await expect(dialog.getByText('Choose a date up to 31 December 9999.')).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeDisabled();
       await dialog.locator('input[type="date"]').fill('1900-12-31');
       await expect(dialog.getByText('Choose a date from 1 January 1901 on.')).toBeVisible();
       await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeDisabled();

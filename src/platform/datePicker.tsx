@@ -17,6 +17,7 @@ export interface DatePickerModalProps {
   /** The date-time the picker opens on. */
   value: Date;
   minimumDate?: Date;
+  maximumDate?: Date;
   isDarkModeEnabled: boolean;
   accessibilityLabel: string;
   /** The title above the wheels on iOS; the web dialog shows it too, Android's dialog has none. */
@@ -44,6 +45,7 @@ function AndroidPickerDialog({
   mode,
   value,
   minimumDate,
+  maximumDate,
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
@@ -53,12 +55,14 @@ function AndroidPickerDialog({
   });
   const valueMs = value.getTime();
   const minimumMs = minimumDate?.getTime();
+  const maximumMs = maximumDate?.getTime();
   useEffect(() => {
     if (!isVisible) return;
     DateTimePickerAndroid.open({
       mode,
       value: new Date(valueMs),
       minimumDate: minimumMs == null ? undefined : new Date(minimumMs),
+      maximumDate: maximumMs == null ? undefined : new Date(maximumMs),
       display: 'default',
       onValueChange: (_event, date) => answers.current.onConfirm(date),
       onDismiss: () => answers.current.onCancel(),
@@ -67,7 +71,7 @@ function AndroidPickerDialog({
       // Closed from our side (the screen went away): take the dialog down with it.
       DateTimePickerAndroid.dismiss(mode).catch(() => {});
     };
-  }, [isVisible, mode, valueMs, minimumMs]);
+  }, [isVisible, mode, valueMs, minimumMs, maximumMs]);
   return null;
 }
 
@@ -76,6 +80,7 @@ function IOSPickerModal({
   mode,
   value,
   minimumDate,
+  maximumDate,
   isDarkModeEnabled,
   accessibilityLabel,
   headerText,
@@ -115,6 +120,7 @@ function IOSPickerModal({
               mode={mode}
               value={picked}
               minimumDate={minimumDate}
+              maximumDate={maximumDate}
               display="spinner"
               themeVariant={isDarkModeEnabled ? 'dark' : 'light'}
               textColor={colors.textPrimary}

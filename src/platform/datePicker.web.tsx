@@ -51,8 +51,8 @@ export function fromInputText(text: string, mode: DatePickerMode, opening: Date)
   return Number.isNaN(result.getTime()) ? null : result;
 }
 
-function minimumText(minimumDate: Date): string {
-  return minimumDate.toLocaleDateString('en-GB', {
+function dayText(date: Date): string {
+  return date.toLocaleDateString('en-GB', {
     day: 'numeric',
     month: 'long',
     year: 'numeric',
@@ -68,6 +68,7 @@ export function DatePickerModal({
   mode,
   value,
   minimumDate,
+  maximumDate,
   isDarkModeEnabled,
   accessibilityLabel,
   headerText,
@@ -101,7 +102,8 @@ export function DatePickerModal({
 
   const picked = fromInputText(text, mode, value);
   const tooEarly = picked != null && minimumDate != null && picked < minimumDate;
-  const canConfirm = picked != null && !tooEarly;
+  const tooLate = picked != null && maximumDate != null && picked > maximumDate;
+  const canConfirm = picked != null && !tooEarly && !tooLate;
   const confirm = () => {
     if (picked && canConfirm) onConfirm(picked);
   };
@@ -117,12 +119,14 @@ export function DatePickerModal({
   };
 
   const hint = tooEarly
-    ? `Choose a date from ${minimumText(minimumDate)} on.`
-    : picked == null
-      ? mode === 'date'
-        ? 'Enter a whole date.'
-        : 'Enter a whole time.'
-      : '';
+    ? `Choose a date from ${dayText(minimumDate)} on.`
+    : tooLate
+      ? `Choose a date up to ${dayText(maximumDate)}.`
+      : picked == null
+        ? mode === 'date'
+          ? 'Enter a whole date.'
+          : 'Enter a whole time.'
+        : '';
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -147,6 +151,7 @@ export function DatePickerModal({
             type={mode}
             value={text}
             min={mode === 'date' && minimumDate ? toInputText(minimumDate, 'date') : undefined}
+            max={mode === 'date' && maximumDate ? toInputText(maximumDate, 'date') : undefined}
             aria-label={accessibilityLabel}
             aria-describedby={hint ? hintId : undefined}
             aria-invalid={!canConfirm}

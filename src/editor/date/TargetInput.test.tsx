@@ -64,6 +64,7 @@ describe('TargetInput', () => {
     expect(picker.props.mode).toBe('date');
     expect(picker.props.displayIOS).toBe('spinner');
     expect(new Date(picker.props.minimumDate)).toEqual(local(1901, 1, 1));
+    expect(new Date(picker.props.maximumDate)).toEqual(local(9999, 12, 31, 23, 59));
     expect(picker.props.accessibilityLabel).toBe(DATE_LABEL);
   });
 
@@ -144,6 +145,7 @@ describe('TargetInput with the Android dialog', () => {
     const params = open.mock.calls[0][0];
     expect(params).toMatchObject({ mode: 'date', value: NOW, display: 'default' });
     expect(params.minimumDate).toEqual(local(1901, 1, 1));
+    expect(params.maximumDate).toEqual(local(9999, 12, 31, 23, 59));
     // A redraw of the screen behind does not open it again.
     rerender(<Form onChange={onChange} />);
     expect(open).toHaveBeenCalledTimes(1);

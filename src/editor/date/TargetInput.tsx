@@ -12,6 +12,7 @@ import {
   applyPickedDay,
   applyPickedTime,
   getDateText,
+  getMaximumTarget,
   getMinimumTarget,
   getPickerOpening,
   getTimeText,
@@ -91,6 +92,7 @@ export function TargetInput({ value, onValueChange }: TargetInputProps) {
           mode={picker.mode}
           value={picker.opening}
           minimumDate={getMinimumTarget()}
+          maximumDate={getMaximumTarget()}
           isDarkModeEnabled={isDarkModeEnabled}
           accessibilityLabel={PICKERS[picker.mode].accessibilityLabel}
           headerText={PICKERS[picker.mode].headerText}

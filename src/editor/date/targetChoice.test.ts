@@ -5,6 +5,7 @@ import {
   applyPickedDay,
   applyPickedTime,
   getDateText,
+  getMaximumTarget,
   getMinimumTarget,
   getPickerOpening,
   getTimeText,
@@ -31,6 +32,13 @@ describe('applyPickedDay', () => {
     ],
     ['an all-day target stays all-day', local(2025, 6, 14), local(2026, 1, 1), local(2026, 1, 1)],
     ['a day before 1901 gives the minimum', undefined, local(1900, 12, 31), local(1901, 1, 1)],
+    // Beyond the four-digit years of the stored date text, which would not read back.
+    [
+      'a day after 9999 gives the maximum',
+      local(2025, 1, 1, 9),
+      local(10000, 1, 1),
+      local(9999, 12, 31, 23, 59),
+    ],
   ])('%s', (_name, value, picked, expected) => {
     expect(applyPickedDay(value, picked)).toEqual(expected);
   });
@@ -94,14 +102,16 @@ describe('getPickerOpening', () => {
     ['now before the first choice', undefined, now],
     ['now for a damaged value', new Date(NaN), now],
     ['the minimum for an older value', local(1850, 1, 1), local(1901, 1, 1)],
+    ['the maximum for a later value', local(12000, 1, 1), local(9999, 12, 31, 23, 59)],
   ])('opens on %s', (_name, value, expected) => {
     expect(getPickerOpening(value, now)).toEqual(expected);
   });
 
-  it('has its minimum at local midnight of 1 January 1901', () => {
+  it('ranges from local midnight of 1 January 1901 to the last minute of 9999', () => {
     const minimum = getMinimumTarget();
     expect([minimum.getFullYear(), minimum.getMonth(), minimum.getDate()]).toEqual([1901, 0, 1]);
     expect([minimum.getHours(), minimum.getMinutes(), minimum.getSeconds()]).toEqual([0, 0, 0]);
+    expect(getMaximumTarget()).toEqual(local(9999, 12, 31, 23, 59));
   });
 });
 

@@ -9,18 +9,31 @@ export function getMinimumTarget(): Date {
   return date;
 }
 
+/**
+ * The latest moment either picker offers: 31 December 9999, 23:59 local time. A target is stored as
+ * "yyyyMMdd'T'HHmm", which has room for four digits of year; a later one would not read back.
+ */
+export function getMaximumTarget(): Date {
+  const date = new Date(0);
+  date.setFullYear(9999, 11, 31);
+  date.setHours(23, 59, 0, 0);
+  return date;
+}
+
 function isValid(date: Date | null | undefined): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());
 }
 
-function notBeforeMinimum(date: Date): Date {
+function withinRange(date: Date): Date {
   const minimum = getMinimumTarget();
-  return date < minimum ? minimum : date;
+  if (date < minimum) return minimum;
+  const maximum = getMaximumTarget();
+  return date > maximum ? maximum : date;
 }
 
 /** The date-time a picker opens on: the value, or now before the first choice. */
 export function getPickerOpening(value: Date | null | undefined, now: Date): Date {
-  return notBeforeMinimum(isValid(value) ? value : now);
+  return withinRange(isValid(value) ? value : now);
 }
 
 /**
@@ -40,7 +53,7 @@ export function applyPickedDay(value: Date | null | undefined, picked: Date): Da
   } else {
     result.setHours(0, 0, 0, 0);
   }
-  return notBeforeMinimum(result);
+  return withinRange(result);
 }
 
 /**
@@ -50,7 +63,7 @@ export function applyPickedDay(value: Date | null | undefined, picked: Date): Da
 export function applyPickedTime(value: Date | null | undefined, picked: Date): Date {
   const result = new Date((isValid(value) ? value : picked).getTime());
   result.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
-  return notBeforeMinimum(result);
+  return withinRange(result);
 }
 
 /** The date half's text, or null for the placeholder. */
