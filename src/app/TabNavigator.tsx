@@ -10,9 +10,7 @@ import { useColors } from '@/ui/theme';
 import type { TabParamList } from './navigationTypes';
 import { getTabScreenOptions } from './navigationStyle';
 import { TAB_TITLES } from './routeTitles';
-import { CountdownsIcon } from './tabIcons/CountdownsIcon';
-import { CountupsIcon } from './tabIcons/CountupsIcon';
-import { SettingsIcon } from './tabIcons/SettingsIcon';
+import { TabIcon } from './TabIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -30,7 +28,14 @@ export function TabNavigator() {
         options={{
           title: TAB_TITLES.Countdowns,
           headerRight,
-          tabBarIcon: ({ focused }) => <CountdownsIcon focused={focused} />,
+          tabBarIcon: ({ focused }) => (
+            <TabIcon
+              focused={focused}
+              name="hourglass"
+              outlineName="hourglassOutline"
+              testID="countdowns-tab-icon"
+            />
+          ),
         }}
       />
       <Tab.Screen
@@ -39,7 +44,15 @@ export function TabNavigator() {
         options={{
           title: TAB_TITLES.Countups,
           headerRight,
-          tabBarIcon: ({ focused }) => <CountupsIcon focused={focused} />,
+          tabBarIcon: ({ focused }) => (
+            <TabIcon
+              focused={focused}
+              name="hourglass"
+              outlineName="hourglassOutline"
+              testID="countups-tab-icon"
+              turned
+            />
+          ),
         }}
       />
       <Tab.Screen
@@ -47,7 +60,14 @@ export function TabNavigator() {
         component={SettingsScreen}
         options={{
           title: TAB_TITLES.Settings,
-          tabBarIcon: ({ focused }) => <SettingsIcon focused={focused} />,
+          tabBarIcon: ({ focused }) => (
+            <TabIcon
+              focused={focused}
+              name="cogwheel"
+              outlineName="cogwheelOutline"
+              testID="settings-tab-icon"
+            />
+          ),
         }}
       />
     </Tab.Navigator>
