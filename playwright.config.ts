@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_ARGS } from './scripts/lib.mjs';
+
 const port = Number(process.env.E2E_PORT ?? 8099);
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
-const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: './e2e',
@@ -18,15 +19,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

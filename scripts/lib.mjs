@@ -43,6 +43,20 @@ export function findChromium() {
   return null;
 }
 
+const isRoot = process.getuid?.() === 0;
+
+/** How the browser tests, the tick benchmark and the layout previews all launch Chromium. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Chromium refuses to start its sandbox as root (containers, CI).
+  ...(isRoot ? ['--no-sandbox'] : []),
+];
+
 export const NO_BROWSER_MESSAGE =
   'No Chromium found for the browser tests. Install it with `apt-get install chromium` ' +
   '(Debian), or set CHROMIUM_PATH to a Chromium or Chrome executable.';

@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportWeb, findChromium, NO_BROWSER_MESSAGE } from './lib.mjs';
+import { CHROMIUM_ARGS, exportWeb, findChromium, NO_BROWSER_MESSAGE } from './lib.mjs';
 import { startServer } from './serve.mjs';
 
 const LAYOUTS = { list: 'list', compactList: 'compact', grid: 'grid' };
@@ -24,20 +24,7 @@ const dist = process.env.PREVIEW_DIST ?? 'dist-previews';
 if (!process.env.PREVIEW_DIST) await exportWeb(dist);
 const server = await startServer({ root: dist, port: 0 });
 const { port } = server.address();
-const isRoot = process.getuid?.() === 0;
-// The launch settings of the browser tests (playwright.config.ts).
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(isRoot ? ['--no-sandbox'] : []),
-  ],
-});
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

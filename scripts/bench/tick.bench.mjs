@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportWeb, findChromium, NO_BROWSER_MESSAGE } from '../lib.mjs';
+import { CHROMIUM_ARGS, exportWeb, findChromium, NO_BROWSER_MESSAGE } from '../lib.mjs';
 import { startServer } from '../serve.mjs';
 
 const COUNTS = [20, 100, 500];
@@ -20,20 +20,7 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const isRoot = process.getuid?.() === 0;
-// The launch settings of the browser tests (playwright.config.ts).
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(isRoot ? ['--no-sandbox'] : []),
-  ],
-});
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 async function openPage(port, kind, count) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
