@@ -155,10 +155,6 @@ export function repeatsOf(record: TargetRecord): ValidRepeat | null {
   return { repeat, period, first, stepMonths, stepDays, stepMs };
 }
 
-export function isRepeating(record: TargetRecord): boolean {
-  return repeatsOf(record) !== null;
-}
-
 /**
  * Occurrence n is the first target plus n times each part of the period, so a repeat on the 31st
  * or on 29 February comes back to that day whenever the month has it, and a time of day that a

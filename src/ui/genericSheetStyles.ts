@@ -33,5 +33,3 @@ export const getGenericSheetStyles = ({ colors, insets }: StyleContext) =>
       lineHeight: 16,
     },
   });
-
-export type GenericSheetStyles = ReturnType<typeof getGenericSheetStyles>;

@@ -5,5 +5,3 @@ export const Spacing = Object.freeze({
   normal: 16,
   large: 32,
 });
-
-export type SpacingName = keyof typeof Spacing;
