@@ -4,6 +4,7 @@ import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
+import { SheetTitleBar } from '@/ui/SheetTitleBar';
 import { Spacing } from '@/ui/spacing';
 import { SystemIcon } from '@/ui/SystemIcon';
 import type { SystemIconName } from '@/ui/SystemIconsMap';
@@ -52,12 +53,9 @@ export function ShareInfoSheet({ isOpen, onClose, onCloseFinish }: ShareInfoShee
       onCloseFinish={onCloseFinish}
       testID="share-info-sheet"
     >
-      <View style={sheetStyles.titleBar}>
-        <AppText style={sheetStyles.title} accessibilityRole="header">
-          How Sharing Works
-        </AppText>
+      <SheetTitleBar title="How Sharing Works">
         <SystemIcon name="share" size={24} color="textOnPrimaryBg" style={styles.titleIcon} />
-      </View>
+      </SheetTitleBar>
       <ScrollView contentContainerStyle={sheetStyles.content}>
         {SHARING_POINTS.map((point) => (
           <View key={point.icon} style={styles.point}>

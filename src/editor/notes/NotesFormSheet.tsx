@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { Button } from '@/ui/Button';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
+import { SheetTitleBar } from '@/ui/SheetTitleBar';
 import { Spacing } from '@/ui/spacing';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { useStyles, type StyleContext } from '@/ui/theme';
@@ -60,19 +60,7 @@ export function NotesFormSheet({
 
   return (
     <BottomSheet isOpen={isOpen} onClose={close} fullscreen testID="notes-sheet">
-      <View style={sheetStyles.titleBar}>
-        <AppText style={sheetStyles.title} accessibilityRole="header">
-          Notes
-        </AppText>
-        <Button
-          title="Done"
-          size="tiny"
-          hitSlop={16}
-          onPress={close}
-          style={styles.done}
-          textStyle={styles.doneText}
-        />
-      </View>
+      <SheetTitleBar title="Notes" onDone={close} />
       <ScrollView contentContainerStyle={sheetStyles.content} keyboardShouldPersistTaps="handled">
         <AppText style={sheetStyles.description}>
           {`Add notes for your ${kind} here, up to ${max} characters.`}
@@ -108,8 +96,6 @@ export function NotesFormSheet({
 
 const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
-    done: { position: 'absolute', right: Spacing.small },
-    doneText: { color: colors.textOnPrimaryBg },
     placeholder: { color: colors.textMedium },
     input: {
       height: 200,

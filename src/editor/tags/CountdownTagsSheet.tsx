@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigateGlobally } from '@/app/navigationRef';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { Button } from '@/ui/Button';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
+import { SheetTitleBar } from '@/ui/SheetTitleBar';
 import { Spacing } from '@/ui/spacing';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
@@ -32,19 +32,7 @@ export function CountdownTagsSheet({ isOpen, onClose, value, onChange }: Countdo
 
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} testID="tags-sheet">
-      <View style={sheetStyles.titleBar}>
-        <AppText style={sheetStyles.title} accessibilityRole="header">
-          Tags
-        </AppText>
-        <Button
-          title="Done"
-          size="tiny"
-          hitSlop={16}
-          onPress={onClose}
-          style={styles.done}
-          textStyle={styles.doneText}
-        />
-      </View>
+      <SheetTitleBar title="Tags" onDone={onClose} />
       <ScrollView contentContainerStyle={sheetStyles.content}>
         <AppText style={[sheetStyles.description, styles.description]}>
           Tap on the tags you want to use for this countdown. Want to create a new tag? Go to{' '}
@@ -66,8 +54,6 @@ export function CountdownTagsSheet({ isOpen, onClose, value, onChange }: Countdo
 
 const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
-    done: { position: 'absolute', right: Spacing.small },
-    doneText: { color: colors.textOnPrimaryBg },
     description: { lineHeight: 20, marginBottom: Spacing.normal },
     link: { color: colors.buttonPrimaryBackground },
   });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { TIME_UNIT_OPTIONS, type TimeUnitOption } from '@/engine/duration';
 import type { TimeUnit } from '@/engine/types';
-import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
+import { SheetTitleBar } from '@/ui/SheetTitleBar';
 import { Spacing } from '@/ui/spacing';
 import { useStyles } from '@/ui/theme';
 
@@ -45,11 +45,7 @@ export function UnitsChoiceSheet({
   const sheetStyles = useStyles(getGenericSheetStyles);
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} testID={testID}>
-      <View style={sheetStyles.titleBar}>
-        <AppText style={sheetStyles.title} accessibilityRole="header">
-          Time Units
-        </AppText>
-      </View>
+      <SheetTitleBar title="Time Units" />
       <ScrollView contentContainerStyle={sheetStyles.content}>
         {children}
         {TIME_UNIT_OPTIONS.map((option) => (
