@@ -11,10 +11,7 @@ import { local } from '@/engine/testDates';
 import type { Countdown } from '@/engine/types';
 import type { DatePickerModalProps } from '@/platform/datePicker';
 import type { AppState, Tag } from '@/state/appState';
-import { addCountdown } from '@/state/countdowns';
-import { createAppStore } from '@/state/createAppStore';
-import { createMemoryStorage } from '@/state/memoryStorage';
-import { addGlobalTag } from '@/state/tags';
+import { startTestStore, type TestStore } from '@/state/testStore';
 import { AppText } from '@/ui/AppText';
 
 import { SIBLING_APP_STORE_URLS } from '@/app/config';
@@ -38,18 +35,6 @@ jest.mock('@/platform/datePicker', () => {
 });
 
 const NOW = local(2024, 6, 15, 12, 0);
-
-async function startStore({
-  countdowns = [],
-  tags = [],
-}: { countdowns?: Countdown[]; tags?: Tag[] } = {}) {
-  const instance = createAppStore({ storage: createMemoryStorage() });
-  await instance.persistor.flush();
-  for (const countdown of countdowns) instance.store.dispatch(addCountdown(countdown));
-  for (const tag of tags) instance.store.dispatch(addGlobalTag(tag));
-  return instance.store;
-}
-type TestStore = Awaited<ReturnType<typeof startStore>>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -117,7 +102,7 @@ afterEach(() => {
 
 describe('a new countdown', () => {
   it('starts with the title alone, then offers the matching events and a custom entry', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     await openEditor(store);
     expect(screen.getByText('What are you counting down to?')).toBeOnTheScreen();
     expect(screen.getByLabelText('Countdown name')).toHaveProp('autoFocus', true);
@@ -164,7 +149,7 @@ describe('a new countdown', () => {
   });
 
   it('offers only the custom entry, without "or", for a text that matches no event', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     await openEditor(store);
     fireEvent.changeText(screen.getByLabelText('Countdown name'), 'Scary movie');
     expect(screen.queryByText('or')).toBeNull();
@@ -175,7 +160,7 @@ describe('a new countdown', () => {
   });
 
   it('prefills the Christmas event, with the sibling-app prompt, and saves it', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     await openEditor(store);
     fireEvent.changeText(screen.getByLabelText('Countdown name'), 'christmas');
     fireEvent.press(screen.getByRole('button', { name: /^Christmas,/ }));
@@ -208,7 +193,7 @@ describe('a new countdown', () => {
   });
 
   it('asks before leaving once a suggestion is chosen, and not before', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     await openEditor(store);
     fireEvent.changeText(screen.getByLabelText('Countdown name'), 'Trip');
     await goBack();
@@ -223,7 +208,7 @@ describe('a new countdown', () => {
   });
 
   it('gives forms opened at different moments different custom ids', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     const addOne = async (title: string) => {
       await openEditor(store);
       fireEvent.changeText(screen.getByLabelText('Countdown name'), title);
@@ -244,7 +229,7 @@ describe('a new countdown', () => {
   });
 
   it('enables saving for a title of spaces once a date is set', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     await openEditor(store);
     fireEvent.changeText(screen.getByLabelText('Countdown name'), '   ');
     fireEvent.press(screen.getByRole('button', { name: /^Create a custom countdown for/ }));
@@ -258,7 +243,7 @@ describe('a new countdown', () => {
 
 describe('a new countup', () => {
   it('warns about a date of today or later, and takes one before today', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     await openEditor(store, { direction: 'countup' });
     expect(screen.getByText('What are you counting up from?')).toBeOnTheScreen();
     expect(screen.getByLabelText('Countup name')).toHaveProp('autoFocus', true);
@@ -289,7 +274,7 @@ describe('a new countup', () => {
   });
 
   it('arms the guard with its first change', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     await openEditor(store, { direction: 'countup' });
     await goBack();
     expect(alertSpy).not.toHaveBeenCalled();
@@ -322,7 +307,7 @@ describe('editing', () => {
   };
 
   it('keeps a favourite a favourite and leaves the title unfocused', async () => {
-    const store = await startStore({ countdowns: [WEDDING] });
+    const store = await startTestStore({ countdowns: [WEDDING] });
     await openEditor(store, { countdown: WEDDING });
     const title = screen.getByLabelText('Countdown name');
     expect(title).toHaveDisplayValue('Wedding');
@@ -338,7 +323,7 @@ describe('editing', () => {
   });
 
   it('leaves without a question when nothing changed, and asks after a title typed back', async () => {
-    const store = await startStore({ countdowns: [WEDDING] });
+    const store = await startTestStore({ countdowns: [WEDDING] });
     await openEditor(store, { countdown: WEDDING });
     await goBack();
     expect(alertSpy).not.toHaveBeenCalled();
@@ -352,7 +337,7 @@ describe('editing', () => {
   });
 
   it('shows the Repeat row for a countup, and a repeat turns its caption to a countdown', async () => {
-    const store = await startStore({ countdowns: [MOVED] });
+    const store = await startTestStore({ countdowns: [MOVED] });
     await openEditor(store, { countdown: MOVED });
     expect(screen.getByText('What are you counting up from?')).toBeOnTheScreen();
     expect(saveButton('Save Countup')).toBeEnabled();
@@ -368,7 +353,7 @@ describe('editing', () => {
     ['counting up', local(2024, 1, 1), 'Time'],
   ])('opens an entry without the custom flag that is %s', async (_, date, header) => {
     const old: Countdown = { id: '1', title: 'Old', target: [date], icon: 'x', color: '#222222' };
-    const store = await startStore({ countdowns: [old] });
+    const store = await startTestStore({ countdowns: [old] });
     await openEditor(store, { countdown: old });
     expect(screen.getByText(header)).toBeOnTheScreen();
   });
@@ -377,7 +362,7 @@ describe('editing', () => {
     const work: Tag = { id: 'work', name: 'Work', icon: '', color: '#0072BB' };
     const home: Tag = { id: 'home', name: 'Home', icon: '', color: '#FADA00' };
     const gone = { ...MOVED, tags: ['gone'] };
-    const store = await startStore({ countdowns: [gone], tags: [work, home] });
+    const store = await startTestStore({ countdowns: [gone], tags: [work, home] });
     await openEditor(store, { countdown: gone });
     expect(screen.getByRole('button', { name: 'Tags' })).toBeOnTheScreen();
     expect(screen.queryByText('Tap to add tags')).toBeNull();
@@ -395,7 +380,7 @@ describe('editing', () => {
   });
 
   it('shows the sibling-app prompt again whenever the Christmas entry is opened', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     await openEditor(store);
     fireEvent.changeText(screen.getByLabelText('Countdown name'), 'Christmas');
     fireEvent.press(screen.getByRole('button', { name: /^Christmas,/ }));
@@ -410,7 +395,7 @@ describe('editing', () => {
   });
 
   it('counts a palette colour stored in lower case by the colour sheet as a change', async () => {
-    const store = await startStore({ countdowns: [WEDDING] });
+    const store = await startTestStore({ countdowns: [WEDDING] });
     await openEditor(store, { countdown: WEDDING });
     fireEvent.press(screen.getByRole('button', { name: 'All colours' }));
     pass(300);
@@ -427,7 +412,7 @@ describe('editing', () => {
     ['Only days', 'Default', undefined],
   ])('turns the units from %s to %s', async (from, to, units) => {
     const entry = from === 'Default' ? MOVED : WEDDING;
-    const store = await startStore({ countdowns: [entry] });
+    const store = await startTestStore({ countdowns: [entry] });
     await openEditor(store, { countdown: entry });
     fireEvent.press(screen.getByRole('button', { name: `Time Units: ${from}` }));
     pass(300);
@@ -445,7 +430,7 @@ describe('editing', () => {
 
   it('shows the notes on one line and counts closing the sheet unchanged as no change', async () => {
     const noted = { ...MOVED, notes: 'Bring\nthe keys' };
-    const store = await startStore({ countdowns: [noted] });
+    const store = await startTestStore({ countdowns: [noted] });
     await openEditor(store, { countdown: noted });
     fireEvent.press(screen.getByRole('button', { name: 'Notes: Bring the keys' }));
     pass(300);

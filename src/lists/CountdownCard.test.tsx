@@ -8,6 +8,7 @@ import type { Countdown, CountdownLayout } from '@/engine/types';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { setTimeUnits } from '@/state/settings';
 import { createStoreInstance } from '@/state/store';
+import { whenRestored } from '@/state/testStore';
 import { CountdownIcon } from '@/ui/CountdownIcon';
 
 import { darken } from './cardColors';
@@ -46,13 +47,7 @@ function renderWithStore(element: ReactElement) {
 
 // Actions dispatched before the stored state is back wait for it.
 async function restored({ persistor }: ReturnType<typeof createStoreInstance>) {
-  await act(
-    () =>
-      new Promise<void>((resolve) => {
-        if (persistor.isRestored()) resolve();
-        else persistor.subscribe(resolve);
-      }),
-  );
+  await act(() => whenRestored(persistor));
 }
 
 function tickAt(date: Date) {

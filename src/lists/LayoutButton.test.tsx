@@ -6,6 +6,7 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { countdownLayoutSelector } from '@/state/selectors';
 import { setCountdownScreenLayout } from '@/state/settings';
 import { createStoreInstance } from '@/state/store';
+import { whenRestored } from '@/state/testStore';
 import { LIGHT_COLORS } from '@/ui/colors';
 
 import { LAYOUT_BUTTON_LABEL, LayoutButton } from './LayoutButton';
@@ -22,13 +23,7 @@ async function renderButton(stored?: Record<string, string>) {
       <LayoutButton />
     </Provider>,
   );
-  await act(
-    () =>
-      new Promise<void>((resolve) => {
-        if (instance.persistor.isRestored()) resolve();
-        else instance.persistor.subscribe(resolve);
-      }),
-  );
+  await act(() => whenRestored(instance.persistor));
   return instance.store;
 }
 

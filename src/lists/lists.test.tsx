@@ -14,11 +14,10 @@ import type { AlertButton } from '@/platform/alert';
 import { requestStoreReview } from '@/platform/storeReview';
 import type { AppState, Tag } from '@/state/appState';
 import { addCountdown, removeCountdown } from '@/state/countdowns';
-import { createAppStore } from '@/state/createAppStore';
-import { createMemoryStorage } from '@/state/memoryStorage';
 import { setCountdownScreenLayout } from '@/state/settings';
 import { appOpened } from '@/state/stats';
-import { addGlobalTag, removeGlobalTag } from '@/state/tags';
+import { removeGlobalTag } from '@/state/tags';
+import { startTestStore, type TestStore } from '@/state/testStore';
 
 import { CountdownInfoSheet } from './CountdownInfoSheet';
 import { CountupsScreen } from './CountupsScreen';
@@ -46,19 +45,6 @@ const PARTY = entry('1718000000002', 'Party', local(2024, 6, 18, 20), {
 const EXAM = entry('1718000000003', 'Exam', local(2024, 6, 1, 9), { tags: ['work'] });
 const WORK: Tag = { id: 'work', name: 'Work', icon: '', color: '#0072BB' };
 const HOME: Tag = { id: 'home', name: 'Home', icon: '', color: '#FADA00' };
-
-async function startStore({
-  countdowns = [],
-  tags = [],
-}: { countdowns?: Countdown[]; tags?: Tag[] } = {}) {
-  const instance = createAppStore({ storage: createMemoryStorage() });
-  await instance.persistor.flush();
-  for (const countdown of countdowns) instance.store.dispatch(addCountdown(countdown));
-  for (const tag of tags) instance.store.dispatch(addGlobalTag(tag));
-  return instance.store;
-}
-
-type TestStore = Awaited<ReturnType<typeof startStore>>;
 
 function Wrapper({ store, children }: { store: TestStore; children: ReactNode }) {
   return (
@@ -105,7 +91,7 @@ describe('the list tabs', () => {
   ])(
     'show the empty state without a filter bar when there is nothing at all',
     async (Screen, text) => {
-      const store = await startStore();
+      const store = await startTestStore();
       renderScreen(store, <Screen />);
       expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.queryByTestId('tag-filter-bar')).toBeNull();
@@ -114,7 +100,7 @@ describe('the list tabs', () => {
 
   it('split the entries between the tabs, each in its own order', async () => {
     const soon = entry('1718000000004', 'Soon', local(2024, 6, 15, 12, 30));
-    const store = await startStore({ countdowns: [TRIP, PARTY, EXAM, soon] });
+    const store = await startTestStore({ countdowns: [TRIP, PARTY, EXAM, soon] });
     const home = renderScreen(store, <Home />);
     expect(cardTitles()).toEqual(['Soon', 'Party', 'Summer trip']);
     home.unmount();
@@ -123,7 +109,7 @@ describe('the list tabs', () => {
   });
 
   it('narrow the list to a tag, show the tag message for an empty one and go back to "All" when it is deleted', async () => {
-    const store = await startStore({ countdowns: [TRIP, PARTY, EXAM], tags: [WORK, HOME] });
+    const store = await startTestStore({ countdowns: [TRIP, PARTY, EXAM], tags: [WORK, HOME] });
     renderScreen(store, <CountupsScreen />);
     const bar = screen.getByTestId('tag-filter-bar');
     expect(
@@ -150,7 +136,7 @@ describe('the list tabs', () => {
   });
 
   it('keep a filter of their own on each tab', async () => {
-    const store = await startStore({ countdowns: [TRIP, PARTY], tags: [WORK, HOME] });
+    const store = await startTestStore({ countdowns: [TRIP, PARTY], tags: [WORK, HOME] });
     renderScreen(
       store,
       <>
@@ -169,7 +155,7 @@ describe('the list tabs', () => {
   });
 
   it('draw every card again in a new layout', async () => {
-    const store = await startStore({ countdowns: [TRIP, PARTY, EXAM] });
+    const store = await startTestStore({ countdowns: [TRIP, PARTY, EXAM] });
     renderScreen(store, <Home />);
     expect(card('Party')).not.toHaveStyle({ width: expect.any(Number) });
     act(() => {
@@ -183,7 +169,7 @@ describe('the list tabs', () => {
 
 describe('useSortedCountdowns', () => {
   it('keeps its order through the ticks and sorts again when the map changes', async () => {
-    const store = await startStore({
+    const store = await startTestStore({
       countdowns: [
         entry('1', 'soon', local(2024, 6, 15, 12, 0, 30)),
         entry('2', 'later', local(2024, 6, 15, 18)),
@@ -232,7 +218,7 @@ describe('the info sheet', () => {
   }
 
   it('opens on a card tap with the card, the actions and the notes', async () => {
-    const store = await startStore({ countdowns: [TRIP, PARTY] });
+    const store = await startTestStore({ countdowns: [TRIP, PARTY] });
     renderScreen(store, <Home />);
     const sheet = openSheetFor('Party');
     expect(within(sheet).getByText('Party', { includeHiddenElements: true })).toBeOnTheScreen();
@@ -243,7 +229,7 @@ describe('the info sheet', () => {
   });
 
   it('shows no notes part for a countdown without notes', async () => {
-    const store = await startStore({ countdowns: [TRIP, PARTY] });
+    const store = await startTestStore({ countdowns: [TRIP, PARTY] });
     renderScreen(store, <Home />);
     const sheet = openSheetFor('Summer trip');
     expect(within(sheet).queryByText('Notes')).toBeNull();
@@ -251,7 +237,7 @@ describe('the info sheet', () => {
   });
 
   it('asks before deleting: "Cancel" keeps everything, "OK" removes the countdown and closes', async () => {
-    const store = await startStore({ countdowns: [TRIP, PARTY] });
+    const store = await startTestStore({ countdowns: [TRIP, PARTY] });
     renderScreen(store, <Home />);
     const { alert, press } = captureAlert();
     openSheetFor('Party');
@@ -280,7 +266,7 @@ describe('the info sheet', () => {
 
   it('puts a title with quotation marks and line breaks into the question unchanged', async () => {
     const title = 'Mum\'s "big"\nday';
-    const store = await startStore({ countdowns: [entry('9', title, local(2024, 8, 1))] });
+    const store = await startTestStore({ countdowns: [entry('9', title, local(2024, 8, 1))] });
     renderScreen(store, <Home />);
     const { alert } = captureAlert();
     fireEvent.press(screen.getByRole('button', { name: /^Mum's/ }));
@@ -290,7 +276,7 @@ describe('the info sheet', () => {
   });
 
   it('shows the record as it was opened, and a new open replaces it at once', async () => {
-    const store = await startStore({ countdowns: [TRIP, PARTY] });
+    const store = await startTestStore({ countdowns: [TRIP, PARTY] });
     renderScreen(store, <Home />);
     openSheetFor('Party');
     act(() => {
@@ -315,7 +301,7 @@ describe('the info sheet', () => {
   });
 
   it('offers "Edit" only where the editor exists, and opens it for the shown record', async () => {
-    const store = await startStore({ countdowns: [TRIP, PARTY] });
+    const store = await startTestStore({ countdowns: [TRIP, PARTY] });
     renderWithEditor(store);
     openSheetFor('Party');
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
@@ -325,7 +311,7 @@ describe('the info sheet', () => {
   });
 
   it('has no "Edit" while the app has no editor', async () => {
-    const store = await startStore({ countdowns: [PARTY] });
+    const store = await startTestStore({ countdowns: [PARTY] });
     renderScreen(store, <Home />);
     const sheet = openSheetFor('Party');
     expect(within(sheet).queryByRole('button', { name: 'Edit' })).toBeNull();
@@ -358,7 +344,7 @@ function renderWithEditor(store: TestStore) {
 
 describe('the add button', () => {
   it('is absent while the app has no editor', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     renderScreen(store, <Home />);
     expect(screen.queryByRole('button', { name: 'Add new countdown' })).toBeNull();
   });
@@ -367,7 +353,7 @@ describe('the add button', () => {
     ['Add new countdown', 'Adding a countdown'],
     ['Add new countup', 'Adding a countup'],
   ])('asks which kind to add; "%s" opens the editor for it', async (option, shown) => {
-    const store = await startStore();
+    const store = await startTestStore();
     renderWithEditor(store);
     fireEvent.press(await screen.findByRole('button', { name: 'Add new countdown' }));
     pass(300);
@@ -378,7 +364,7 @@ describe('the add button', () => {
   });
 
   it('does nothing on "Cancel"', async () => {
-    const store = await startStore();
+    const store = await startTestStore();
     renderWithEditor(store);
     fireEvent.press(await screen.findByRole('button', { name: 'Add new countdown' }));
     pass(300);
@@ -396,7 +382,7 @@ describe('the review prompt', () => {
     );
 
   async function startUsedStore(count: number) {
-    const store = await startStore({ countdowns: many(count) });
+    const store = await startTestStore({ countdowns: many(count) });
     store.dispatch(appOpened({ timestamp: NOW.getTime() - 8 * 86_400_000, appVersion: '1.0.0' }));
     return store;
   }

@@ -10,6 +10,7 @@ import { requestStoreReview } from '@/platform/storeReview';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { setTimeUnits } from '@/state/settings';
 import { createStoreInstance } from '@/state/store';
+import { whenRestored } from '@/state/testStore';
 
 import { HelpScreen } from './HelpScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -60,13 +61,7 @@ async function renderSettings({
       </NavigationContainer>
     </Provider>,
   );
-  await act(
-    () =>
-      new Promise<void>((resolve) => {
-        if (instance.persistor.isRestored()) resolve();
-        else instance.persistor.subscribe(resolve);
-      }),
-  );
+  await act(() => whenRestored(instance.persistor));
   await screen.findByText('Customisation');
   return { ...instance, onCountdownsWritten };
 }

@@ -11,6 +11,7 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { countdownsSelector } from '@/state/selectors';
 import { createStoreInstance } from '@/state/store';
 import { useAppSelector } from '@/state/hooks';
+import { whenRestored } from '@/state/testStore';
 
 import { countdownToBase64 } from './codec';
 import {
@@ -58,13 +59,7 @@ async function openLink(code: unknown, countdowns: ReturnType<typeof stored>[] =
     }),
   });
   const instance = createStoreInstance({ storage });
-  await act(
-    () =>
-      new Promise<void>((resolve) => {
-        if (instance.persistor.isRestored()) resolve();
-        else instance.persistor.subscribe(resolve);
-      }),
-  );
+  await act(() => whenRestored(instance.persistor));
   render(
     <Provider store={instance.store}>
       <NavigationContainer

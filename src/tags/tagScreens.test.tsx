@@ -14,6 +14,7 @@ import { addCountdown } from '@/state/countdowns';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { createStoreInstance } from '@/state/store';
 import { addGlobalTag } from '@/state/tags';
+import { whenRestored } from '@/state/testStore';
 
 import { TagDetailsScreen } from './TagDetailsScreen';
 import { TagManagementScreen } from './TagManagementScreen';
@@ -62,13 +63,7 @@ async function renderTags({
 } = {}) {
   const { store, persistor } = createStoreInstance({ storage: createMemoryStorage() });
   // Anything dispatched before the stored state is read back would be replaced by it.
-  await act(
-    () =>
-      new Promise<void>((resolve) => {
-        if (persistor.isRestored()) resolve();
-        else persistor.subscribe(resolve);
-      }),
-  );
+  await act(() => whenRestored(persistor));
   tags.forEach((item) => store.dispatch(addGlobalTag(item)));
   countdowns.forEach((item) => store.dispatch(addCountdown(item)));
   render(

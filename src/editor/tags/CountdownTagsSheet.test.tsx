@@ -10,6 +10,7 @@ import type { Tag } from '@/state/appState';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { createStoreInstance } from '@/state/store';
 import { addGlobalTag } from '@/state/tags';
+import { whenRestored } from '@/state/testStore';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 
@@ -50,13 +51,7 @@ const TagManagement = () => <Text>Tag management</Text>;
 async function renderForm({ tags = TAGS, initial = [] as string[] } = {}) {
   const { store, persistor } = createStoreInstance({ storage: createMemoryStorage() });
   // Tags added before the stored state is read back would be replaced by it.
-  await act(
-    () =>
-      new Promise<void>((resolve) => {
-        if (persistor.isRestored()) resolve();
-        else persistor.subscribe(resolve);
-      }),
-  );
+  await act(() => whenRestored(persistor));
   tags.forEach((tag) => store.dispatch(addGlobalTag(tag)));
   const FormScreen = () => <Form initial={initial} />;
   render(
