@@ -168,9 +168,7 @@ function SettingsScreenContent() {
                   key={key}
                   {...row}
                   isFirst={index === 0}
-                  onPress={
-                    route ? () => navigation.navigate({ name: route, params: undefined }) : onPress
-                  }
+                  onPress={route ? () => navigation.navigate(route) : onPress}
                 />
               ))}
             </SettingsGroup>
