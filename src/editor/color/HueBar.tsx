@@ -1,9 +1,10 @@
 import { useId } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { View, type AccessibilityActionEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { hsvToHex } from './colorText';
 import { hueAtOffset, offsetOfHue } from './hsvGeometry';
+import { PickerKnob } from './PickerKnob';
 import { useDragResponder } from './useDragResponder';
 
 const HUE_STOPS = ['#ff0000', '#ffff00', '#00ff00', '#00ffff', '#0000ff', '#ff00ff', '#ff0000'];
@@ -58,34 +59,13 @@ export function HueBar({ hue, width, length, sliderSize, borderRadius, onHueChan
           />
         </Svg>
       </View>
-      <View
-        pointerEvents="none"
+      <PickerKnob
+        x={width / 2}
+        y={offsetOfHue(hue, length)}
+        size={sliderSize}
+        color={hsvToHex({ h: hue, s: 1, v: 1 })}
         testID="hue-slider"
-        style={[
-          styles.slider,
-          {
-            width: sliderSize,
-            height: sliderSize,
-            borderRadius: sliderSize / 2,
-            left: (width - sliderSize) / 2,
-            top: offsetOfHue(hue, length) - sliderSize / 2,
-            backgroundColor: hsvToHex({ h: hue, s: 1, v: 1 }),
-          },
-        ]}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  slider: {
-    position: 'absolute',
-    borderWidth: 3,
-    borderColor: '#ffffff',
-    shadowColor: '#000000',
-    shadowOpacity: 0.35,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-});

@@ -1,9 +1,10 @@
 import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { hsvToHex, type HsvColor } from './colorText';
 import { pointOfSaturationValue, saturationValueAtPoint } from './hsvGeometry';
+import { PickerKnob } from './PickerKnob';
 import { useDragResponder } from './useDragResponder';
 
 export interface SaturationValueSquareProps {
@@ -69,34 +70,13 @@ export function SaturationValueSquare({
           />
         </Svg>
       </View>
-      <View
-        pointerEvents="none"
+      <PickerKnob
+        x={slider.x}
+        y={slider.y}
+        size={sliderSize}
+        color={hsvToHex(color)}
         testID="saturation-value-slider"
-        style={[
-          styles.slider,
-          {
-            width: sliderSize,
-            height: sliderSize,
-            borderRadius: sliderSize / 2,
-            left: slider.x - sliderSize / 2,
-            top: slider.y - sliderSize / 2,
-            backgroundColor: hsvToHex(color),
-          },
-        ]}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  slider: {
-    position: 'absolute',
-    borderWidth: 3,
-    borderColor: '#ffffff',
-    shadowColor: '#000000',
-    shadowOpacity: 0.35,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-});
