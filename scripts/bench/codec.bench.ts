@@ -9,18 +9,11 @@ import {
 } from '@/sharing/codec';
 import { percentDecode, percentEncode } from '@/sharing/percentEncoding';
 
-function timePerCall(run: () => unknown, minMs = 300): number {
-  for (let i = 0; i < 1000; i++) run();
-  let calls = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    for (let i = 0; i < 1000; i++) run();
-    calls += 1000;
-    elapsed = performance.now() - start;
-  }
-  return (elapsed * 1000) / calls;
-}
+import { msPerCall } from './timing';
+
+/** In microseconds: the calls are short, so the clock is read once every thousand. */
+const timePerCall = (run: () => unknown) =>
+  1000 * msPerCall(run, { minMs: 300, batch: 1000, warmUp: 1000 });
 
 function decodeQuietly(code: string): void {
   try {

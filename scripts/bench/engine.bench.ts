@@ -11,6 +11,8 @@ import {
 import { getDateStatus, getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
 import type { Countdown, DurationItem } from '@/engine/types';
 
+import { msPerCall } from './timing';
+
 const COUNT = 10_000;
 const ROUNDS = 15;
 
@@ -184,17 +186,9 @@ console.log(
     'so spans across a clock change differ by its hour)',
 );
 
-function timePerCall(run: () => unknown, minMs = 150): number {
-  let calls = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    for (let i = 0; i < 200; i++) run();
-    calls += 200;
-    elapsed = performance.now() - start;
-  }
-  return (elapsed * 1000) / calls;
-}
+/** In microseconds; the loop above has warmed the code up. */
+const timePerCall = (run: () => unknown) =>
+  1000 * msPerCall(run, { minMs: 150, batch: 200, warmUp: 0 });
 
 const now = new Date();
 const yearsAgo = (years: number) => new Date(now.getFullYear() - years, 0, 1);

@@ -3,18 +3,7 @@ import { getTargetForCalculation } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { sortAndPartition } from '@/lists/useSortedCountdowns';
 
-function timePerCall(run: () => unknown, minMs = 500): number {
-  for (let i = 0; i < 20; i++) run();
-  let calls = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    run();
-    calls += 1;
-    elapsed = performance.now() - start;
-  }
-  return elapsed / calls;
-}
+import { msPerCall } from './timing';
 
 const DAY = 86_400_000;
 const now = Date.now();
@@ -46,11 +35,11 @@ const FRAME_MS = 1000 / 60;
 for (const count of [100, 500, 2000]) {
   const map = buildMap(count);
   const values = Object.values(map);
-  const sortMs = timePerCall(() => {
+  const sortMs = msPerCall(() => {
     sortAndPartition(map, 'countdown');
     sortAndPartition(map, 'countup');
   });
-  const targetsMs = timePerCall(() =>
+  const targetsMs = msPerCall(() =>
     values.forEach((countdown) => getTargetForCalculation(countdown)),
   );
   console.log(

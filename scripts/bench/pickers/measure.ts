@@ -3,18 +3,7 @@
 import { getMostUsedColors, hsvFromColor, hsvToHex } from '@/editor/color/colorText';
 import { searchIcons } from '@/editor/icons/searchIcons';
 
-function timePerCall(run: () => unknown, minMs = 500): number {
-  for (let i = 0; i < 20; i++) run();
-  let calls = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    run();
-    calls += 1;
-    elapsed = performance.now() - start;
-  }
-  return elapsed / calls;
-}
+import { msPerCall } from '../timing';
 
 const FRAME_MS = 1000 / 60;
 const frames = (ms: number) => `${ms.toFixed(4)} ms = ${(ms / FRAME_MS).toFixed(4)} frames`;
@@ -23,8 +12,8 @@ const frames = (ms: number) => `${ms.toFixed(4)} ms = ${(ms / FRAME_MS).toFixed(
 const typed = ['christmas', 'football', 'zzz', 'a'].flatMap((word) =>
   [...word].map((_, end) => word.slice(0, end + 1)),
 );
-const keystrokeMs = timePerCall(() => typed.forEach((text) => searchIcons(text))) / typed.length;
-const oneLetterMs = timePerCall(() => searchIcons('a'));
+const keystrokeMs = msPerCall(() => typed.forEach((text) => searchIcons(text))) / typed.length;
+const oneLetterMs = msPerCall(() => searchIcons('a'));
 console.log(`icon search, one keystroke on average: ${frames(keystrokeMs)}`);
 console.log(`icon search, worst case (one letter, most matches): ${frames(oneLetterMs)}`);
 
@@ -34,9 +23,9 @@ for (const count of [100, 500, 2000]) {
     (_, i) => `#${((i * 2654435761) % 40).toString(16).padStart(6, '0')}`,
   );
   const tags = colors.slice(0, 50);
-  const mostUsedMs = timePerCall(() => getMostUsedColors(colors, tags));
+  const mostUsedMs = msPerCall(() => getMostUsedColors(colors, tags));
   console.log(`most used colours over ${count} countdowns and 50 tags: ${frames(mostUsedMs)}`);
 }
 
-const roundTripMs = timePerCall(() => hsvToHex(hsvFromColor('#1e90ff')));
+const roundTripMs = msPerCall(() => hsvToHex(hsvFromColor('#1e90ff')));
 console.log(`hex to HSV and back (one drag event's conversion): ${frames(roundTripMs)}`);
