@@ -1,6 +1,5 @@
 import { NativeModules } from 'react-native';
 
-import type { Countdown, CountdownsMap } from '@/engine/types';
 import { showAlert } from '@/platform/alert';
 import {
   askNotificationPermission,
@@ -14,6 +13,7 @@ import {
   storeAllCountdownCompleteNotifications,
 } from './notifications';
 import { getAllCountdownCompleteNotifications } from './schedule';
+import { countdown, mapOf } from './testCountdowns';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/notificationPermission', () => ({
@@ -27,21 +27,6 @@ const check = jest.mocked(checkNotificationPermission);
 const ask = jest.mocked(askNotificationPermission);
 const cancelScheduled = jest.mocked(cancelScheduledNotifications);
 const alert = jest.mocked(showAlert);
-
-function countdown(id: string, target: Date | Date[], repeat?: string): Countdown {
-  return {
-    id,
-    title: `Title ${id}`,
-    target: Array.isArray(target) ? target : [target],
-    ...(repeat === undefined ? {} : { targetOptions: { repeat } }),
-    icon: 'party',
-    color: '#ff0000',
-  };
-}
-
-function mapOf(...countdowns: Countdown[]): CountdownsMap {
-  return Object.fromEntries(countdowns.map((c) => [c.id, c]));
-}
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,24 +1,10 @@
-import type { Countdown, CountdownsMap } from '@/engine/types';
+import type { CountdownsMap } from '@/engine/types';
 
 import { getAllCountdownCompleteNotifications } from './schedule';
+import { countdown, mapOf } from './testCountdowns';
 
 const HOUR = 3_600_000;
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-
-function countdown(id: string, target: Date | Date[], repeat?: string): Countdown {
-  return {
-    id,
-    title: `Title ${id}`,
-    target: Array.isArray(target) ? target : [target],
-    ...(repeat === undefined ? {} : { targetOptions: { repeat } }),
-    icon: 'party',
-    color: '#ff0000',
-  };
-}
-
-function mapOf(...countdowns: Countdown[]): CountdownsMap {
-  return Object.fromEntries(countdowns.map((c) => [c.id, c]));
-}
 
 /** Local "yyyy-MM-dd HH:mm" of each entry, easy to read in a table. */
 function localTimes(map: CountdownsMap) {
