@@ -3,23 +3,31 @@ import { StyleSheet } from 'react-native';
 import { SystemIcon } from '@/ui/SystemIcon';
 import type { SystemIconName } from '@/ui/SystemIconsMap';
 
+import type { TabRouteName } from './navigationTypes';
+
+const TAB_ICONS: Record<
+  TabRouteName,
+  { name: SystemIconName; outlineName: SystemIconName; turned?: boolean }
+> = {
+  Countdowns: { name: 'hourglass', outlineName: 'hourglassOutline' },
+  // The Countdowns hourglass turned over.
+  Countups: { name: 'hourglass', outlineName: 'hourglassOutline', turned: true },
+  Settings: { name: 'cogwheel', outlineName: 'cogwheelOutline' },
+};
+
 export interface TabIconProps {
+  tab: TabRouteName;
   focused: boolean;
-  /** Drawn while the tab is chosen; `outlineName` while it is not. */
-  name: SystemIconName;
-  outlineName: SystemIconName;
-  testID: string;
-  /** Upside down: the Countups tab shows the hourglass turned over. */
-  turned?: boolean;
 }
 
-/** The icon of a tab in the bottom bar. */
-export function TabIcon({ focused, name, outlineName, testID, turned = false }: TabIconProps) {
+/** The icon of a tab in the bottom bar: filled while the tab is chosen, outlined otherwise. */
+export function TabIcon({ tab, focused }: TabIconProps) {
+  const { name, outlineName, turned = false } = TAB_ICONS[tab];
   return (
     <SystemIcon
       name={focused ? name : outlineName}
       size={30}
-      testID={testID}
+      testID={`${tab.toLowerCase()}-tab-icon`}
       color="textOnPrimaryBg"
       style={[focused ? styles.focused : styles.unfocused, turned && styles.turned]}
     />

@@ -28,14 +28,7 @@ export function TabNavigator() {
         options={{
           title: TAB_TITLES.Countdowns,
           headerRight,
-          tabBarIcon: ({ focused }) => (
-            <TabIcon
-              focused={focused}
-              name="hourglass"
-              outlineName="hourglassOutline"
-              testID="countdowns-tab-icon"
-            />
-          ),
+          tabBarIcon: ({ focused }) => <TabIcon tab="Countdowns" focused={focused} />,
         }}
       />
       <Tab.Screen
@@ -44,15 +37,7 @@ export function TabNavigator() {
         options={{
           title: TAB_TITLES.Countups,
           headerRight,
-          tabBarIcon: ({ focused }) => (
-            <TabIcon
-              focused={focused}
-              name="hourglass"
-              outlineName="hourglassOutline"
-              testID="countups-tab-icon"
-              turned
-            />
-          ),
+          tabBarIcon: ({ focused }) => <TabIcon tab="Countups" focused={focused} />,
         }}
       />
       <Tab.Screen
@@ -60,14 +45,7 @@ export function TabNavigator() {
         component={SettingsScreen}
         options={{
           title: TAB_TITLES.Settings,
-          tabBarIcon: ({ focused }) => (
-            <TabIcon
-              focused={focused}
-              name="cogwheel"
-              outlineName="cogwheelOutline"
-              testID="settings-tab-icon"
-            />
-          ),
+          tabBarIcon: ({ focused }) => <TabIcon tab="Settings" focused={focused} />,
         }}
       />
     </Tab.Navigator>
