@@ -10,6 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
 import { Spacing } from '@/ui/spacing';
 import { useStyles } from '@/ui/theme';
+import { useOnOpening } from '@/ui/useOnOpening';
 
 import {
   canSaveUnitsChoice,
@@ -30,11 +31,7 @@ export function TimeUnitsSettingSheet({ isOpen, onClose }: TimeUnitsSettingSheet
   const storedUnits = useAppSelector(timeUnitsSelector);
   const [choice, setChoice] = useState<UnitsChoice>(() => getOpeningUnitsChoice(storedUnits));
   // Every opening starts again from what is stored; the choice stays while the sheet slides away.
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (isOpen !== wasOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) setChoice(getOpeningUnitsChoice(storedUnits));
-  }
+  useOnOpening(isOpen, () => setChoice(getOpeningUnitsChoice(storedUnits)));
 
   const save = () => {
     dispatch(setTimeUnits(choice.units));

@@ -9,6 +9,7 @@ import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
 import { getSafeBottomSpace } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
 import { useStyles, type StyleContext } from '@/ui/theme';
+import { useOnOpening } from '@/ui/useOnOpening';
 
 import { applyColorText, hsvFromColor, hsvToHex, type HsvColor } from './colorText';
 import { HexCodeInput } from './HexCodeInput';
@@ -50,17 +51,12 @@ export function ColorPickerSheet({
   // The tab outlives each opening, so the sheet reopens where the user left it.
   const [tab, setTab] = useState<ColorPickerTabId>('suggested');
   const [color, setColor] = useState<HsvColor>(() => hsvFromColor(selectedColor));
-  const [wasOpen, setWasOpen] = useState(isOpen);
   const [openings, setOpenings] = useState(0);
-  if (isOpen !== wasOpen) {
-    setWasOpen(isOpen);
-    // Reset while rendering, so the hex field of a reopened sheet starts from this colour, even
-    // when the sheet is reopened before it was taken down.
-    if (isOpen) {
-      setColor(hsvFromColor(selectedColor));
-      setOpenings((count) => count + 1);
-    }
-  }
+  // The hex field of a reopened sheet starts from this colour too.
+  useOnOpening(isOpen, () => {
+    setColor(hsvFromColor(selectedColor));
+    setOpenings((count) => count + 1);
+  });
 
   const hex = hsvToHex(color);
   const setColorFromText = useCallback(

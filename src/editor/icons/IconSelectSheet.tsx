@@ -17,6 +17,7 @@ import { SystemIcon } from '@/ui/SystemIcon';
 import { Tappable } from '@/ui/Tappable';
 import { useColors, useStyles, type StyleContext } from '@/ui/theme';
 import { FONT_BY_WEIGHT } from '@/ui/typography';
+import { useOnOpening } from '@/ui/useOnOpening';
 
 import type { IconEntry } from './IconsMap';
 import { getIconLabel, searchIcons, type IconSection } from './searchIcons';
@@ -91,11 +92,7 @@ export function IconSelectSheet({ isOpen, selected, onSelect, onClose }: IconSel
   const rowLength = iconSize + 2 * ICON_SPACE;
 
   const [searchText, setSearchText] = useState('');
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (isOpen !== wasOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) setSearchText('');
-  }
+  useOnOpening(isOpen, () => setSearchText(''));
   // Typing stays smooth: the list catches up with the text when React has time.
   const deferredText = useDeferredValue(searchText);
   const sections = useMemo(() => toRowSections(searchIcons(deferredText)), [deferredText]);

@@ -9,6 +9,7 @@ import { Spacing } from '@/ui/spacing';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { useStyles, type StyleContext } from '@/ui/theme';
 import { FONT_BY_WEIGHT } from '@/ui/typography';
+import { useOnOpening } from '@/ui/useOnOpening';
 
 export const MAX_NOTES_LENGTH = 1000;
 
@@ -43,11 +44,7 @@ export function NotesFormSheet({
   const styles = useStyles(getStyles);
   const [text, setText] = useState(value);
   // Each opening starts again from the form's notes.
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (isOpen !== wasOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) setText(value);
-  }
+  useOnOpening(isOpen, () => setText(value));
 
   const close = () => {
     onChange(text);

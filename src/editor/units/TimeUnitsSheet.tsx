@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { TimeUnit } from '@/engine/types';
+import { useOnOpening } from '@/ui/useOnOpening';
 
 import { DisplayUnitOption } from './DisplayUnitOption';
 import {
@@ -30,11 +31,7 @@ export interface TimeUnitsSheetProps {
 export function TimeUnitsSheet({ isOpen, onClose, value, onChange }: TimeUnitsSheetProps) {
   const [pending, setPending] = useState<PendingUnits>(() => getOpeningPendingUnits(value));
   // Every opening starts again from the value; the choice stays while the sheet slides away.
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (isOpen !== wasOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) setPending(getOpeningPendingUnits(value));
-  }
+  useOnOpening(isOpen, () => setPending(getOpeningPendingUnits(value)));
 
   const save = () => {
     onChange(pending.units ? [...pending.units] : undefined);
