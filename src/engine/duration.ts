@@ -272,10 +272,18 @@ export function toSentenceCase(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** The preset with exactly these units in this order; none for no list. */
+export function getMatchingPreset(
+  units: readonly TimeUnit[] | null | undefined,
+): TimeUnitOption | undefined {
+  if (!units) return undefined;
+  return TIME_UNIT_OPTIONS.find((option) => areUnitArraysEqual(option.units, units));
+}
+
 /** "Default" for no units, a preset's title, or the unit names in the list's order ("Years and days"). */
 export function getTimeUnitOptionName(units: readonly TimeUnit[] | null | undefined): string {
   if (!units || units.length === 0) return 'Default';
-  const preset = TIME_UNIT_OPTIONS.find((option) => areUnitArraysEqual(option.units, units));
+  const preset = getMatchingPreset(units);
   if (preset) return preset.title;
   const words = units
     .filter((unit) => TIME_UNIT_ORDER.includes(unit))

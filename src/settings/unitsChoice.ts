@@ -1,4 +1,4 @@
-import { areUnitArraysEqual, TIME_UNIT_OPTIONS } from '@/engine/duration';
+import { areUnitArraysEqual, getMatchingPreset } from '@/engine/duration';
 import type { TimeUnit } from '@/engine/types';
 
 /** What the app-wide units sheet works on until it saves. */
@@ -8,13 +8,9 @@ export interface UnitsChoice {
   customChosen: boolean;
 }
 
-export function matchesNoPreset(units: readonly TimeUnit[]): boolean {
-  return !TIME_UNIT_OPTIONS.some((option) => areUnitArraysEqual(option.units, units));
-}
-
 /** The choice the sheet starts from on every opening: the stored units. */
 export function getOpeningUnitsChoice(stored: readonly TimeUnit[]): UnitsChoice {
-  return { units: [...stored], customChosen: matchesNoPreset(stored) };
+  return { units: [...stored], customChosen: getMatchingPreset(stored) === undefined };
 }
 
 export function isPresetChosen(presetUnits: readonly TimeUnit[], choice: UnitsChoice): boolean {

@@ -1,18 +1,10 @@
-import { areUnitArraysEqual, TIME_UNIT_OPTIONS, type TimeUnitOption } from '@/engine/duration';
+import { getMatchingPreset, type TimeUnitOption } from '@/engine/duration';
 import type { TimeUnit } from '@/engine/types';
 
 /** What a countdown's units sheet works on until it saves; no list means the app-wide units. */
 export interface PendingUnits {
   units: TimeUnit[] | null;
   customChosen: boolean;
-}
-
-/** The first preset with exactly these units in this order; none for no list. */
-export function getMatchingPreset(
-  units: readonly TimeUnit[] | null | undefined,
-): TimeUnitOption | undefined {
-  if (!units) return undefined;
-  return TIME_UNIT_OPTIONS.find((option) => areUnitArraysEqual(option.units, units));
 }
 
 /**
