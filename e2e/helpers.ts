@@ -42,3 +42,9 @@ export async function openApp(page: Page, { now, record }: { now: Date; record?:
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
 }
+
+/** Switches to a tab and waits for its heading. */
+export async function showTab(page: Page, name: 'Countdowns' | 'Countups' | 'Settings') {
+  await page.getByRole('tab', { name: new RegExp(name) }).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, watchErrors } from './helpers';
+import { openApp, screenshot, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -106,11 +106,6 @@ async function cardTitles(page: Page) {
     elements.map((element) => element.getAttribute('aria-label') ?? ''),
   );
   return labels.map((label) => label.split(',')[0]);
-}
-
-async function showTab(page: Page, name: 'Countdowns' | 'Countups') {
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
 test.use({ timezoneId: 'Europe/London' });

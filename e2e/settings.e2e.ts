@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, watchErrors } from './helpers';
+import { openApp, screenshot, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -21,11 +21,6 @@ const RECORD = {
   // The one-time notification question would sit over the screens.
   seen: { notificationPrompt: true },
 };
-
-async function showTab(page: Page, name: 'Countdowns' | 'Settings') {
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-}
 
 const card = (page: Page) => page.getByRole('button', { name: /^Summer trip, / }).first();
 

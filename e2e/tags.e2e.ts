@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, watchErrors } from './helpers';
+import { openApp, screenshot, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -23,11 +23,6 @@ const RECORD = {
 
 async function start(page: Page, { tags = [] as object[] } = {}) {
   await openApp(page, { now: NOW, record: { ...RECORD, tags: { tags } } });
-}
-
-async function showTab(page: Page, name: 'Countdowns' | 'Settings') {
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
 async function openTags(page: Page) {
