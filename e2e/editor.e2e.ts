@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, watchErrors } from './helpers';
+import { listCard, openApp, screenshot, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -45,12 +45,6 @@ async function chooseDay(page: Page, day: string) {
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(dialog).toHaveCount(0);
 }
-
-const listCard = (page: Page, title: string) =>
-  page
-    .getByTestId('countdown-card-list')
-    .locator('visible=true')
-    .getByRole('button', { name: new RegExp(`^${title},`) });
 
 test.use({ timezoneId: 'Europe/London' });
 

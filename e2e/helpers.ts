@@ -48,3 +48,11 @@ export async function showTab(page: Page, name: 'Countdowns' | 'Countups' | 'Set
   await page.getByRole('tab', { name: new RegExp(name) }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
 }
+
+/** The card of `title` in the shown tab's list. A quote in the title matches any character. */
+export function listCard(page: Page, title: string) {
+  return page
+    .getByTestId('countdown-card-list')
+    .locator('visible=true')
+    .getByRole('button', { name: new RegExp(`^${title.replace(/"/g, '.')},`) });
+}

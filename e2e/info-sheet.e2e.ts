@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, watchErrors } from './helpers';
+import { listCard, openApp, screenshot, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -39,12 +39,6 @@ const COUNTDOWNS = {
 };
 
 const RECORD = { version: 2, countdowns: COUNTDOWNS };
-
-const listCard = (page: Page, title: string) =>
-  page
-    .getByTestId('countdown-card-list')
-    .locator('visible=true')
-    .getByRole('button', { name: new RegExp(`^${title.replace(/"/g, '.')},`) });
 
 const sheet = (page: Page) => page.getByTestId('countdown-info-sheet');
 
