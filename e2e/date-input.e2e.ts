@@ -174,3 +174,40 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('date input on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, timezoneId: 'Europe/London', locale: 'en-GB' });
+
+  test('a long date shrinks to fit beside the time instead of being cut', async ({ page }) => {
+    const watch = watchErrors(page);
+    await page.clock.install({ time: new Date('2027-09-01T10:00:00Z') });
+    await page.goto('/__dev/date-input');
+    const dialog = await openPicker(page, DATE_LABEL, 'Choose a date');
+    await dialog.locator('input[type="date"]').fill('2027-09-30');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(dialog).toBeHidden();
+    const date = page.getByText('30 September 2027', { exact: true });
+    await expect(date).toBeVisible();
+    await expect
+      .poll(() => date.evaluate((element) => element.scrollWidth - element.clientWidth))
+      .toBeLessThanOrEqual(0);
+    const fontSize = await date.evaluate((element) =>
+      parseFloat(getComputedStyle(element).fontSize),
+    );
+    expect(fontSize).toBeLessThan(26);
+    expect(fontSize).toBeGreaterThan(18);
+    await screenshot(page, 'date-input-narrow-long');
+
+    // A short date takes the full size again.
+    const again = await openPicker(page, DATE_LABEL, 'Choose a date');
+    await again.locator('input[type="date"]').fill('2027-05-01');
+    await again.getByRole('button', { name: 'Confirm' }).click();
+    const short = page.getByText('1 May 2027', { exact: true });
+    await expect
+      .poll(() => short.evaluate((element) => getComputedStyle(element).fontSize))
+      .toBe('26px');
+    await expect(again).toBeHidden();
+    await screenshot(page, 'date-input-narrow-short');
+    watch.expectNone();
+  });
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getNow } from '@/engine/now';
 import { DatePickerModal, type DatePickerMode } from '@/platform/datePicker';
+import { useShrinkToFit } from '@/platform/shrinkToFit';
 import { AppText } from '@/ui/AppText';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
@@ -24,6 +25,8 @@ export interface TargetInputProps {
   /** Called with the new target once a picker is confirmed. */
   onValueChange: (date: Date) => void;
 }
+
+const DATE_FONT_SIZE = 26;
 
 const PICKERS = {
   date: {
@@ -62,6 +65,8 @@ export function TargetInput({ value, onValueChange }: TargetInputProps) {
 
   const dateText = getDateText(value);
   const timeText = getTimeText(value);
+  // A long month ("30 September 2027") is too wide for a narrow phone at the full size.
+  const dateFit = useShrinkToFit(DATE_FONT_SIZE, dateText ?? '');
 
   return (
     <View style={styles.row}>
@@ -71,7 +76,11 @@ export function TargetInput({ value, onValueChange }: TargetInputProps) {
         onPress={() => open('date')}
         style={styles.date}
       >
-        <AppText numberOfLines={1} style={[styles.dateText, !dateText && styles.placeholder]}>
+        <AppText
+          numberOfLines={1}
+          {...dateFit}
+          style={[styles.dateText, !dateText && styles.placeholder, dateFit.style]}
+        >
           {dateText ?? 'Choose a date...'}
         </AppText>
       </Tappable>
@@ -108,7 +117,7 @@ const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     date: { flex: 1, paddingVertical: Spacing.small, paddingHorizontal: Spacing.normal },
-    dateText: { fontSize: 26 },
+    dateText: { fontSize: DATE_FONT_SIZE },
     divider: { width: 1, height: 24, backgroundColor: colors.borderColor },
     time: {
       paddingVertical: Spacing.small,
