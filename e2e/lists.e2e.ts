@@ -276,15 +276,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }) => {
     const watch = watchErrors(page);
     await page.emulateMedia({ colorScheme });
-    await page.clock.install({ time: NOW });
-    // The app's tabs leave the button out until there is an editor to open.
-    await page.goto('/__dev/add-button');
+    await start(page);
     const button = page.getByRole('button', { name: 'Add new countdown' });
     await expect(button).toBeVisible();
     const box = (await button.boundingBox())!;
     const viewport = page.viewportSize()!;
     expect(viewport.width - (box.x + box.width)).toBeCloseTo(12, 0);
-    expect(viewport.height - (box.y + box.height)).toBeCloseTo(12, 0);
+    // 12 above the list's bottom edge, where the tab bar starts.
+    const tabBarTop = (await page.getByRole('tab', { name: /Countdowns/ }).boundingBox())!.y;
+    expect(tabBarTop - (box.y + box.height)).toBeCloseTo(12, 0);
     await screenshot(page, `lists-add-button-${colorScheme}`);
 
     await button.click();

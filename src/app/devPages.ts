@@ -4,7 +4,6 @@ import { ErrorDevPage } from '@/app/dev/ErrorDevPage';
 import { UnsavedChangesDevPage } from '@/app/dev/UnsavedChangesDevPage';
 import { PickersDevPage } from '@/editor/color/dev/PickersDevPage';
 import { DateInputDevPage } from '@/editor/date/dev/DateInputDevPage';
-import { AddButtonDevPage } from '@/lists/dev/AddButtonDevPage';
 import { CardGalleryDevPage } from '@/lists/dev/CardGalleryDevPage';
 import { TickBenchDevPage } from '@/lists/dev/TickBenchDevPage';
 import { NotificationsDevPage } from '@/reminders/dev/NotificationsDevPage';
@@ -17,7 +16,6 @@ import { ControlsDevPage } from '@/ui/dev/ControlsDevPage';
  * page here.
  */
 const pages: Record<string, () => ComponentType> = {
-  'add-button': () => AddButtonDevPage,
   'card-gallery': () => CardGalleryDevPage,
   controls: () => ControlsDevPage,
   'date-input': () => DateInputDevPage,

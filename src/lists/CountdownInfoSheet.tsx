@@ -17,7 +17,7 @@ import { useColors, useStyles, type StyleContext } from '@/ui/theme';
 import { FONT_FAMILIES } from '@/ui/typography';
 
 import { CountdownCard } from './CountdownCard';
-import { openCountdownEditor, useCanOpenCountdownEditor } from './countdownEditorRoute';
+import { openCountdownEditor } from './countdownEditorRoute';
 
 interface Host {
   open: (countdown: Countdown) => void;
@@ -79,7 +79,6 @@ function InfoSheetContent({ countdown, onClose }: { countdown: Countdown; onClos
   const styles = useStyles(getStyles);
   const sheetStyles = useStyles(getGenericSheetStyles);
   const dispatch = useAppDispatch();
-  const canEdit = useCanOpenCountdownEditor();
   const hasNotes = !!countdown.notes;
 
   const onEdit = () => {
@@ -102,9 +101,8 @@ function InfoSheetContent({ countdown, onClose }: { countdown: Countdown; onClos
     );
   };
 
-  // Editing needs the editor's route; without it the row offers what works.
   const actions: ActionCellProps[] = [
-    ...(canEdit ? [{ icon: 'edit', label: 'Edit', onPress: onEdit } as const] : []),
+    { icon: 'edit', label: 'Edit', onPress: onEdit },
     { icon: 'remove', label: 'Delete', onPress: onDelete },
     { icon: 'share', label: 'Share', onPress: onShare },
   ];

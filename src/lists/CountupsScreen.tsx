@@ -6,7 +6,6 @@ import { countdownLayoutSelector } from '@/state/selectors';
 import { useStyles } from '@/ui/theme';
 
 import { AddCountdownButton } from './AddCountdownButton';
-import { useCanOpenCountdownEditor } from './countdownEditorRoute';
 import { CountdownList } from './CountdownList';
 import { getListScreenStyles } from './Home';
 import { useOnAddCountdownPress } from './useOnAddCountdownPress';
@@ -20,7 +19,6 @@ function CountupsTab() {
   const layout = useAppSelector(countdownLayoutSelector);
   const onCountdownPress = useOnCountdownPress();
   const onAddPress = useOnAddCountdownPress();
-  const canAdd = useCanOpenCountdownEditor();
   return (
     <View style={styles.screen}>
       <CountdownList
@@ -29,7 +27,7 @@ function CountupsTab() {
         layout={layout}
         direction="countup"
       />
-      {canAdd && <AddCountdownButton accessibilityLabel="Add new countup" onPress={onAddPress} />}
+      <AddCountdownButton accessibilityLabel="Add new countup" onPress={onAddPress} />
     </View>
   );
 }

@@ -6,7 +6,6 @@ import { countdownLayoutSelector } from '@/state/selectors';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
 import { AddCountdownButton } from './AddCountdownButton';
-import { useCanOpenCountdownEditor } from './countdownEditorRoute';
 import { CountdownList } from './CountdownList';
 import { HomePromptSlot } from './HomePromptSlot';
 import { useOnAddCountdownPress } from './useOnAddCountdownPress';
@@ -21,7 +20,6 @@ function HomeScreen() {
   const onCountdownPress = useOnCountdownPress();
   const onAddPress = useOnAddCountdownPress();
   // Left out while the app has no editor to open, rather than offering a tap that cannot work.
-  const canAdd = useCanOpenCountdownEditor();
   return (
     <View style={styles.screen}>
       <HomePromptSlot />
@@ -31,7 +29,7 @@ function HomeScreen() {
         layout={layout}
         direction="countdown"
       />
-      {canAdd && <AddCountdownButton accessibilityLabel="Add new countdown" onPress={onAddPress} />}
+      <AddCountdownButton accessibilityLabel="Add new countdown" onPress={onAddPress} />
     </View>
   );
 }

@@ -300,7 +300,7 @@ describe('the info sheet', () => {
     expect(screen.queryByTestId('countdown-info-sheet')).toBeNull();
   });
 
-  it('offers "Edit" only where the editor exists, and opens it for the shown record', async () => {
+  it('opens the editor for the shown record from "Edit"', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
     renderWithEditor(store);
     openSheetFor('Party');
@@ -308,13 +308,6 @@ describe('the info sheet', () => {
     pass(300);
     expect(screen.getByText('Editing Party')).toBeOnTheScreen();
     expect(screen.queryByTestId('countdown-info-sheet')).toBeNull();
-  });
-
-  it('has no "Edit" while the app has no editor', async () => {
-    const store = await startTestStore({ countdowns: [PARTY] });
-    renderScreen(store, <Home />);
-    const sheet = openSheetFor('Party');
-    expect(within(sheet).queryByRole('button', { name: 'Edit' })).toBeNull();
   });
 });
 
@@ -343,12 +336,6 @@ function renderWithEditor(store: TestStore) {
 }
 
 describe('the add button', () => {
-  it('is absent while the app has no editor', async () => {
-    const store = await startTestStore();
-    renderScreen(store, <Home />);
-    expect(screen.queryByRole('button', { name: 'Add new countdown' })).toBeNull();
-  });
-
   it.each([
     ['Add new countdown', 'Adding a countdown'],
     ['Add new countup', 'Adding a countup'],

@@ -39,7 +39,7 @@ function OtherScreen() {
 }
 
 async function renderSettings({
-  routes = [] as string[],
+  routes = ['TagManagement', 'Backup'] as string[],
   requestPermission = async (): Promise<boolean> => true,
 } = {}) {
   const onCountdownsWritten = jest.fn();
@@ -101,28 +101,30 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SettingsScreen', () => {
-  it('shows its groups and footer, and leaves out the rows of screens the app does not have', async () => {
+  it('shows its groups, every row and the footer', async () => {
     await renderSettings();
     for (const title of ['Customisation', 'Questions and Feedback', 'Everything Else']) {
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     }
-    for (const title of ['Time Units', 'Help', 'Leave a review', 'How sharing works']) {
+    for (const title of [
+      'Tags',
+      'Time Units',
+      'Help',
+      'Leave a review',
+      'Backup and Restore',
+      'How sharing works',
+    ]) {
       expect(row(title)).toBeOnTheScreen();
     }
     expect(screen.getByText('Tap to leave a review on the App Store')).toBeOnTheScreen();
-    expect(screen.queryByText('Tags')).toBeNull();
-    expect(screen.queryByText('Backup and Restore')).toBeNull();
     expect(screen.getByText('Oravix v1.4.0')).toBeOnTheScreen();
   });
 
-  it.each(['TagManagement', 'Backup'])(
-    'shows the row for %s once the route exists',
-    async (route) => {
-      await renderSettings({ routes: [route] });
-      fireEvent.press(row(route === 'Backup' ? 'Backup and Restore' : 'Tags'));
-      expect(await screen.findByText('Other screen')).toBeOnTheScreen();
-    },
-  );
+  it.each(['TagManagement', 'Backup'])('opens %s from its row', async (route) => {
+    await renderSettings();
+    fireEvent.press(row(route === 'Backup' ? 'Backup and Restore' : 'Tags'));
+    expect(await screen.findByText('Other screen')).toBeOnTheScreen();
+  });
 
   it('opens the help screen', async () => {
     await renderSettings();

@@ -24,7 +24,6 @@ import { openEmail } from './openEmail';
 import { SettingsGroup } from './SettingsGroup';
 import { SettingsRow } from './SettingsRow';
 import { TimeUnitsSettingSheet } from './TimeUnitsSettingSheet';
-import { useRegisteredRouteNames } from './useRegisteredRouteNames';
 
 const ICON_SIZE = 36;
 
@@ -33,7 +32,7 @@ interface RowSpec {
   icon: ReactNode;
   title: string;
   description: string;
-  /** The screen the row opens; the row is left out while the app has no such route. */
+  /** The screen the row opens. */
   route?: 'TagManagement' | 'Help' | 'Backup';
   onPress?: () => void;
   right?: ReactNode;
@@ -57,7 +56,6 @@ function SettingsScreenContent() {
   const styles = useStyles(getStyles);
   const paddingBottom = useSafePaddingBottomStyle();
   const navigation = useNavigation();
-  const routeNames = useRegisteredRouteNames();
   const dispatch = useAppDispatch();
   const { notificationsEnabled } = useAppSelector(settingsSelector);
   const [isTimeUnitsOpen, setTimeUnitsOpen] = useState(false);
@@ -159,11 +157,9 @@ function SettingsScreenContent() {
     <>
       <ScrollView style={styles.screen} contentContainerStyle={paddingBottom}>
         {groups.map((group) => {
-          const rows = group.rows.filter((row) => !row.route || routeNames.has(row.route));
-          if (rows.length === 0) return null;
           return (
             <SettingsGroup key={group.title} title={group.title}>
-              {rows.map(({ key, route, onPress, ...row }, index) => (
+              {group.rows.map(({ key, route, onPress, ...row }, index) => (
                 <SettingsRow
                   key={key}
                   {...row}
