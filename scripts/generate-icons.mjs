@@ -80,10 +80,10 @@ function drawing(name) {
     : draw;
 }
 
-function layer(spec) {
-  if (spec.draw) {
-    const { x = 0, y = 0, size = CANVAS } = spec;
-    const body = drawing(spec.draw);
+function layer(piece) {
+  if (piece.draw) {
+    const { x = 0, y = 0, size = CANVAS } = piece;
+    const body = drawing(piece.draw);
     return placed(
       { body, viewBox: { left: 0, top: 0, width: CANVAS, height: CANVAS } },
       x,
@@ -91,7 +91,7 @@ function layer(spec) {
       size,
     );
   }
-  return placed(iconBody(spec.icon), spec.x ?? 0, spec.y ?? 0, spec.size ?? CANVAS);
+  return placed(iconBody(piece.icon), piece.x ?? 0, piece.y ?? 0, piece.size ?? CANVAS);
 }
 
 /** The SVG text of a source on the 32 by 32 canvas. */
