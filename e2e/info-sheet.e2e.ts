@@ -156,3 +156,15 @@ test('notes of many lines scroll inside a sheet that fits the window', async ({ 
   await screenshot(page, 'info-sheet-long-notes');
   watch.expectNone();
 });
+
+test('a double tap on a card leaves the sheet open', async ({ page }) => {
+  const watch = watchErrors(page);
+  await openApp(page, { now: NOW, record: RECORD });
+  await listCard(page, 'Summer trip').dblclick();
+  const body = sheet(page);
+  await expect(body).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(body).toBeVisible();
+  await expect(body.getByRole('button', { name: 'Edit' })).toBeVisible();
+  watch.expectNone();
+});

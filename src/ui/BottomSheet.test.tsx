@@ -74,6 +74,22 @@ describe('BottomSheet', () => {
     expect(onCloseFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores the backdrop while sliding in, so the second tap of a double tap keeps it open', () => {
+    const onCloseFinish = jest.fn();
+    render(<Owner onCloseFinish={onCloseFinish} />);
+    fireEvent.press(screen.getByText('Open'));
+    layOut(300);
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByText('Sheet content')).toBeNull();
+    expect(onCloseFinish).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the sheet when it is reopened before being taken down', () => {
     const onCloseFinish = jest.fn();
     render(<Owner onCloseFinish={onCloseFinish} />);

@@ -60,6 +60,10 @@ export function BottomSheet({
     onCloseFinish?.();
   });
 
+  // The second tap of a double tap on whatever opened the sheet lands on the backdrop while the
+  // sheet is still sliding in; it must not close the sheet at once.
+  const isSlidingIn = useRef(false);
+
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, {
@@ -69,7 +73,10 @@ export function BottomSheet({
       });
     if (isOpen) {
       const opening = timing(progress, 1);
-      opening.start();
+      isSlidingIn.current = true;
+      opening.start(({ finished }) => {
+        if (finished) isSlidingIn.current = false;
+      });
       // Reopened before it was taken down: also undo whatever drag closed it.
       timing(drag, 0).start();
       return () => opening.stop();
@@ -139,7 +146,9 @@ export function BottomSheet({
         <Animated.View style={[styles.backdrop, { opacity: progress }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={onClose}
+            onPress={() => {
+              if (!isSlidingIn.current) onClose();
+            }}
             accessibilityRole="button"
             accessibilityLabel="Close"
             testID={`${testID}-backdrop`}
