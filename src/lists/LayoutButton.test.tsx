@@ -103,6 +103,8 @@ describe('LayoutButton and its sheet', () => {
       store.dispatch(setCountdownScreenLayout('grid'));
     });
     openSheet();
+    // The backdrop answers once the sheet has slid in.
+    act(() => jest.advanceTimersByTime(250));
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByText('Countdown Layout')).toBeNull();

@@ -89,6 +89,8 @@ function openUnitsSheet() {
 }
 
 function closeUnitsSheetWithoutSaving() {
+  // The backdrop answers once the sheet has slid in.
+  act(() => jest.advanceTimersByTime(250));
   fireEvent.press(screen.getByTestId('time-units-setting-sheet-backdrop'));
   act(() => jest.advanceTimersByTime(250));
   expect(screen.queryByText(/^Choose which time units/)).toBeNull();

@@ -92,6 +92,8 @@ describe('TimeUnitsSheet', () => {
     expect(chosen()).toEqual(['Custom']);
     expect(toggledOn()).toEqual(['Weeks', 'Hours']);
     choose('Default');
+    // The backdrop answers once the sheet has slid in.
+    act(() => jest.advanceTimersByTime(250));
     fireEvent.press(screen.getByTestId('time-units-sheet-backdrop'));
     act(() => jest.advanceTimersByTime(250));
     expect(onChange).not.toHaveBeenCalled();
