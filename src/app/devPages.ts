@@ -29,6 +29,7 @@ const pages: Record<string, () => ComponentType> = {
 
 export function getDevPage(pathname: string): ComponentType | null {
   const match = /^\/__dev\/([\w-]+)(?:\/.*)?$/.exec(pathname);
-  const load = match ? pages[match[1]] : undefined;
+  // Own names only: "/__dev/constructor" must not reach Object's own functions.
+  const load = match && Object.hasOwn(pages, match[1]) ? pages[match[1]] : undefined;
   return load ? load() : null;
 }
