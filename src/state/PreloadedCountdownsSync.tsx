@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppState } from './appState';
-import { restoreCountdowns } from './countdowns';
+import { addCountdown } from './countdowns';
 import { getPreloadedCountdownUpdates } from './preloadedCountdowns';
 
 /**
@@ -15,9 +15,9 @@ export function PreloadedCountdownsSync() {
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    // One action for them all: one new map, one redraw of the lists and one write.
-    const updates = getPreloadedCountdownUpdates(store.getState().countdowns);
-    if (updates.length > 0) store.dispatch(restoreCountdowns(updates));
+    for (const update of getPreloadedCountdownUpdates(store.getState().countdowns)) {
+      store.dispatch(addCountdown(update));
+    }
   }, [store]);
   return null;
 }
