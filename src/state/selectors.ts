@@ -1,6 +1,6 @@
 import type { CountdownLayout, CountdownsMap, TimeUnit } from '@/engine/types';
 
-import type { AppState, ColorsState, SeenState, SettingsState, Tag } from './appState';
+import type { AppState, ColorsState, SeenState, SettingsState, StatsState, Tag } from './appState';
 
 // Every selector hands out the stored value itself: callers must not change it.
 
@@ -18,3 +18,5 @@ export const timeUnitsSelector = (state: AppState): TimeUnit[] => state.settings
 export const globalTagsSelector = (state: AppState): Tag[] => state.tags.tags;
 
 export const colorsSelector = (state: AppState): ColorsState => state.colors;
+
+export const statsSelector = (state: AppState): StatsState => state.stats;
