@@ -39,7 +39,7 @@ function expectNear(hex: string, expected: string, tolerance = 6) {
 }
 
 async function openColourSheet(page: Page) {
-  await page.getByRole('button', { name: 'All colours >' }).click();
+  await page.getByRole('button', { name: 'All colours' }).click();
   await expect(page.getByRole('button', { name: 'Use this colour' })).toBeVisible();
   await page.waitForTimeout(400);
 }
@@ -129,7 +129,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.goto(PAGE);
       await expect(page.getByTestId('chosen-icon')).toHaveText('Icon: calendar');
 
-      await page.getByRole('button', { name: 'All icons >' }).click();
+      await page.getByRole('button', { name: 'All icons' }).click();
       const search = page.getByLabel('Search icons');
       await expect(search).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Events & Celebration' })).toBeVisible();
@@ -169,7 +169,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('icon-row-test')).toBeInViewport();
 
       // Reopening shows the whole catalogue again.
-      await page.getByRole('button', { name: 'All icons >' }).click();
+      await page.getByRole('button', { name: 'All icons' }).click();
       await expect(page.getByLabel('Search icons')).toHaveValue('');
       await expect(page.getByRole('heading', { name: 'Events & Celebration' })).toBeVisible();
 

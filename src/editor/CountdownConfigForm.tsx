@@ -58,6 +58,7 @@ import {
 import { IconSelectRow } from './icons/IconSelectRow';
 import { IconSelectSheet } from './icons/IconSelectSheet';
 import { NotesFormSheet } from './notes/NotesFormSheet';
+import { PickerHeader } from './PickerHeader';
 import { RepeatOptionsSheet } from './repeat/RepeatOptionsSheet';
 import { EventSuggestions } from './suggestions/EventSuggestions';
 import { QuilloryPrompt } from './suggestions/QuilloryPrompt';
@@ -236,29 +237,21 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
 
         <Section>
           <View style={styles.pickerGroup}>
-            <View style={[styles.headerLine, styles.pickerHeader]}>
-              <AppText style={styles.label}>Icon</AppText>
-              <Button
-                title="All icons >"
-                accessibilityLabel="All icons"
-                variant="secondary"
-                size="small"
-                onPress={() => setSheet('icon')}
-              />
-            </View>
+            <PickerHeader
+              title="Icon"
+              buttonTitle="All icons >"
+              onPress={() => setSheet('icon')}
+              style={styles.pickerHeader}
+            />
             <IconSelectRow selected={record.icon} onSelect={setIcon} />
           </View>
           <View style={styles.pickerGroup}>
-            <View style={[styles.headerLine, styles.pickerHeader]}>
-              <AppText style={styles.label}>Colour</AppText>
-              <Button
-                title="All colours >"
-                accessibilityLabel="All colours"
-                variant="secondary"
-                size="small"
-                onPress={() => setSheet('color')}
-              />
-            </View>
+            <PickerHeader
+              title="Colour"
+              buttonTitle="All colours >"
+              onPress={() => setSheet('color')}
+              style={styles.pickerHeader}
+            />
             <View style={styles.colorRow}>
               <ColorSelectRow
                 colors={COUNTDOWN_COLORS}

@@ -7,6 +7,7 @@ import { ColorPickerSheet } from '@/editor/color/ColorPickerSheet';
 import { ColorSelectRow } from '@/editor/color/ColorSelectRow';
 import { IconSelectRow } from '@/editor/icons/IconSelectRow';
 import { IconSelectSheet } from '@/editor/icons/IconSelectSheet';
+import { PickerHeader } from '@/editor/PickerHeader';
 import { getNow } from '@/engine/now';
 import { showAlert } from '@/platform/alert';
 import { removeTagFromAllCountdowns } from '@/state/countdowns';
@@ -119,25 +120,18 @@ function TagDetailsScreenContent({ navigation, route }: ScreenProps<'TagDetails'
         </Card>
 
         <Card>
-          <View style={styles.titleLine}>
-            <AppText style={styles.cardTitle}>Choose an icon</AppText>
-            <Button
-              title="All icons >"
-              variant="secondary"
-              size="small"
-              onPress={() => setSheet('icon')}
-            />
-          </View>
+          <PickerHeader
+            title="Choose an icon"
+            buttonTitle="All icons >"
+            onPress={() => setSheet('icon')}
+          />
           <IconSelectRow selected={icon} onSelect={setIcon} />
-          <View style={[styles.titleLine, styles.secondTitle]}>
-            <AppText style={styles.cardTitle}>Choose a colour</AppText>
-            <Button
-              title="All colours >"
-              variant="secondary"
-              size="small"
-              onPress={() => setSheet('color')}
-            />
-          </View>
+          <PickerHeader
+            title="Choose a colour"
+            buttonTitle="All colours >"
+            onPress={() => setSheet('color')}
+            style={styles.secondTitle}
+          />
           <ColorSelectRow colors={COUNTDOWN_COLORS} selectedColor={color} onSelect={setColor} />
         </Card>
 
@@ -196,13 +190,6 @@ const getStyles = ({ colors }: StyleContext) =>
       backgroundColor: colors.modalContent,
     },
     cardTitle: { fontSize: 18 },
-    titleLine: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      gap: Spacing.small,
-      marginBottom: Spacing.xsmall,
-    },
     secondTitle: { marginTop: Spacing.normal },
     placeholder: { color: colors.textMedium },
     nameInput: {

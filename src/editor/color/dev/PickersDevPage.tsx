@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IconSelectRow } from '@/editor/icons/IconSelectRow';
 import { IconSelectSheet } from '@/editor/icons/IconSelectSheet';
+import { PickerHeader } from '@/editor/PickerHeader';
 import { useAppFonts } from '@/platform/fonts';
 import { addRecentlyUsedColor } from '@/state/colors';
 import { addCountdown } from '@/state/countdowns';
@@ -12,7 +13,6 @@ import { createAppStore } from '@/state/createAppStore';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { addGlobalTag } from '@/state/tags';
 import { AppText } from '@/ui/AppText';
-import { Button } from '@/ui/Button';
 import { COUNTDOWN_COLORS } from '@/ui/colors';
 import { CountdownIcon } from '@/ui/CountdownIcon';
 import { Spacing } from '@/ui/spacing';
@@ -66,17 +66,7 @@ function Pickers() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.section}>
-        <View style={styles.header}>
-          <AppText weight={400} style={styles.heading}>
-            Icon
-          </AppText>
-          <Button
-            title="All icons >"
-            variant="secondary"
-            size="small"
-            onPress={() => setSheet('icon')}
-          />
-        </View>
+        <PickerHeader title="Icon" buttonTitle="All icons >" onPress={() => setSheet('icon')} />
         <IconSelectRow selected={icon} onSelect={setIcon} />
         <View style={styles.chosen}>
           <CountdownIcon name={icon} size={24} />
@@ -84,17 +74,11 @@ function Pickers() {
         </View>
       </View>
       <View style={styles.section}>
-        <View style={styles.header}>
-          <AppText weight={400} style={styles.heading}>
-            Colour
-          </AppText>
-          <Button
-            title="All colours >"
-            variant="secondary"
-            size="small"
-            onPress={() => setSheet('color')}
-          />
-        </View>
+        <PickerHeader
+          title="Colour"
+          buttonTitle="All colours >"
+          onPress={() => setSheet('color')}
+        />
         <ColorSelectRow colors={COUNTDOWN_COLORS} selectedColor={color} onSelect={setColor} />
         <View style={styles.chosen}>
           <View style={[styles.chip, { backgroundColor: color }]} />
@@ -130,8 +114,6 @@ const getStyles = ({ colors }: StyleContext) =>
       borderColor: colors.borderColor,
       backgroundColor: colors.modalContent,
     },
-    header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    heading: { fontSize: 18 },
     chosen: { flexDirection: 'row', alignItems: 'center', gap: Spacing.small },
     chip: { width: 24, height: 24, borderRadius: 4 },
   });
