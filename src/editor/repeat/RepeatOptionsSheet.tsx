@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RepeatString } from '@/engine/types';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { Button } from '@/ui/Button';
+import { SheetTitleBar } from '@/ui/SheetTitleBar';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
 import { Spacing } from '@/ui/spacing';
 import { Switch } from '@/ui/Switch';
@@ -57,19 +57,7 @@ export function RepeatOptionsSheet({
 
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} fullscreen testID="repeat-options-sheet">
-      <View style={sheetStyles.titleBar}>
-        <AppText style={sheetStyles.title} accessibilityRole="header">
-          Repeating
-        </AppText>
-        <Button
-          title="Done"
-          size="tiny"
-          hitSlop={16}
-          onPress={onClose}
-          style={styles.done}
-          textStyle={styles.doneText}
-        />
-      </View>
+      <SheetTitleBar title="Repeating" onDone={onClose} />
       <ScrollView contentContainerStyle={sheetStyles.content}>
         <View style={styles.switchRow}>
           <AppText weight={400} style={styles.switchLabel}>
@@ -113,8 +101,6 @@ const POINTER_SIZE = 10;
 
 const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
-    done: { position: 'absolute', right: Spacing.small },
-    doneText: { color: colors.textOnPrimaryBg },
     switchRow: {
       flexDirection: 'row',
       alignItems: 'center',
