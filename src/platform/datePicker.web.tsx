@@ -1,8 +1,9 @@
 import { useEffect, useId, useState, type KeyboardEvent } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { DARK_COLORS, LIGHT_COLORS, type ThemeColors } from '@/ui/colors';
+import { DialogModal } from '@/ui/DialogModal';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
 import { FONT_FAMILIES } from '@/ui/typography';
@@ -129,73 +130,66 @@ export function DatePickerModal({
         : '';
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        {/* A click beside the dialog cancels, as Escape does; it is no stop for the Tab key. */}
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onCancel}
+    // A click beside the dialog cancels, as Escape does; it is no stop for the Tab key.
+    <DialogModal visible={isVisible} onRequestClose={onCancel} onBackdropPress={onCancel}>
+      <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.card}>
+        <AppText
+          weight={500}
+          nativeID={titleId}
+          style={[styles.title, { color: colors.textPrimary }]}
+        >
+          {headerText}
+        </AppText>
+        <input
+          // The dialog exists to take this input; focus it at once for the keyboard.
+          autoFocus
+          type={mode}
+          value={text}
+          min={mode === 'date' && minimumDate ? toInputText(minimumDate, 'date') : undefined}
+          max={mode === 'date' && maximumDate ? toInputText(maximumDate, 'date') : undefined}
+          aria-label={accessibilityLabel}
+          aria-describedby={hint ? hintId : undefined}
+          aria-invalid={!canConfirm}
+          onChange={(event) => setText(event.currentTarget.value)}
+          onKeyDown={onKeyDown}
+          style={{
+            fontFamily: FONT_FAMILIES.regular,
+            fontSize: 20,
+            padding: '10px 12px',
+            borderRadius: 8,
+            border: `1px solid ${canConfirm ? colors.textMedium : colors.alert}`,
+            backgroundColor: colors.backgroundLight,
+            color: colors.textPrimary,
+            colorScheme: isDarkModeEnabled ? 'dark' : 'light',
+            outlineColor: colors.brand,
+            minHeight: 48,
+            boxSizing: 'border-box',
+            width: '100%',
+          }}
         />
-        <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.card}>
-          <AppText
-            weight={500}
-            nativeID={titleId}
-            style={[styles.title, { color: colors.textPrimary }]}
+        <AppText nativeID={hintId} style={[styles.hint, { color: colors.textMedium }]}>
+          {hint}
+        </AppText>
+        <View style={styles.buttons}>
+          <Tappable accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+            <AppText weight={400} style={[styles.buttonText, { color: colors.textMedium }]}>
+              Cancel
+            </AppText>
+          </Tappable>
+          <Tappable
+            accessibilityLabel="Confirm"
+            disabled={!canConfirm}
+            accessibilityState={{ disabled: !canConfirm }}
+            onPress={confirm}
+            style={[styles.button, styles.confirm, !canConfirm && styles.disabled]}
           >
-            {headerText}
-          </AppText>
-          <input
-            // The dialog exists to take this input; focus it at once for the keyboard.
-            autoFocus
-            type={mode}
-            value={text}
-            min={mode === 'date' && minimumDate ? toInputText(minimumDate, 'date') : undefined}
-            max={mode === 'date' && maximumDate ? toInputText(maximumDate, 'date') : undefined}
-            aria-label={accessibilityLabel}
-            aria-describedby={hint ? hintId : undefined}
-            aria-invalid={!canConfirm}
-            onChange={(event) => setText(event.currentTarget.value)}
-            onKeyDown={onKeyDown}
-            style={{
-              fontFamily: FONT_FAMILIES.regular,
-              fontSize: 20,
-              padding: '10px 12px',
-              borderRadius: 8,
-              border: `1px solid ${canConfirm ? colors.textMedium : colors.alert}`,
-              backgroundColor: colors.backgroundLight,
-              color: colors.textPrimary,
-              colorScheme: isDarkModeEnabled ? 'dark' : 'light',
-              outlineColor: colors.brand,
-              minHeight: 48,
-              boxSizing: 'border-box',
-              width: '100%',
-            }}
-          />
-          <AppText nativeID={hintId} style={[styles.hint, { color: colors.textMedium }]}>
-            {hint}
-          </AppText>
-          <View style={styles.buttons}>
-            <Tappable accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <AppText weight={400} style={[styles.buttonText, { color: colors.textMedium }]}>
-                Cancel
-              </AppText>
-            </Tappable>
-            <Tappable
-              accessibilityLabel="Confirm"
-              disabled={!canConfirm}
-              accessibilityState={{ disabled: !canConfirm }}
-              onPress={confirm}
-              style={[styles.button, styles.confirm, !canConfirm && styles.disabled]}
-            >
-              <AppText weight={500} style={[styles.buttonText, styles.confirmText]}>
-                Confirm
-              </AppText>
-            </Tappable>
-          </View>
+            <AppText weight={500} style={[styles.buttonText, styles.confirmText]}>
+              Confirm
+            </AppText>
+          </Tappable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -208,13 +202,6 @@ function getStyles(colors: ThemeColors) {
 
 function makeStyles(colors: ThemeColors) {
   return StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      alignItems: 'center',
-      padding: Spacing.large,
-      backgroundColor: colors.modalBackdrop,
-    },
     card: {
       width: '100%',
       maxWidth: 360,

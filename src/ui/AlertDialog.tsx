@@ -1,8 +1,9 @@
 import { useId } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { DESTRUCTIVE_COLOR } from './colors';
+import { DialogModal } from './DialogModal';
 import { Spacing } from './spacing';
 import { Tappable } from './Tappable';
 import { useStyles, type StyleContext } from './theme';
@@ -36,57 +37,48 @@ export function AlertDialog({
   const messageId = useId();
   const describedBy = message ? { 'aria-describedby': messageId } : {};
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={titleId}
-          {...describedBy}
-          accessibilityViewIsModal
-          style={styles.card}
-        >
-          <AppText weight={500} nativeID={titleId} style={styles.title}>
-            {title}
+    <DialogModal visible onRequestClose={onRequestClose}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        {...describedBy}
+        accessibilityViewIsModal
+        style={styles.card}
+      >
+        <AppText weight={500} nativeID={titleId} style={styles.title}>
+          {title}
+        </AppText>
+        {!!message && (
+          <AppText color="textMedium" nativeID={messageId} style={styles.message}>
+            {message}
           </AppText>
-          {!!message && (
-            <AppText color="textMedium" nativeID={messageId} style={styles.message}>
-              {message}
-            </AppText>
-          )}
-          <View style={styles.buttons}>
-            {buttons.map((button, index) => (
-              <Tappable
-                // Answers are shown in the order given, and may repeat a text.
-                key={index}
-                accessibilityLabel={button.text}
-                onPress={() => onPressButton(index)}
-                style={styles.button}
+        )}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Tappable
+              // Answers are shown in the order given, and may repeat a text.
+              key={index}
+              accessibilityLabel={button.text}
+              onPress={() => onPressButton(index)}
+              style={styles.button}
+            >
+              <AppText
+                weight={button.style === 'cancel' ? 400 : 500}
+                style={[styles.buttonText, styles[button.style ?? 'default']]}
               >
-                <AppText
-                  weight={button.style === 'cancel' ? 400 : 500}
-                  style={[styles.buttonText, styles[button.style ?? 'default']]}
-                >
-                  {button.text}
-                </AppText>
-              </Tappable>
-            ))}
-          </View>
+                {button.text}
+              </AppText>
+            </Tappable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      alignItems: 'center',
-      padding: Spacing.large,
-      backgroundColor: colors.modalBackdrop,
-    },
     card: {
       width: '100%',
       maxWidth: 360,

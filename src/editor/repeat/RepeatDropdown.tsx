@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { DialogModal } from '@/ui/DialogModal';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
 import { useStyles, type StyleContext } from '@/ui/theme';
@@ -58,63 +59,55 @@ export function RepeatDropdown<T extends string | number>({
         </AppText>
         <View style={styles.chevron} />
       </Tappable>
-      <Modal
+      {/* A tap beside the list closes it, as Escape and the back key do. */}
+      <DialogModal
         visible={isOpen}
-        transparent
-        animationType="fade"
         onRequestClose={() => setOpen(false)}
+        onBackdropPress={() => setOpen(false)}
       >
-        <View style={styles.backdrop}>
-          {/* A tap beside the list closes it; Escape and the back key do the same for others. */}
-          <View
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={() => setOpen(false)}
-          />
-          <View
-            role="dialog"
-            aria-modal
-            aria-label={accessibilityLabel}
-            accessibilityViewIsModal
-            style={[styles.card, { height: listHeight }]}
-          >
-            <FlatList
-              data={options}
-              keyExtractor={(option) => String(option.value)}
-              getItemLayout={(_data, index) => ({
-                length: OPTION_HEIGHT,
-                offset: OPTION_HEIGHT * index,
-                index,
-              })}
-              // Open on the current choice, a little below the top so that its neighbours show.
-              initialScrollIndex={Math.max(0, selectedIndex - 2)}
-              // At most 99 short rows: draw them all, so that every one is there for the keyboard.
-              initialNumToRender={options.length}
-              renderItem={({ item }) => {
-                const isSelected = item.value === selected;
-                return (
-                  <Tappable
-                    accessibilityLabel={item.label}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: isSelected, selected: isSelected }}
-                    aria-checked={isSelected}
-                    onPress={() => choose(item.value)}
-                    style={[styles.option, isSelected && styles.optionSelected]}
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={accessibilityLabel}
+          accessibilityViewIsModal
+          style={[styles.card, { height: listHeight }]}
+        >
+          <FlatList
+            data={options}
+            keyExtractor={(option) => String(option.value)}
+            getItemLayout={(_data, index) => ({
+              length: OPTION_HEIGHT,
+              offset: OPTION_HEIGHT * index,
+              index,
+            })}
+            // Open on the current choice, a little below the top so that its neighbours show.
+            initialScrollIndex={Math.max(0, selectedIndex - 2)}
+            // At most 99 short rows: draw them all, so that every one is there for the keyboard.
+            initialNumToRender={options.length}
+            renderItem={({ item }) => {
+              const isSelected = item.value === selected;
+              return (
+                <Tappable
+                  accessibilityLabel={item.label}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: isSelected, selected: isSelected }}
+                  aria-checked={isSelected}
+                  onPress={() => choose(item.value)}
+                  style={[styles.option, isSelected && styles.optionSelected]}
+                >
+                  <AppText
+                    weight={isSelected ? 500 : 300}
+                    color={isSelected ? 'textOnPrimaryBg' : 'textPrimary'}
+                    style={styles.optionText}
                   >
-                    <AppText
-                      weight={isSelected ? 500 : 300}
-                      color={isSelected ? 'textOnPrimaryBg' : 'textPrimary'}
-                      style={styles.optionText}
-                    >
-                      {item.label}
-                    </AppText>
-                  </Tappable>
-                );
-              }}
-            />
-          </View>
+                    {item.label}
+                  </AppText>
+                </Tappable>
+              );
+            }}
+          />
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
@@ -143,13 +136,6 @@ const getStyles = ({ colors }: StyleContext) =>
       borderLeftColor: 'transparent',
       borderRightColor: 'transparent',
       borderTopColor: colors.textMedium,
-    },
-    backdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      alignItems: 'center',
-      padding: Spacing.large,
-      backgroundColor: colors.modalBackdrop,
     },
     card: {
       width: '100%',

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Spacing } from './spacing';
+import { useStyles, type StyleContext } from './theme';
+
+interface DialogModalProps {
+  visible: boolean;
+  /** The back key, and Escape on the web. */
+  onRequestClose: () => void;
+  /** A tap beside the dialog; without it such a tap does nothing. */
+  onBackdropPress?: () => void;
+  /** The dialog's own box, centred over the dimmed screen. */
+  children: ReactNode;
+}
+
+/** A modal layer that dims the screen and centres a dialog on it. */
+export function DialogModal({
+  visible,
+  onRequestClose,
+  onBackdropPress,
+  children,
+}: DialogModalProps) {
+  const styles = useStyles(getStyles);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        {onBackdropPress ? (
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onBackdropPress}
+          />
+        ) : null}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      padding: Spacing.large,
+      backgroundColor: colors.modalBackdrop,
+    },
+  });
