@@ -15,6 +15,7 @@ import {
   parseISOWithoutTimezone,
   removePastDates,
   repeatsOf,
+  toStoredDateText,
   type TargetRecord,
 } from './targets';
 import { describeInZone, freeze, local } from './testDates';
@@ -142,6 +143,31 @@ describe('stored date text', () => {
     20241225,
   ])('reads %p as no date', (text) => {
     expect(parseISOWithoutTimezone(text)).toBeNull();
+  });
+});
+
+describe('toStoredDateText', () => {
+  // Each zone's own spring-forward gap, so every zone the suite runs in meets one it skips.
+  it.each([
+    '20260329T0130', // London
+    '20260308T0230', // New York
+    '20261004T0215', // Lord Howe
+    '20260314T0000',
+    '20261231T2359',
+  ])('writes %s back as it was read, in any zone', (text) => {
+    expect(toStoredDateText(parseISOWithoutTimezone(text)!)).toBe(text);
+  });
+
+  it('writes the local form once the date holds another instant', () => {
+    const date = parseISOWithoutTimezone('20260314T0930')!;
+    date.setMinutes(45);
+    expect(toStoredDateText(date)).toBe('20260314T0945');
+  });
+
+  it('writes a date that was not read from a text in its local form', () => {
+    const date = local(2026, 3 /* Mar */, 14, 9, 30);
+    expect(toStoredDateText(date)).toBe(formatISOWithoutTimezone(date));
+    expect(toStoredDateText(new Date(NaN))).toBe('');
   });
 });
 

@@ -80,6 +80,11 @@ export function formatISOWithoutTimezone(date: Date): string {
 
 const STORED_DATE = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})$/;
 
+// The text each date was read from, with the instant it was read as. A date keeps its text while
+// it holds that instant, so an entry nobody changed is written back byte for byte in any zone,
+// also when its local time was skipped by a clock change and reads as a later one.
+const givenTexts = new WeakMap<Date, { text: string; ms: number }>();
+
 /**
  * Reads a stored date text as local time; null unless it is exactly "yyyyMMdd'T'HHmm" naming a real
  * calendar date and time (20240230T1000 is null). A local time skipped by a daylight-saving
@@ -93,7 +98,18 @@ export function parseISOWithoutTimezone(text: unknown): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month - 1)) return null;
   if (hours > 23 || minutes > 59) return null;
   const date = new Date(localTime(year, month - 1, day, hours, minutes));
-  return isValidDate(date) ? date : null;
+  if (!isValidDate(date)) return null;
+  givenTexts.set(date, { text, ms: date.getTime() });
+  return date;
+}
+
+/**
+ * The stored date text of a date: the text it was read from while it still holds the instant it
+ * was read as, otherwise its local form now.
+ */
+export function toStoredDateText(date: Date): string {
+  const given = isValidDate(date) ? givenTexts.get(date) : undefined;
+  return given && given.ms === date.getTime() ? given.text : formatISOWithoutTimezone(date);
 }
 
 function forEachValidTarget(record: TargetRecord, visit: (date: Date) => boolean | void): void {

@@ -1,7 +1,7 @@
 import { WEB_DOMAIN } from '@/app/config';
 import { isCountdownIconName } from '@/editor/icons/IconsMap';
 import {
-  formatISOWithoutTimezone,
+  toStoredDateText,
   getFirstTarget,
   getTargetForCalculation,
   repeatsOf,
@@ -35,7 +35,7 @@ export function getShareableCountdown(countdown: Countdown): ShareableCountdown 
     color: countdown.color,
     icon: isCountdownIconName(countdown.icon) ? countdown.icon : 'calendar',
     // No date makes an empty text, which the codec turns down.
-    target: formatISOWithoutTimezone(getSharedTarget(countdown) ?? new Date(NaN)),
+    target: toStoredDateText(getSharedTarget(countdown) ?? new Date(NaN)),
   };
   if (repeat) shareable.targetOptions = { repeat };
   return shareable;

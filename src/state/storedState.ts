@@ -1,4 +1,4 @@
-import { formatISOWithoutTimezone, parseISOWithoutTimezone } from '@/engine/targets';
+import { parseISOWithoutTimezone, toStoredDateText } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 
 import { INITIAL_STATE, SLICE_NAMES, type AppState, type SliceName } from './appState';
@@ -17,7 +17,7 @@ export const STORAGE_KEY = 'root';
 export type StoredCountdown = Omit<Countdown, 'target'> & { target: string[] };
 
 export function toStoredCountdown(countdown: Countdown): StoredCountdown {
-  return { ...countdown, target: countdown.target.map(formatISOWithoutTimezone) };
+  return { ...countdown, target: countdown.target.map(toStoredDateText) };
 }
 
 /** What a restoration found in storage. */
