@@ -1,4 +1,11 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { Persistor } from './persistor';
 
@@ -7,6 +14,13 @@ interface PersistenceGateProps {
   children: ReactNode;
   /** Called once, when the stored state has been restored and the children are shown. */
   onReady?: () => void;
+}
+
+const PersistorContext = createContext<Persistor | null>(null);
+
+/** The persistor of the store the screens run on; null outside a PersistenceGate (in tests). */
+export function usePersistor(): Persistor | null {
+  return useContext(PersistorContext);
 }
 
 /** Shows its children only once the stored state is back in the store; nothing before. */
@@ -19,5 +33,9 @@ export function PersistenceGate({ persistor, children, onReady }: PersistenceGat
       onReady?.();
     }
   }, [restored, onReady]);
-  return restored ? children : null;
+  return (
+    <PersistorContext.Provider value={persistor}>
+      {restored ? children : null}
+    </PersistorContext.Provider>
+  );
 }

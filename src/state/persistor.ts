@@ -39,8 +39,13 @@ export interface Persistor {
   isRestored(): boolean;
   /** Called when restoration completes; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
-  /** Resolves when the latest state has been written (or its write has failed and been logged). */
-  flush(): Promise<void>;
+  /**
+   * Resolves once the latest state has been written: true, or false when its write failed (the
+   * changes stay in memory and the write is tried again).
+   */
+  flush(): Promise<boolean>;
+  /** The stored countdowns this run could not read, exactly as stored, by id in stored order. */
+  getUnreadableCountdowns(): ReadonlyMap<string, unknown>;
   /** What restoration found; null until it is complete. */
   getRestoreReport(): RestoreReport | null;
 }
@@ -262,7 +267,9 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
       await restoration;
       while (running) await running;
       if (store && store.getState() !== lastWritten) await requestWrite();
+      return !store || store.getState() === lastWritten;
     },
+    getUnreadableCountdowns: () => unreadable,
     getRestoreReport: () => report,
   };
 
