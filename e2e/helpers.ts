@@ -22,6 +22,12 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
+/** The stored record under "root" as the page's storage holds it, parsed; null when there is none. */
+export async function readStoredRoot(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem('root'));
+  return text === null ? null : JSON.parse(text);
+}
+
 /**
  * Puts `record` under "root" before the app first reads it. Only once a session, so a reload
  * finds what the app itself wrote since.
