@@ -23,6 +23,7 @@ import { globalNavigationRef } from './navigationRef';
 import { getNavigationTheme } from './navigationStyle';
 import { onNavigationReady } from './onNavigationReady';
 import { RootStack } from './RootStack';
+import { SaveStatusBanner } from './SaveStatusBanner';
 
 const linking = createLinking();
 
@@ -58,6 +59,7 @@ export function AppRoot() {
                   <CountdownInfoSheet />
                   <ClockTicker />
                   <AppOpenedTracker />
+                  <SaveStatusBanner />
                 </>
               )}
             </PersistenceGate>

@@ -5,12 +5,16 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Runs `task` while no other window of the app reads or writes through this storage (the web's
+   * tabs share one store); absent where the app runs in one window only.
+   */
+  exclusive?<T>(task: () => Promise<T>): Promise<T>;
+  /** Calls `listener` whenever another window has written; returns the unsubscribe function. */
+  subscribe?(listener: () => void): () => void;
 }
 
-/**
- * The platform's key/value storage: AsyncStorage on phones; on the web the same library keeps
- * the items in localStorage (and rejects when the browser refuses, such as a full quota).
- */
+/** The platform's key/value storage: AsyncStorage on phones (the web has its own twin). */
 export const appStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),

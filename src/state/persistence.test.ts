@@ -3,9 +3,14 @@ import type { KeyValueStorage } from '@/platform/storage';
 
 import type { AppState } from './appState';
 import { addRecentlyUsedColor } from './colors';
-import { addCountdown, forceUpdateWidgetData, removeCountdown } from './countdowns';
+import {
+  addCountdown,
+  forceUpdateWidgetData,
+  removeCountdown,
+  setCountdownFavorite,
+} from './countdowns';
 import { createAppStore, type AppStoreOptions } from './createAppStore';
-import { createMemoryStorage } from './memoryStorage';
+import { createMemoryStorage, createSharedMemoryStorage } from './memoryStorage';
 import { handleMonthTimeUnitMigration } from './migrations';
 import { setSeen } from './seen';
 import { setCountdownScreenLayout, setTimeUnits } from './settings';
@@ -41,9 +46,6 @@ async function start(storage: KeyValueStorage, options: Partial<AppStoreOptions>
 
 const storedRecord = (storage: ReturnType<typeof createMemoryStorage>) =>
   JSON.parse(storage.items.get('root') ?? 'null');
-
-const asideKeys = (storage: ReturnType<typeof createMemoryStorage>) =>
-  [...storage.items.keys()].filter((key) => key.startsWith('root.unreadable.'));
 
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -182,7 +184,7 @@ describe('migration and merge', () => {
     expect(state).not.toHaveProperty('somethingNew');
     expect(persistor.getRestoreReport()).toEqual({
       unreadableCountdownIds: [],
-      keptAsideKey: null,
+      unreadablePaths: [],
       readFailed: false,
     });
   });
@@ -283,29 +285,52 @@ describe('writing', () => {
     expect(warn).toHaveBeenCalled();
   });
 
-  it('a failed write is logged, leaves the app alone, and the next change writes the whole state', async () => {
+  it('a failed write says so, keeps the changes, and is tried again until it lands', async () => {
+    jest.useFakeTimers();
     const memory = createMemoryStorage();
     let failing = true;
     const storage: KeyValueStorage = {
       ...memory,
       setItem: async (key, value) => {
-        if (failing) throw new Error('disk full');
+        if (failing) throw new Error('QuotaExceededError');
         await memory.setItem(key, value);
       },
     };
-    const { store, persistor } = await start(storage);
+    const written: CountdownsMap[] = [];
+    const { store, persistor } = createAppStore({
+      storage,
+      onCountdownsWritten: (countdowns) => {
+        written.push(countdowns);
+      },
+    });
+    await jest.advanceTimersByTimeAsync(0);
     store.dispatch(addCountdown(countdown('1')));
-    await persistor.flush();
+    expect(await persistor.flush()).toBe(false);
+    expect(persistor.getSaveStatus().problem).toBe('writeFailed');
     expect(memory.items.has('root')).toBe(false);
-    expect(warn).toHaveBeenCalledWith("Couldn't save the app state:", expect.any(Error));
+    // The widgets never show what is not stored.
+    expect(written).toEqual([]);
     expect(store.getState().countdowns['1'].title).toBe('Event 1');
 
     failing = false;
-    store.dispatch(setSeen({ id: 'reviewPrompt' }));
-    await persistor.flush();
-    const record = storedRecord(memory);
-    expect(Object.keys(record.countdowns)).toEqual(['1']);
-    expect(record.seen.reviewPrompt).toBe(true);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(persistor.getSaveStatus().problem).toBeNull();
+    expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['1']);
+    expect(written).toHaveLength(1);
+    expect(await persistor.flush()).toBe(true);
+  });
+
+  it('writes nothing at start, nor for a change that leaves the stored text as it is', async () => {
+    const memory = createMemoryStorage();
+    const first = await start(memory);
+    first.store.dispatch(addCountdown(countdown('a')));
+    await first.persistor.flush();
+    const setItem = jest.spyOn(memory, 'setItem');
+    const { store, persistor } = await start(memory);
+    store.dispatch(setCountdownScreenLayout('list'));
+    store.dispatch(forceUpdateWidgetData());
+    expect(await persistor.flush()).toBe(true);
+    expect(setItem).not.toHaveBeenCalled();
   });
 
   it('handles actions dispatched before restoration on the restored state', async () => {
@@ -332,29 +357,32 @@ describe('writing', () => {
 });
 
 describe('nothing stored is lost', () => {
+  const asideRecord = (storage: ReturnType<typeof createMemoryStorage>) =>
+    JSON.parse(storage.items.get('root.unreadable') ?? 'null');
+
   it.each([
     ['a text that is not JSON', '{"version":2,"countdowns":{'],
     ['JSON that is not a record', '[1,2,3]'],
-  ])('%s is kept aside before the first write', async (_name, text) => {
+  ])('%s is kept aside whole before the first write', async (_name, text) => {
     const now = new Date(2024, 4 /* May */, 1, 12);
     jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'setImmediate'] });
     const storage = createMemoryStorage({ root: text });
     const { store, persistor } = await start(storage);
     expect(store.getState().countdowns).toEqual({});
+    expect(persistor.getSaveStatus().newlyUnreadable).toEqual({ parts: 1, countdowns: 0 });
     store.dispatch(addCountdown(countdown('1')));
     await persistor.flush();
-    const key = `root.unreadable.${now.toISOString()}`;
-    expect(asideKeys(storage)).toEqual([key]);
-    expect(storage.items.get(key)).toBe(text);
-    expect(persistor.getRestoreReport()?.keptAsideKey).toBe(key);
+    expect(asideRecord(storage).parts).toEqual([
+      { keptAt: now.toISOString(), path: '', value: text },
+    ]);
     expect(Object.keys(storedRecord(storage).countdowns)).toEqual(['1']);
   });
 
-  it('keeps the slices of the right shape and the whole original text', async () => {
+  it('keeps aside only the parts that failed, and tells of them once', async () => {
     const text = JSON.stringify({
       version: 2,
       countdowns: { '1': storedCountdown('1') },
-      settings: ['not', 'a', 'record'],
+      settings: { countdownScreenLayout: 'timeline', timeUnits: ['DAY'] },
       tags: {
         tags: [
           { id: 'good', name: 'Family', icon: 'tag', color: '#D8E0ED' },
@@ -369,7 +397,11 @@ describe('nothing stored is lost', () => {
     const { store, persistor } = await start(storage);
     const state: AppState = store.getState();
     expect(Object.keys(state.countdowns)).toEqual(['1']);
-    expect(state.settings.timeUnits).toEqual(ALL_UNITS);
+    expect(state.settings).toEqual({
+      notificationsEnabled: false,
+      countdownScreenLayout: 'list',
+      timeUnits: ['DAY'],
+    });
     expect(state.tags.tags.map((tag) => tag.id)).toEqual(['good']);
     expect(state.colors.recentColors).toEqual(['#712C94']);
     expect(state.stats).toEqual({
@@ -379,9 +411,51 @@ describe('nothing stored is lost', () => {
     });
     expect(state.seen).toEqual({ notificationPrompt: false, reviewPrompt: true });
 
-    store.dispatch(setSeen({ id: 'notificationPrompt' }));
-    await persistor.flush();
-    expect(asideKeys(storage).map((key) => storage.items.get(key))).toEqual([text]);
+    // Kept aside at start, each part under its own path; the record is written without them.
+    expect(
+      asideRecord(storage).parts.map(({ path, value }: { path: string; value: unknown }) => [
+        path,
+        value,
+      ]),
+    ).toEqual([
+      ['tags.tags.1', { id: 'bad', name: 7 }],
+      ['settings.countdownScreenLayout', 'timeline'],
+      ['stats.firstOpenTimestamp', 'yesterday'],
+      ['seen.notificationPrompt', 'yes'],
+    ]);
+    expect(persistor.getSaveStatus().newlyUnreadable).toEqual({ parts: 4, countdowns: 0 });
+    expect(storedRecord(storage).settings.countdownScreenLayout).toBe('list');
+
+    const again = await start(storage);
+    expect(again.persistor.getSaveStatus().newlyUnreadable).toBeNull();
+    expect(asideRecord(storage).parts).toHaveLength(4);
+  });
+
+  it('a part that cannot be kept aside yet holds the write back only until it can', async () => {
+    jest.useFakeTimers();
+    const memory = createMemoryStorage({
+      root: JSON.stringify({ version: 2, settings: { countdownScreenLayout: 'timeline' } }),
+    });
+    let asideFails = true;
+    const storage: KeyValueStorage = {
+      ...memory,
+      setItem: async (key, value) => {
+        if (key !== 'root' && asideFails) throw new Error('quota');
+        await memory.setItem(key, value);
+      },
+    };
+    const { store, persistor } = createAppStore({ storage });
+    await jest.advanceTimersByTimeAsync(0);
+    store.dispatch(addCountdown(countdown('1')));
+    expect(await persistor.flush()).toBe(false);
+    expect(persistor.getSaveStatus().problem).toBe('writeFailed');
+    expect(JSON.parse(memory.items.get('root')!).settings.countdownScreenLayout).toBe('timeline');
+
+    asideFails = false;
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(persistor.getSaveStatus().problem).toBeNull();
+    expect(asideRecord(memory).parts[0].value).toBe('timeline');
+    expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['1']);
   });
 
   it('a countdown whose targets cannot be read keeps its place in storage and can be replaced', async () => {
@@ -401,6 +475,9 @@ describe('nothing stored is lost', () => {
     const { store, persistor } = await start(storage);
     expect(Object.keys(store.getState().countdowns)).toEqual(['c1', 'c3']);
     expect(persistor.getRestoreReport()?.unreadableCountdownIds).toEqual(['c2', 'c4']);
+    expect(persistor.getUnreadableCountdowns().get('c2')).toEqual(unreadable);
+    expect(persistor.getSaveStatus().newlyUnreadable).toEqual({ parts: 0, countdowns: 2 });
+    expect(asideRecord(storage)).toEqual({ parts: [], countdownIds: ['c2', 'c4'] });
 
     store.dispatch(addCountdown(countdown('c5')));
     await persistor.flush();
@@ -408,7 +485,6 @@ describe('nothing stored is lost', () => {
     expect(Object.keys(stored)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5']);
     expect(stored.c2).toEqual(unreadable);
     expect(stored.c4).toBe('not a countdown');
-    expect(asideKeys(storage)).toEqual([]);
 
     // Its neighbour goes: it keeps its place after the one before that.
     store.dispatch(removeCountdown({ id: 'c1' }));
@@ -417,6 +493,9 @@ describe('nothing stored is lost', () => {
     stored = storedRecord(storage).countdowns;
     expect(Object.keys(stored)).toEqual(['c2', 'c3', 'c5']);
 
+    // Told once: the next start finds the same one and says nothing.
+    expect((await start(storage)).persistor.getSaveStatus().newlyUnreadable).toBeNull();
+
     store.dispatch(addCountdown(countdown('c2', { title: 'Fixed' })));
     await persistor.flush();
     stored = storedRecord(storage).countdowns;
@@ -424,9 +503,15 @@ describe('nothing stored is lost', () => {
     expect(stored.c2.title).toBe('Fixed');
   });
 
-  it('leaves a record it could not read in storage for the next start', async () => {
+  it('writes nothing over a record it could not read, and merges it in once it can', async () => {
     jest.useFakeTimers();
-    const memory = createMemoryStorage({ root: '{"version":2}' });
+    const memory = createMemoryStorage({
+      root: JSON.stringify({
+        version: 2,
+        countdowns: { a: storedCountdown('a') },
+        settings: { countdownScreenLayout: 'grid' },
+      }),
+    });
     let readable = false;
     const storage: KeyValueStorage = {
       ...memory,
@@ -439,53 +524,118 @@ describe('nothing stored is lost', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(persistor.isRestored()).toBe(true);
     expect(persistor.getRestoreReport()?.readFailed).toBe(true);
+    expect(persistor.getSaveStatus().problem).toBe('readFailed');
 
-    store.dispatch(addCountdown(countdown('1')));
-    await persistor.flush();
+    store.dispatch(addCountdown(countdown('new')));
+    expect(await persistor.flush()).toBe(false);
+    expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['a']);
+
     readable = true;
-    store.dispatch(addCountdown(countdown('2')));
-    await persistor.flush();
-    expect(memory.items.get('root')).toBe('{"version":2}');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(persistor.getSaveStatus().problem).toBeNull();
+    expect(Object.keys(store.getState().countdowns)).toEqual(['a', 'new']);
+    expect(store.getState().settings.countdownScreenLayout).toBe('grid');
+    expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['a', 'new']);
   });
+});
 
-  it('saves again once storage can be read and turns out to hold no record', async () => {
-    jest.useFakeTimers();
-    const memory = createMemoryStorage();
-    let readable = false;
-    const storage: KeyValueStorage = {
-      ...memory,
-      getItem: async (key) => {
-        if (!readable) throw new Error('storage busy');
-        return memory.getItem(key);
-      },
-    };
-    const { store, persistor } = createAppStore({ storage });
-    await jest.advanceTimersByTimeAsync(1000);
-    readable = true;
-    store.dispatch(addCountdown(countdown('1')));
-    await persistor.flush();
-    expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['1']);
-  });
+describe('stored date texts', () => {
+  // Local times skipped by a clock change in London, New York and Lord Howe: whichever zone runs,
+  // one of them does not exist there.
+  const texts = ['20260329T0130', '20260308T0230', '20261004T0215', '20260314T0000'];
 
-  it('writes nothing under "root" until the unreadable text is safely kept', async () => {
-    const memory = createMemoryStorage({ root: 'garbage' });
-    let asideFails = true;
-    const storage: KeyValueStorage = {
-      ...memory,
-      setItem: async (key, value) => {
-        if (key !== 'root' && asideFails) throw new Error('quota');
-        await memory.setItem(key, value);
-      },
-    };
+  it('are written back byte for byte when nobody changed them, in any zone', async () => {
+    const stored = Object.fromEntries(
+      texts.map((text, index) => [`c${index}`, storedCountdown(`c${index}`, [text])]),
+    );
+    const storage = createMemoryStorage({
+      root: JSON.stringify({ version: 2, countdowns: stored }),
+    });
     const { store, persistor } = await start(storage);
-    store.dispatch(addCountdown(countdown('1')));
+    store.dispatch(setCountdownScreenLayout('grid'));
+    store.dispatch(
+      addCountdown({ ...store.getState().countdowns.c1, title: 'Renamed', favorite: true }),
+    );
     await persistor.flush();
-    expect(memory.items.get('root')).toBe('garbage');
+    const record = storedRecord(storage);
+    expect(
+      Object.values<{ target: string[] }>(record.countdowns).map((entry) => entry.target[0]),
+    ).toEqual(texts);
+    expect(record.countdowns.c1.title).toBe('Renamed');
+  });
+});
 
-    asideFails = false;
-    store.dispatch(addCountdown(countdown('2')));
-    await persistor.flush();
-    expect(asideKeys(memory).map((key) => memory.items.get(key))).toEqual(['garbage']);
-    expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['1', '2']);
+describe('two windows on one storage', () => {
+  async function twoWindows() {
+    const shared = createSharedMemoryStorage();
+    const one = await start(shared.open());
+    const two = await start(shared.open());
+    const settle = async () => {
+      // Each window hears of the other's write and takes it in; a few rounds let both settle.
+      for (let round = 0; round < 4; round++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await Promise.all([one.persistor.flush(), two.persistor.flush()]);
+      }
+    };
+    return { shared, one, two, settle };
+  }
+
+  it('adding and changing in turn loses nothing in either window or in storage', async () => {
+    const { shared, one, two, settle } = await twoWindows();
+    one.store.dispatch(addCountdown(countdown('first')));
+    await settle();
+    two.store.dispatch(addCountdown(countdown('shared')));
+    // Window one has not heard yet and writes its own change on top.
+    one.store.dispatch(setCountdownScreenLayout('grid'));
+    await settle();
+
+    const stored = JSON.parse(shared.items.get('root')!);
+    expect(Object.keys(stored.countdowns)).toEqual(['first', 'shared']);
+    expect(stored.settings.countdownScreenLayout).toBe('grid');
+    for (const { store } of [one, two]) {
+      expect(Object.keys(store.getState().countdowns)).toEqual(['first', 'shared']);
+      expect(store.getState().settings.countdownScreenLayout).toBe('grid');
+    }
+  });
+
+  it('merges per field of one entry; for the same field the later writer wins', async () => {
+    const { shared, one, two, settle } = await twoWindows();
+    one.store.dispatch(addCountdown(countdown('c', { notes: 'old' })));
+    await settle();
+    const entry = () => one.store.getState().countdowns.c;
+    one.store.dispatch(addCountdown({ ...entry(), title: 'Renamed in one', notes: 'from one' }));
+    two.store.dispatch(setCountdownFavorite({ id: 'c', isFavorite: true }));
+    two.store.dispatch(addCountdown({ ...two.store.getState().countdowns.c, notes: 'from two' }));
+    await one.persistor.flush();
+    await settle();
+
+    const stored = JSON.parse(shared.items.get('root')!).countdowns.c;
+    expect(stored).toMatchObject({ title: 'Renamed in one', favorite: true, notes: 'from two' });
+    expect(two.store.getState().countdowns.c).toMatchObject({
+      title: 'Renamed in one',
+      favorite: true,
+      notes: 'from two',
+    });
+  });
+
+  it('a removal in one window reaches the other; an entry changed meanwhile stays', async () => {
+    const { shared, one, two, settle } = await twoWindows();
+    one.store.dispatch(addCountdown(countdown('gone')));
+    one.store.dispatch(addCountdown(countdown('kept')));
+    one.store.dispatch(addGlobalTag({ id: 't1', name: 'Family', icon: 'tag', color: '#D8E0ED' }));
+    await settle();
+    one.store.dispatch(removeCountdown({ id: 'gone' }));
+    one.store.dispatch(removeCountdown({ id: 'kept' }));
+    two.store.dispatch(addCountdown({ ...countdown('kept'), title: 'Edited meanwhile' }));
+    two.store.dispatch(addGlobalTag({ id: 't2', name: 'Trips', icon: 'tag', color: '#D8E0ED' }));
+    await one.persistor.flush();
+    await settle();
+
+    const stored = JSON.parse(shared.items.get('root')!);
+    expect(Object.keys(stored.countdowns)).toEqual(['kept']);
+    expect(stored.countdowns.kept.title).toBe('Edited meanwhile');
+    expect(stored.tags.tags.map((tag: { id: string }) => tag.id)).toEqual(['t1', 't2']);
+    expect(Object.keys(one.store.getState().countdowns)).toEqual(['kept']);
+    expect(one.store.getState().tags.tags).toHaveLength(2);
   });
 });

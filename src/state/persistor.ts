@@ -13,6 +13,8 @@ import type { KeyValueStorage } from '@/platform/storage';
 
 import type { AppState } from './appState';
 import { addCountdown, removeCountdown, restoreCountdowns } from './countdowns';
+import { mergeStates } from './mergeStates';
+import { isPlainRecord } from './records';
 import {
   buildStoredCountdownsJson,
   readStoredState,
@@ -20,18 +22,40 @@ import {
   STORAGE_KEY,
   toStoredCountdownJson,
   type RestoredState,
+  type UnreadablePart,
 } from './storedState';
 
 /** The persistence layer's own action: the restored state replaces the whole tree. */
 export const persistedStateRestored = createAction<AppState>('RESTORE_PERSISTED_STATE');
 
+/**
+ * What another window saved, merged with this one's changes: `to` replaces the state if it is
+ * still `from`; otherwise the changes made since `from` are laid over `to`.
+ */
+export const persistedStateSynced = createAction<{ from: AppState; to: AppState }>(
+  'SYNC_PERSISTED_STATE',
+);
+
+/** Where the parts of the stored record that could not be read are kept. */
+export const UNREADABLE_KEY = `${STORAGE_KEY}.unreadable`;
+
 export interface RestoreReport {
   /** Stored countdowns that could not be read; they stay in storage as they were. */
   unreadableCountdownIds: string[];
-  /** The key under which the stored text was kept because part of it could not be read. */
-  keptAsideKey: string | null;
-  /** Storage could not be read: the app started empty and leaves the stored record alone. */
+  /** Where the other unreadable parts stood in the record; they are kept under UNREADABLE_KEY. */
+  unreadablePaths: string[];
+  /** Storage could not be read at start: the app started empty and merges the record once read. */
   readFailed: boolean;
+}
+
+export interface SaveStatus {
+  /**
+   * "writeFailed": the latest changes are not in storage yet (they stay in memory and are tried
+   * again); "readFailed": the stored record could not be read yet, so nothing is written over it.
+   */
+  problem: 'writeFailed' | 'readFailed' | null;
+  /** What was found unreadable and kept aside for the first time, to tell the user once. */
+  newlyUnreadable: { parts: number; countdowns: number } | null;
 }
 
 export interface Persistor {
@@ -44,19 +68,26 @@ export interface Persistor {
    * changes stay in memory and the write is tried again).
    */
   flush(): Promise<boolean>;
-  /** The stored countdowns this run could not read, exactly as stored, by id in stored order. */
-  getUnreadableCountdowns(): ReadonlyMap<string, unknown>;
   /** What restoration found; null until it is complete. */
   getRestoreReport(): RestoreReport | null;
+  /** The stored countdowns this run could not read, exactly as stored, by id in stored order. */
+  getUnreadableCountdowns(): ReadonlyMap<string, unknown>;
+  /** The same object until something changes. */
+  getSaveStatus(): SaveStatus;
+  subscribeSaveStatus(listener: () => void): () => void;
+  /** Tries a failed write or read again now. */
+  retry(): void;
 }
 
 export interface PersistenceOptions {
   storage: KeyValueStorage;
-  /** Handed the in-memory map on every write of the countdowns; not awaited. */
+  /** Handed the in-memory map once the state holding it is stored; not awaited. */
   onCountdownsWritten?: (countdowns: CountdownsMap) => unknown;
 }
 
 const READ_RETRY_DELAYS_MS = [100, 500];
+// After a failed write or read: soon at first, then every half minute.
+const RETRY_DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -66,12 +97,39 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
 
 type AppReducer = Reducer<AppState, UnknownAction, Partial<AppState>>;
 
+// The stored text is unknown: reading it failed, so whatever is found later is news.
+const UNKNOWN_TEXT = Symbol('unknown stored text');
+
+interface AsideRecord {
+  parts: unknown[];
+  countdownIds: string[];
+}
+
+function readAsideRecord(text: string | null, keptAt: string): AsideRecord {
+  if (text === null) return { parts: [], countdownIds: [] };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (
+      isPlainRecord(parsed) &&
+      Array.isArray(parsed.parts) &&
+      Array.isArray(parsed.countdownIds) &&
+      parsed.countdownIds.every((id) => typeof id === 'string')
+    ) {
+      return { parts: parsed.parts, countdownIds: parsed.countdownIds as string[] };
+    }
+  } catch {
+    // Kept whole as a part of its own below.
+  }
+  return { parts: [{ keptAt, path: UNREADABLE_KEY, value: text }], countdownIds: [] };
+}
+
 /**
- * Keeps the store and the record under "root" in step: one restoration at start, then a write
- * after every change that replaced a slice. Writes never overlap; changes made while one is
- * under way are written together by the next, so the last state always reaches storage. Nothing
- * the app could not read is ever overwritten: an unreadable record is kept under another key
- * first, and unreadable countdowns are written back as they were, in their places.
+ * Keeps the store and the record under "root" in step. One restoration at start; then, after
+ * every change, one step at a time: read what is stored, lay this window's changes over anything
+ * another window saved meanwhile, write the result if it differs, and take the other window's
+ * changes into the store. A failed step keeps the changes in memory, says so, and runs again.
+ * Nothing the app could not read is lost: unreadable countdowns go back in their places, other
+ * unreadable parts are kept under their own key before the record is written without them.
  */
 export function createPersistence({ storage, onCountdownsWritten }: PersistenceOptions) {
   let store: Store<AppState> | null = null;
@@ -79,13 +137,14 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   let report: RestoreReport | null = null;
   let restoration: Promise<void> | null = null;
   const listeners = new Set<() => void>();
+  const statusListeners = new Set<() => void>();
   // Actions that arrive before restoration are handled after it, on the restored state.
   const early: UnknownAction[] = [];
 
   let unreadable = new Map<string, unknown>();
   let storedOrder: string[] = [];
-  let pendingAside: { key: string; text: string } | null = null;
-  let storedRecordUnread = false;
+  let pendingParts: UnreadablePart[] = [];
+  let asideCheckPending = false;
 
   // Replaced entries are new records, so an entry's stored text can be kept with the entry.
   const storedTexts = new WeakMap<Countdown, string>();
@@ -98,13 +157,28 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     return text;
   };
 
-  let lastWritten: AppState | null = null;
+  // The state as storage holds it, as far as this window knows, and its stored text.
+  let base: AppState | null = null;
+  let baseText: string | null | typeof UNKNOWN_TEXT = null;
   let lastHandedOver: CountdownsMap | null = null;
   let dirty = false;
   let running: Promise<void> | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let failures = 0;
+  let status: SaveStatus = { problem: null, newlyUnreadable: null };
+
+  function setStatus(next: Partial<SaveStatus>) {
+    const merged = { ...status, ...next };
+    if (merged.problem === status.problem && merged.newlyUnreadable === status.newlyUnreadable) {
+      return;
+    }
+    status = merged;
+    statusListeners.forEach((listener) => listener());
+  }
 
   const middleware: Middleware<object, AppState> = () => (next) => (action) => {
     if (!isAction(action) || persistedStateRestored.match(action)) return next(action);
+    if (persistedStateSynced.match(action)) return next(action);
     if (!restored) {
       early.push(action as UnknownAction);
       return action;
@@ -119,8 +193,16 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   };
 
   function wrapReducer(reducer: AppReducer): AppReducer {
-    return (state, action) =>
-      persistedStateRestored.match(action) ? action.payload : reducer(state, action);
+    return (state, action) => {
+      if (persistedStateRestored.match(action)) return action.payload;
+      if (persistedStateSynced.match(action)) {
+        const { from, to } = action.payload;
+        return state === from || state === undefined
+          ? to
+          : mergeStates(from, state as AppState, to);
+      }
+      return reducer(state, action);
+    };
   }
 
   async function readStoredText(): Promise<{ text: string | null; failed: boolean }> {
@@ -131,8 +213,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
       } catch (error) {
         if (attempt >= READ_RETRY_DELAYS_MS.length) {
           console.warn(
-            "Couldn't read the stored app state; it is left as it is and this run's changes are " +
-              'saved only if it turns out to be empty:',
+            "Couldn't read the stored app state; nothing is written over it until it can be read:",
             error,
           );
           return { text: null, failed: true };
@@ -145,42 +226,56 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   function readSafely(text: string | null): RestoredState {
     try {
       return readStoredState(text);
-    } catch (error) {
-      return { ...readStoredState(null), problems: [`reading failed: ${String(error)}`] };
+    } catch {
+      // Never expected: the reader reports what it cannot read instead of throwing.
+      const empty = readStoredState(null);
+      return { ...empty, unreadableParts: [{ path: '', value: text }] };
     }
+  }
+
+  /** Takes in what a read of storage found that cannot be read, for keeping aside. */
+  function takeUnreadable(text: string | null, result: RestoredState) {
+    const known = unreadable;
+    unreadable = result.unreadableCountdowns;
+    storedOrder = result.storedOrder;
+    if (text !== null && result.unreadableParts.length > 0) {
+      pendingParts.push(...result.unreadableParts);
+      console.warn(
+        `Parts of the stored app state could not be read (${result.unreadableParts
+          .map((part) => part.path || 'the whole text')
+          .join(', ')}); they are kept under "${UNREADABLE_KEY}".`,
+      );
+    }
+    if ([...unreadable.keys()].some((id) => !known.has(id))) {
+      console.warn(
+        `${unreadable.size} stored countdown(s) could not be read; they stay in storage as they are.`,
+      );
+    }
+    if (pendingParts.length > 0 || unreadable.size > 0) asideCheckPending = true;
   }
 
   async function restore(target: Store<AppState>) {
     const { text, failed } = await readStoredText();
     const result = readSafely(text);
-    storedRecordUnread = failed;
-    unreadable = result.unreadableCountdowns;
-    storedOrder = result.storedOrder;
-    let keptAsideKey: string | null = null;
-    if (text !== null && result.problems.length > 0) {
-      keptAsideKey = `${STORAGE_KEY}.unreadable.${getNow().toISOString()}`;
-      pendingAside = { key: keptAsideKey, text };
-      console.warn(
-        `The stored app state could not be read in full (${result.problems.join('; ')}); ` +
-          `the stored text is kept under "${keptAsideKey}".`,
-      );
-    }
-    if (unreadable.size > 0) {
-      console.warn(
-        `${unreadable.size} stored countdown(s) could not be read; they stay in storage as they are.`,
-      );
-    }
-    report = { unreadableCountdownIds: [...unreadable.keys()], keptAsideKey, readFailed: failed };
+    takeUnreadable(text, result);
+    report = {
+      unreadableCountdownIds: [...unreadable.keys()],
+      unreadablePaths: pendingParts.map((part) => part.path),
+      readFailed: failed,
+    };
 
     target.dispatch(persistedStateRestored(result.state));
-    lastWritten = target.getState();
-    lastHandedOver = lastWritten.countdowns;
+    base = target.getState();
+    baseText = failed ? UNKNOWN_TEXT : text;
+    lastHandedOver = base.countdowns;
     restored = true;
     target.subscribe(() => {
-      if (target.getState() !== lastWritten) requestWrite();
+      if (target.getState() !== base) requestWrite();
     });
+    storage.subscribe?.(() => requestWrite());
     for (const action of early.splice(0)) target.dispatch(action);
     listeners.forEach((listener) => listener());
+    if (failed || asideCheckPending) requestWrite();
   }
 
   function handOver(countdowns: CountdownsMap) {
@@ -194,48 +289,59 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     }
   }
 
-  /** False while something that must not be overwritten is not yet safe. */
-  async function isSafeToWrite(): Promise<boolean> {
-    try {
-      if (storedRecordUnread) {
-        // Leave a record that could not be read for the next start, unless there is none.
-        if ((await storage.getItem(STORAGE_KEY)) !== null) return false;
-        storedRecordUnread = false;
-      }
-      if (pendingAside) {
-        let key = pendingAside.key;
-        for (let n = 1; (await storage.getItem(key)) !== null; n++)
-          key = `${pendingAside.key}-${n}`;
-        await storage.setItem(key, pendingAside.text);
-        if (report) report.keptAsideKey = key;
-        pendingAside = null;
-      }
-      return true;
-    } catch (error) {
-      console.warn("Couldn't keep the stored app state safe; it is not overwritten:", error);
-      return false;
+  /** Keeps the unreadable parts under their own key, and notes unreadable countdowns once. */
+  async function keepAside() {
+    const keptAt = getNow().toISOString();
+    const record = readAsideRecord(await storage.getItem(UNREADABLE_KEY), keptAt);
+    const newIds = [...unreadable.keys()].filter((id) => !record.countdownIds.includes(id));
+    const parts = pendingParts;
+    if (parts.length > 0 || newIds.length > 0) {
+      record.parts.push(...parts.map((part) => ({ keptAt, ...part })));
+      record.countdownIds.push(...newIds);
+      await storage.setItem(UNREADABLE_KEY, JSON.stringify(record));
+      pendingParts = pendingParts.slice(parts.length);
+      setStatus({ newlyUnreadable: { parts: parts.length, countdowns: newIds.length } });
+    }
+    asideCheckPending = false;
+  }
+
+  async function syncOnce(target: Store<AppState>) {
+    const ours = target.getState();
+    const stored = await storage.getItem(STORAGE_KEY);
+    const text = typeof stored === 'string' ? stored : null;
+    let theirs = base!;
+    if (text !== baseText) {
+      const result = readSafely(text);
+      takeUnreadable(text, result);
+      theirs = result.state;
+    }
+    const merged = mergeStates(base!, ours, theirs);
+    if (asideCheckPending) await keepAside();
+    const countdowns = buildStoredCountdownsJson(
+      merged.countdowns,
+      storedText,
+      unreadable,
+      storedOrder,
+    );
+    const next = serializeState(merged, countdowns);
+    if (next !== text) await storage.setItem(STORAGE_KEY, next);
+    base = merged;
+    baseText = next;
+    if (merged !== ours) target.dispatch(persistedStateSynced({ from: ours, to: merged }));
+    // The widgets show only what is stored, so that they never run ahead of the app.
+    if (merged.countdowns !== lastHandedOver) {
+      lastHandedOver = merged.countdowns;
+      handOver(merged.countdowns);
     }
   }
 
-  async function writeOnce(state: AppState) {
-    if (state.countdowns !== lastHandedOver) {
-      lastHandedOver = state.countdowns;
-      handOver(state.countdowns);
-    }
-    if (!(await isSafeToWrite())) return;
-    try {
-      const countdowns = buildStoredCountdownsJson(
-        state.countdowns,
-        storedText,
-        unreadable,
-        storedOrder,
-      );
-      await storage.setItem(STORAGE_KEY, serializeState(state, countdowns));
-      lastWritten = state;
-    } catch (error) {
-      // The next change writes the whole state again.
-      console.warn("Couldn't save the app state:", error);
-    }
+  function scheduleRetry() {
+    if (retryTimer) clearTimeout(retryTimer);
+    const delay = RETRY_DELAYS_MS[Math.min(failures, RETRY_DELAYS_MS.length) - 1];
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      requestWrite();
+    }, delay);
   }
 
   async function drain() {
@@ -244,7 +350,23 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     try {
       while (dirty && store) {
         dirty = false;
-        await writeOnce(store.getState());
+        const target = store;
+        try {
+          await (storage.exclusive ? storage.exclusive(() => syncOnce(target)) : syncOnce(target));
+          failures = 0;
+          if (retryTimer) clearTimeout(retryTimer);
+          retryTimer = null;
+          setStatus({ problem: null });
+        } catch (error) {
+          failures++;
+          console.warn(
+            "Couldn't save the app state; it stays in memory and is tried again:",
+            error,
+          );
+          setStatus({ problem: baseText === UNKNOWN_TEXT ? 'readFailed' : 'writeFailed' });
+          scheduleRetry();
+          break;
+        }
       }
     } finally {
       running = null;
@@ -257,6 +379,9 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     return running;
   }
 
+  const isSaved = () =>
+    status.problem === null && store !== null && store.getState() === base && !dirty;
+
   const persistor: Persistor = {
     isRestored: () => restored,
     subscribe(listener) {
@@ -266,11 +391,20 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     async flush() {
       await restoration;
       while (running) await running;
-      if (store && store.getState() !== lastWritten) await requestWrite();
-      return !store || store.getState() === lastWritten;
+      if (store && !isSaved()) await requestWrite();
+      while (running) await running;
+      return isSaved();
     },
-    getUnreadableCountdowns: () => unreadable,
     getRestoreReport: () => report,
+    getUnreadableCountdowns: () => unreadable,
+    getSaveStatus: () => status,
+    subscribeSaveStatus(listener) {
+      statusListeners.add(listener);
+      return () => statusListeners.delete(listener);
+    },
+    retry() {
+      if (restored) requestWrite();
+    },
   };
 
   function start(target: Store<AppState>) {

@@ -28,10 +28,16 @@ export interface RestoredState {
   /** The ids of the stored countdowns in stored order, readable or not. */
   storedOrder: string[];
   /**
-   * What could not be read apart from single countdowns (an unparsable text, a slice or a field
-   * of the wrong shape). When there is any, the stored text must be kept before it is replaced.
+   * What could not be read apart from single countdowns, each with where it stood ("" for the
+   * whole text, "settings" for a slice, "settings.countdownScreenLayout" for a field). These parts
+   * must be kept aside before the record is written without them.
    */
-  problems: string[];
+  unreadableParts: UnreadablePart[];
+}
+
+export interface UnreadablePart {
+  path: string;
+  value: unknown;
 }
 
 const TIME_UNITS = new Set<unknown>(['YEAR', 'MONTH', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND']);
@@ -120,31 +126,33 @@ function readSliceFields(
   slice: SliceName,
   stored: unknown,
   shape: SliceShape,
-  problems: string[],
+  parts: UnreadablePart[],
 ): Record<string, unknown> | undefined {
   if (stored === undefined) return undefined;
   if (!isPlainRecord(stored)) {
-    problems.push(`${slice} is not a record`);
+    parts.push({ path: slice, value: stored });
     return undefined;
   }
   const fields: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(stored)) {
     const check = hasOwn(shape.fields, field) ? shape.fields[field] : shape.other;
     if (!check || check(value)) setOwn(fields, field, value);
-    else problems.push(`${slice}.${field} has the wrong shape`);
+    else parts.push({ path: `${slice}.${field}`, value });
   }
   return fields;
 }
 
-function readTags(stored: unknown, problems: string[]): Record<string, unknown> | undefined {
-  const fields = readSliceFields('tags', stored, { fields: {} }, problems);
+function readTags(stored: unknown, parts: UnreadablePart[]): Record<string, unknown> | undefined {
+  const fields = readSliceFields('tags', stored, { fields: {} }, parts);
   if (!fields || !hasOwn(fields, 'tags')) return fields;
   const list = fields.tags;
   if (!Array.isArray(list)) {
-    problems.push('tags.tags is not a list');
+    parts.push({ path: 'tags.tags', value: list });
     delete fields.tags;
   } else if (!list.every(isTag)) {
-    problems.push('tags.tags has entries of the wrong shape');
+    list.forEach((tag, index) => {
+      if (!isTag(tag)) parts.push({ path: `tags.tags.${index}`, value: tag });
+    });
     fields.tags = list.filter(isTag);
   }
   return fields;
@@ -153,7 +161,7 @@ function readTags(stored: unknown, problems: string[]): Record<string, unknown> 
 function readCountdowns(stored: unknown, restored: RestoredState): CountdownsMap | undefined {
   if (stored === undefined) return undefined;
   if (!isPlainRecord(stored)) {
-    restored.problems.push('countdowns is not a map');
+    restored.unreadableParts.push({ path: 'countdowns', value: stored });
     return undefined;
   }
   const countdowns: CountdownsMap = {};
@@ -177,28 +185,27 @@ export function readStoredState(text: string | null): RestoredState {
     state: INITIAL_STATE,
     unreadableCountdowns: new Map(),
     storedOrder: [],
-    problems: [],
+    unreadableParts: [],
   };
   if (text === null) return restored;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    restored.problems.push('the text is not JSON');
-    return restored;
+    parsed = undefined;
   }
   if (!isPlainRecord(parsed)) {
-    restored.problems.push('the text is not a record');
+    restored.unreadableParts.push({ path: '', value: text });
     return restored;
   }
 
   const stored: Partial<Record<SliceName, Record<string, unknown>>> = {
     countdowns: readCountdowns(parsed.countdowns, restored),
-    tags: readTags(parsed.tags, restored.problems),
+    tags: readTags(parsed.tags, restored.unreadableParts),
   };
   for (const [slice, shape] of Object.entries(SLICE_SHAPES)) {
     const name = slice as keyof typeof SLICE_SHAPES;
-    stored[name] = readSliceFields(name, parsed[name], shape, restored.problems);
+    stored[name] = readSliceFields(name, parsed[name], shape, restored.unreadableParts);
   }
 
   const migrated = migrateStoredState(stored, parsed.version);
@@ -243,6 +250,8 @@ export function buildStoredCountdownsJson(
   const members: string[] = [];
   const putFollowing = (anchor: string | null) => {
     for (const id of following.get(anchor) ?? []) {
+      // An entry read again elsewhere (or added here) under that id has taken its place.
+      if (hasOwn(countdowns, id)) continue;
       members.push(`${JSON.stringify(id)}:${JSON.stringify(unreadable.get(id))}`);
     }
   };

@@ -53,7 +53,9 @@ function StoredCountdowns({ persistor }: { persistor: Persistor }) {
       {countdowns.map((countdown) => (
         <Text key={countdown.id}>{`${countdown.title} at ${localText(countdown.target[0])}`}</Text>
       ))}
-      {report?.keptAsideKey ? <Text>{`Kept aside under ${report.keptAsideKey}`}</Text> : null}
+      {report?.unreadablePaths.length ? (
+        <Text>{`Kept aside: ${report.unreadablePaths.map((path) => path || 'all').join(', ')}`}</Text>
+      ) : null}
       {report?.unreadableCountdownIds.length ? (
         <Text>{`Unreadable: ${report.unreadableCountdownIds.join(', ')}`}</Text>
       ) : null}
