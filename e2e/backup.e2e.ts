@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
-import { screenshot, watchErrors } from './helpers';
+import { readStoredRoot, screenshot, seedStoredState, watchErrors } from './helpers';
 
 // 1 December 2025, 10:15 in London; the clock runs on from there.
 const NOW = new Date('2025-12-01T10:15:00Z');
@@ -46,14 +46,7 @@ const RESTORE_BUTTON = 'Restore from file';
 async function visitor(browser: Browser, record: object | null, colorScheme: 'light' | 'dark') {
   const context = await browser.newContext({ timezoneId: 'Europe/London', colorScheme });
   const page = await context.newPage();
-  if (record) {
-    await page.addInitScript((text) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('root', text);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    }, JSON.stringify(record));
-  }
+  if (record) await seedStoredState(page, record);
   await page.clock.install({ time: NOW });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
@@ -90,7 +83,7 @@ async function closeDialog(page: Page) {
 }
 
 async function storedState(page: Page) {
-  return page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}'));
+  return ((await readStoredRoot(page)) ?? {}) as Record<string, any>;
 }
 
 test('a backup made on one browser brings everything back on a fresh one', async ({ browser }) => {

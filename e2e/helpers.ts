@@ -22,15 +22,47 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
-/** The stored record under "root" as the page's storage holds it, parsed; null when there is none. */
+/**
+ * One request on the app's IndexedDB store ("oravix", object store "state"), where the web app
+ * keeps its state; `value` undefined reads, a text writes.
+ */
+export function storedItem(page: Page, key: string, value?: string): Promise<string | null> {
+  return page.evaluate(
+    ([itemKey, itemValue]) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('oravix');
+        open.onupgradeneeded = () => open.result.createObjectStore('state');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction(
+            'state',
+            itemValue === undefined ? 'readonly' : 'readwrite',
+          );
+          const store = transaction.objectStore('state');
+          const request =
+            itemValue === undefined ? store.get(itemKey) : store.put(itemValue, itemKey);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve(itemValue === undefined ? (request.result ?? null) : null);
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/** The stored record under "root", parsed; null when there is none. */
 export async function readStoredRoot(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate(() => window.localStorage.getItem('root'));
+  const text = await storedItem(page, 'root');
   return text === null ? null : JSON.parse(text);
 }
 
 /**
- * Puts `record` under "root" before the app first reads it. Only once a session, so a reload
- * finds what the app itself wrote since.
+ * Puts `record` under "root" before the app first reads it, where an earlier version kept it
+ * (localStorage), from which the app moves it across. Only once a session, so a reload finds what
+ * the app itself wrote since.
  */
 export async function seedStoredState(page: Page, record: object) {
   await page.addInitScript((text) => {

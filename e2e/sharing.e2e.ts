@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { openApp, screenshot, watchErrors } from './helpers';
+import { openApp, readStoredRoot, screenshot, watchErrors } from './helpers';
 
 // 1 December 2025, 10:15 in London, 05:15 in New York; the clock runs on from there.
 const NOW = new Date('2025-12-01T10:15:00Z');
@@ -46,11 +46,14 @@ async function newVisitor(
   return { context, page };
 }
 
-function storedCountdowns(page: Page) {
-  return page.evaluate(() => {
-    const root = window.localStorage.getItem('root');
-    return root ? Object.values(JSON.parse(root).countdowns ?? {}) : [];
-  }) as Promise<{ title: string; target: string[]; notes?: string; tags?: string[] }[]>;
+async function storedCountdowns(page: Page) {
+  const root = await readStoredRoot(page);
+  return Object.values(root?.countdowns ?? {}) as {
+    title: string;
+    target: string[];
+    notes?: string;
+    tags?: string[];
+  }[];
 }
 
 /** Lets a sheet or dialog finish sliding or fading in before a picture is taken. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, showTab, watchErrors } from './helpers';
+import { openApp, readStoredRoot, screenshot, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -170,7 +170,7 @@ test('the editor’s tag sheet keeps the switch-on order and links to the tag li
 
   await page.getByRole('button', { name: 'Save Countdown' }).click();
   await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
-  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}'));
+  const stored = (await readStoredRoot(page)) as { countdowns: Record<string, { tags: string[] }> };
   expect(stored.countdowns['1718000000001'].tags).toEqual(['h', 'w']);
 
   // The link leaves the form underneath and opens the tag list.
