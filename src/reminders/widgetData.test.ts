@@ -92,6 +92,7 @@ describe('buildWidgetData', () => {
 });
 
 describe('saveCountdownsToSharedStorage', () => {
+  const trip = { '1': countdown('1', 'Trip', [new Date(2030, 6 /* Jul */, 1)]) };
   type SetItem = (key: string, value: string, options: object) => Promise<void>;
 
   function fakeNativeSide(setItem: SetItem = async () => {}) {
@@ -112,14 +113,26 @@ describe('saveCountdownsToSharedStorage', () => {
     expect(calls).toEqual([`setItem data {"appGroup":"${WIDGET_APP_GROUP}"}`, 'update']);
   });
 
-  it('only logs a failed write and does not refresh the widgets', async () => {
+  it('only logs a failed write and does not refresh the widgets, then tries again', async () => {
+    let failing = true;
     const calls = fakeNativeSide(async () => {
-      throw new Error('disk full');
+      if (failing) throw new Error('disk full');
     });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(saveCountdownsToSharedStorage({}, ['DAY'])).resolves.toBeUndefined();
+    await expect(saveCountdownsToSharedStorage(trip, ['WEEK'])).resolves.toBeUndefined();
     expect(calls).toEqual([`setItem data {"appGroup":"${WIDGET_APP_GROUP}"}`]);
     expect(log).toHaveBeenCalledWith("Couldn't save to shared storage:", new Error('disk full'));
+
+    failing = false;
+    await saveCountdownsToSharedStorage(trip, ['WEEK']);
+    expect(calls.slice(1)).toEqual([`setItem data {"appGroup":"${WIDGET_APP_GROUP}"}`, 'update']);
+  });
+
+  it('writes an equal record only once, so the widgets reload only for a change', async () => {
+    const calls = fakeNativeSide();
+    await saveCountdownsToSharedStorage(trip, ['MINUTE']);
+    await saveCountdownsToSharedStorage(trip, ['MINUTE']);
+    expect(calls).toEqual([`setItem data {"appGroup":"${WIDGET_APP_GROUP}"}`, 'update']);
   });
 
   it('rewrites the record with the new settings units after the units change', async () => {

@@ -21,9 +21,14 @@ export function connectWidgetFeed(store: UnitsSource | null) {
   unitsSource = store;
 }
 
+// The record as last written in this run: an equal one is not written again, so that the widgets
+// reload only when what they show has changed.
+let lastWritten: string | null = null;
+
 /**
- * Writes the widget record to the shared storage and asks the widgets to reload. Never rejects:
- * a failure is only logged, and the next write of the countdowns tries again.
+ * Writes the widget record to the shared storage and asks the widgets to reload, unless it is the
+ * record last written. Never rejects: a failure is only logged, and the next write of the
+ * countdowns tries again.
  */
 export async function saveCountdownsToSharedStorage(
   countdowns: CountdownsMap,
@@ -32,7 +37,10 @@ export async function saveCountdownsToSharedStorage(
 ): Promise<void> {
   try {
     const data = buildWidgetData(countdowns, settingsTimeUnits);
+    if (data === lastWritten) return;
+    lastWritten = null;
     await SharedStorage.setItem(WIDGET_DATA_KEY, data, { appGroup: WIDGET_APP_GROUP });
+    lastWritten = data;
     await WidgetModule.update();
   } catch (error) {
     console.log("Couldn't save to shared storage:", error);
