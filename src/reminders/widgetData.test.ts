@@ -91,6 +91,37 @@ describe('buildWidgetData', () => {
   });
 });
 
+describe('buildWidgetData over time', () => {
+  // The record keeps each entry's text with its record; it must always equal a fresh build.
+  it.each([
+    ['daily at 09:00', [new Date(2024, 4 /* May */, 1, 9, 0)], '1D'],
+    ['weekly all day', [new Date(2024, 3 /* Apr */, 2)], '1W'],
+    ['every 2 months', [new Date(2023, 10 /* Nov */, 30, 18, 45)], '2M'],
+    ['yearly, first in the future', [new Date(2025, 1 /* Feb */, 28)], '1Y'],
+    ['not repeating', [new Date(2024, 4 /* May */, 11), new Date(2024, 6 /* Jul */, 1)], ''],
+  ])('%s stays equal to a fresh build as the days go by', (_name, target, repeat) => {
+    const kept = { k: countdown('k', 'K', target, { targetOptions: { repeat } }) };
+    for (const stepMs of [
+      0,
+      3_600_000,
+      21 * 3_600_000,
+      86_400_000,
+      6 * 86_400_000,
+      40 * 86_400_000,
+    ]) {
+      jest.setSystemTime(Date.now() + stepMs);
+      const fresh = { k: { ...kept.k } };
+      expect(buildWidgetData(kept, ['DAY'])).toBe(buildWidgetData(fresh, ['DAY']));
+    }
+  });
+
+  it('an entry follows a change of the settings units', () => {
+    const map = { a: countdown('a', 'A', [new Date(2024, 6 /* Jul */, 1)]) };
+    expect(JSON.parse(buildWidgetData(map, ['DAY'])).countdowns[0].timeUnits).toEqual(['DAY']);
+    expect(JSON.parse(buildWidgetData(map, ['HOUR'])).countdowns[0].timeUnits).toEqual(['HOUR']);
+  });
+});
+
 describe('saveCountdownsToSharedStorage', () => {
   const trip = { '1': countdown('1', 'Trip', [new Date(2030, 6 /* Jul */, 1)]) };
   type SetItem = (key: string, value: string, options: object) => Promise<void>;

@@ -1,5 +1,7 @@
-import { getAllTargets } from '@/engine/targets';
-import type { CountdownsMap, TimeUnit } from '@/engine/types';
+import { localTime } from '@/engine/calendar';
+import { getNow } from '@/engine/now';
+import { getAllTargets, repeatsOf } from '@/engine/targets';
+import type { Countdown, CountdownsMap, TimeUnit } from '@/engine/types';
 import { DEFAULT_TIME_UNITS } from '@/state/appState';
 
 /** One countdown as the home-screen widgets read it; the field order is part of the format. */
@@ -18,20 +20,70 @@ function compareCodeUnits(a: string, b: string) {
   return a > b ? 1 : 0;
 }
 
+const WIDGET_DAYS_AHEAD = 30;
+
+interface EntryText {
+  id: string;
+  units: string;
+  json: string;
+  /** The entry stays as it is until this moment (ms since the epoch). */
+  validUntil: number;
+}
+
+// Records are replaced, never changed, so an entry's text can be kept with its record until its
+// list of targets moves on; an edit of one countdown then costs one entry, not all of them.
+const entryTexts = new WeakMap<Countdown, EntryText>();
+
+/**
+ * When a repeating list moves on: at its second occurrence (the latest one not after now changes),
+ * or once its last one comes within 30 whole days (one more is then needed).
+ */
+function repeatingListValidUntil(target: readonly number[]): number {
+  if (target.length === 0) return Infinity;
+  const last = new Date(target[target.length - 1]);
+  const nearing = localTime(
+    last.getFullYear(),
+    last.getMonth(),
+    last.getDate() - WIDGET_DAYS_AHEAD,
+    last.getHours(),
+    last.getMinutes(),
+  );
+  return Math.min(target[1] ?? Infinity, nearing);
+}
+
+function entryText(id: string, countdown: Countdown, units: readonly TimeUnit[], nowMs: number) {
+  const unitsKey = units.join();
+  const kept = entryTexts.get(countdown);
+  if (kept && kept.id === id && kept.units === unitsKey && nowMs < kept.validUntil)
+    return kept.json;
+  const target = getAllTargets(countdown, { minDaysFromNow: WIDGET_DAYS_AHEAD }).map((date) =>
+    date.getTime(),
+  );
+  const entry: WidgetCountdown = {
+    id,
+    title: countdown.title,
+    icon: countdown.icon,
+    color: countdown.color,
+    target,
+    timeUnits: [...units],
+  };
+  const validUntil = repeatsOf(countdown) ? repeatingListValidUntil(target) : Infinity;
+  const json = JSON.stringify(entry);
+  entryTexts.set(countdown, { id, units: unitsKey, json, validUntil });
+  return json;
+}
+
 /** The widget record's JSON text: every countdown, sorted by title code unit by code unit. */
 export function buildWidgetData(
   countdowns: CountdownsMap,
   settingsTimeUnits: readonly TimeUnit[] | null | undefined,
 ): string {
   const fallbackUnits = settingsTimeUnits ?? DEFAULT_TIME_UNITS;
-  const list: WidgetCountdown[] = Object.entries(countdowns).map(([id, countdown]) => ({
-    id,
+  const nowMs = getNow().getTime();
+  const list = Object.entries(countdowns).map(([id, countdown]) => ({
     title: countdown.title,
-    icon: countdown.icon,
-    color: countdown.color,
-    target: getAllTargets(countdown, { minDaysFromNow: 30 }).map((date) => date.getTime()),
-    timeUnits: [...(countdown.timeUnits ?? fallbackUnits)],
+    json: entryText(id, countdown, countdown.timeUnits ?? fallbackUnits, nowMs),
   }));
   list.sort((a, b) => compareCodeUnits(a.title, b.title));
-  return JSON.stringify({ countdowns: list });
+  return `{"countdowns":[${list.map((entry) => entry.json).join(',')}]}`;
 }
