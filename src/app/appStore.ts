@@ -1,6 +1,10 @@
 import { getAppVersion } from '@/platform/device';
 import { requestPermission } from '@/reminders/notifications';
-import { connectWidgetFeed, saveCountdownsToSharedStorage } from '@/reminders/widgetData';
+import {
+  connectWidgetFeed,
+  prepareWidgetFeed,
+  saveCountdownsToSharedStorage,
+} from '@/reminders/widgetData';
 import { createStoreInstance } from '@/state/store';
 
 type StoreInstance = ReturnType<typeof createStoreInstance>;
@@ -19,6 +23,11 @@ export function getAppStore(): StoreInstance {
       appVersion: getAppVersion,
     });
     connectWidgetFeed(instance.store);
+    const { store, persistor } = instance;
+    const stop = persistor.subscribe(() => {
+      stop();
+      prepareWidgetFeed(store);
+    });
   }
   return instance;
 }

@@ -8,7 +8,7 @@ import { addCountdown, forceUpdateWidgetData } from '@/state/countdowns';
 import { setTimeUnits } from '@/state/settings';
 
 import { connectWidgetFeed, saveCountdownsToSharedStorage, WIDGET_APP_GROUP } from './widgetData';
-import { buildWidgetData } from './widgetRecord';
+import { buildWidgetData, prepareWidgetEntries } from './widgetRecord';
 
 function countdown(id: string, title: string, target: Date[], extra: Partial<Countdown> = {}) {
   return { id, title, target, icon: 'party', color: '#AABBCC', ...extra } satisfies Countdown;
@@ -113,6 +113,20 @@ describe('buildWidgetData over time', () => {
       const fresh = { k: { ...kept.k } };
       expect(buildWidgetData(kept, ['DAY'])).toBe(buildWidgetData(fresh, ['DAY']));
     }
+  });
+
+  it('entries worked out ahead give the same record', async () => {
+    const map = {
+      d: countdown('d', 'D', [new Date(2024, 4 /* May */, 1, 9, 0)], {
+        targetOptions: { repeat: '1D' },
+      }),
+      o: countdown('o', 'O', [new Date(2024, 6 /* Jul */, 1)]),
+    };
+    prepareWidgetEntries(map, ['DAY'], 1);
+    await jest.runAllTimersAsync();
+    expect(buildWidgetData(map, ['DAY'])).toBe(
+      buildWidgetData({ d: { ...map.d }, o: { ...map.o } }, ['DAY']),
+    );
   });
 
   it('an entry follows a change of the settings units', () => {

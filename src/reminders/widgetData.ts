@@ -2,13 +2,21 @@ import type { CountdownsMap, TimeUnit } from '@/engine/types';
 import { SharedStorage } from '@/platform/sharedStorage';
 import { WidgetModule } from '@/platform/widgetModule';
 
-import { buildWidgetData } from './widgetRecord';
+import { buildWidgetData, prepareWidgetEntries } from './widgetRecord';
 
 export const WIDGET_DATA_KEY = 'data';
 export const WIDGET_APP_GROUP = 'group.com.belvane.oravix';
 
 interface UnitsSource {
   getState(): { settings: { timeUnits?: readonly TimeUnit[] | null } };
+}
+
+/** Prepares the record of the restored countdowns in the background; see prepareWidgetEntries. */
+export function prepareWidgetFeed(store: {
+  getState(): { countdowns: CountdownsMap; settings: { timeUnits?: readonly TimeUnit[] | null } };
+}): () => void {
+  const { countdowns, settings } = store.getState();
+  return prepareWidgetEntries(countdowns, settings.timeUnits);
 }
 
 let unitsSource: UnitsSource | null = null;

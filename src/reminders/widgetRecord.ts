@@ -73,6 +73,32 @@ function entryText(id: string, countdown: Countdown, units: readonly TimeUnit[],
   return json;
 }
 
+/**
+ * Works the entries of these countdowns out ahead, a slice at a time between other work, so that
+ * the first write of the record after start (a whole build) costs no more than a later one.
+ * Returns the function that stops it.
+ */
+export function prepareWidgetEntries(
+  countdowns: CountdownsMap,
+  settingsTimeUnits: readonly TimeUnit[] | null | undefined,
+  sliceSize = 200,
+): () => void {
+  const fallbackUnits = settingsTimeUnits ?? DEFAULT_TIME_UNITS;
+  const entries = Object.entries(countdowns);
+  let index = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = () => {
+    const nowMs = getNow().getTime();
+    for (const end = Math.min(index + sliceSize, entries.length); index < end; index++) {
+      const [id, countdown] = entries[index];
+      entryText(id, countdown, countdown.timeUnits ?? fallbackUnits, nowMs);
+    }
+    if (index < entries.length) timer = setTimeout(step, 0);
+  };
+  timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
+}
+
 /** The widget record's JSON text: every countdown, sorted by title code unit by code unit. */
 export function buildWidgetData(
   countdowns: CountdownsMap,
