@@ -425,6 +425,11 @@ describe('local target texts', () => {
     expect(birthday.target).toEqual([new Date(2026, 2 /* Mar */, 14)]);
     expect(toStoredDateText(birthday.target[0])).toBe('20260314T0000');
 
+    const zoneless = decodeCountdownEntry(
+      entryOf(JSON.stringify({ ...londonBirthday, target: ['2026-03-08T02:30:00'] })),
+    )!;
+    expect(toStoredDateText(zoneless.target[0])).toBe('20260308T0230');
+
     const timed = decodeCountdownEntry(
       entryOf(
         JSON.stringify({

@@ -4,7 +4,7 @@
 // of another kind.
 import { format } from 'date-fns';
 
-import { daysInMonth, isDateInRange, localTime, parseRepeatDuration } from '@/engine/calendar';
+import { daysInMonth, isDateInRange, parseRepeatDuration } from '@/engine/calendar';
 import { TIME_UNIT_ORDER } from '@/engine/duration';
 import {
   areCountdownsSimilar,
@@ -318,10 +318,16 @@ export function readBackupTarget(text: unknown): Date | null {
   if (hours > 23 || minutes > 59 || seconds > 59 || offsetHours > 23 || offsetMinutes > 59) {
     return null;
   }
-  const instant =
-    match[7] === undefined
-      ? new Date(localTime(year, month - 1, day, hours, minutes))
-      : new Date(text);
+  if (match[7] === undefined) {
+    // A local time is read as the stored text it names, so a skipped time keeps its text.
+    const [, yearText, monthText, dayText, hourText, minuteText] = match;
+    if (yearText.length !== 4) return null;
+    const local = parseISOWithoutTimezone(
+      `${yearText}${monthText}${dayText}T${hourText}${minuteText}`,
+    );
+    return local && isDateInRange(local) ? local : null;
+  }
+  const instant = new Date(text);
   if (!isDateInRange(instant)) return null;
   return parseISOWithoutTimezone(formatISOWithoutTimezone(instant));
 }
