@@ -324,3 +324,43 @@ test('an own backup of 1,500 countdowns made in London restores in New York on t
     await fresh.context.close();
   }
 });
+
+test('a restore that cannot be saved says so instead of "Restore complete"', async ({
+  browser,
+}) => {
+  const { context, page } = await visitor(browser, { version: 2, seen: RECORD.seen }, 'light');
+  const watch = watchErrors(page);
+  // A full disk from here on: the page's IndexedDB refuses every write.
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await openBackupScreen(page);
+  const text = await ownBackupOf(browser);
+  const result = await restoreFile(page, text);
+  await expect(result.getByText('Restored, but not saved yet')).toBeVisible();
+  await expect(result).toContainText('Free up some storage space');
+  await expect(result).toContainText('Restored: 2');
+  await expect(result).not.toContainText('Restore complete');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'backup-restored-not-saved-light');
+  await closeDialog(page);
+  // Shown all the same (the banner about the failed save covers the header's back arrow).
+  await page.goBack();
+  await page.getByRole('tab', { name: /Countups/ }).click();
+  await expect(page.getByRole('button', { name: /^Moved to Zürich, / }).first()).toBeVisible();
+  watch.expectNone();
+  await context.close();
+});
+
+/** The text of a backup of RECORD, made in a browser of its own. */
+async function ownBackupOf(browser: Browser): Promise<string> {
+  const { context, page } = await visitor(browser, RECORD, 'light');
+  await openBackupScreen(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Back up to file' }).click();
+  const text = await readFile(await (await download).path(), 'utf8');
+  await context.close();
+  return text;
+}
