@@ -1,5 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, truncate, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { readStoredRoot, screenshot, seedStoredState, watchErrors } from './helpers';
 
@@ -42,12 +44,17 @@ const RECORD = {
 
 const RESTORE_BUTTON = 'Restore from file';
 
-/** A browser in London on NOW, with `record` under "root" before the app first reads it. */
-async function visitor(browser: Browser, record: object | null, colorScheme: 'light' | 'dark') {
-  const context = await browser.newContext({ timezoneId: 'Europe/London', colorScheme });
+/** A fresh browser (in London on NOW unless told), with `record` stored before the app starts. */
+async function visitor(
+  browser: Browser,
+  record: object | null,
+  colorScheme: 'light' | 'dark',
+  { timezoneId = 'Europe/London', now = NOW }: { timezoneId?: string; now?: Date } = {},
+) {
+  const context = await browser.newContext({ timezoneId, colorScheme });
   const page = await context.newPage();
   if (record) await seedStoredState(page, record);
-  await page.clock.install({ time: NOW });
+  await page.clock.install({ time: now });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
   return { context, page };
@@ -63,7 +70,7 @@ async function openBackupScreen(page: Page) {
 /** Restores `text` through the browser's file chooser and returns the dialog it ends in. */
 async function restoreFile(
   page: Page,
-  text: string | Buffer,
+  text: string | Buffer | { path: string },
   name = 'Oravix-Backup-2025-12-01.txt',
   whilePicking?: () => Promise<void>,
 ) {
@@ -71,7 +78,11 @@ async function restoreFile(
   await page.getByRole('button', { name: RESTORE_BUTTON }).click();
   const fileChooser = await chooser;
   await whilePicking?.();
-  await fileChooser.setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(text) });
+  await fileChooser.setFiles(
+    typeof text === 'object' && 'path' in text
+      ? text.path
+      : { name, mimeType: 'text/plain', buffer: Buffer.from(text) },
+  );
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
   return dialog;
@@ -107,8 +118,9 @@ test('a backup made on one browser brings everything back on a fresh one', async
   const body = JSON.parse(lines[3]);
   expect(body.countdowns).toHaveLength(2);
   expect(body.tags).toHaveLength(2);
-  const saved = page.getByRole('alertdialog', { name: 'Backup Saved' });
-  await expect(saved).toContainText('Your backup file has been saved.');
+  // A browser only takes the file to download; it never says "Backup Saved".
+  const saved = page.getByRole('alertdialog', { name: 'Backup file downloaded' });
+  await expect(saved).toContainText('Look for it in your downloads');
   await closeDialog(page);
   watch.expectNone();
   await context.close();
@@ -183,8 +195,11 @@ test('damaged files end in their dialogs and change nothing', async ({ browser }
   await expect(other.getByText('Not a valid backup file')).toBeVisible();
   await closeDialog(page);
 
-  // Far larger than any backup: refused by its size before it is read.
-  const huge = await restoreFile(page, '# /---/ORX/---/\n' + ' '.repeat(6 * 1024 * 1024));
+  // Larger than any backup the app writes: refused by its size before it is read.
+  const hugePath = join(await mkdtemp(join(tmpdir(), 'oravix-')), 'huge.txt');
+  await writeFile(hugePath, '# /---/ORX/---/\n');
+  await truncate(hugePath, 161 * 1024 * 1024);
+  const huge = await restoreFile(page, { path: hugePath });
   await expect(huge.getByText('Not a backup file')).toBeVisible();
   await expect(huge).toContainText("This doesn't seem to be a Oravix backup file.");
   await closeDialog(page);
@@ -206,3 +221,146 @@ test('damaged files end in their dialogs and change nothing', async ({ browser }
   watch.expectNone();
   await context.close();
 });
+
+// A birthday and 1,499 more all-day dates with long Cyrillic notes (a file beyond the old 5 MiB
+// cap), and a time that New York skips (02:30 on 8 March 2026), all made in London.
+const BIG_NOW = new Date('2026-01-10T12:00:00Z');
+const CYRILLIC_NOTES = 'Привет, как дела? Встреча в семь у входа. '.repeat(30).slice(0, 1000);
+
+function bigRecord() {
+  const countdowns: Record<string, object> = {};
+  const add = (id: string, title: string, target: string) => {
+    countdowns[id] = {
+      id,
+      title,
+      target: [target],
+      icon: 'cake',
+      color: '#C4162A',
+      custom: true,
+      notes: CYRILLIC_NOTES,
+    };
+  };
+  add('1760000000000', 'Birthday', '20260314T0000');
+  add('1760000000001', 'Early train', '20260308T0230');
+  for (let i = 2; i < 1500; i++) {
+    const day = new Date(Date.UTC(2026, 3, 1) + i * 86_400_000);
+    const text = day.toISOString().slice(0, 10).replace(/-/g, '') + 'T0000';
+    add(String(1760000000000 + i), `День ${i}`, text);
+  }
+  return { version: 2, countdowns, seen: { notificationPrompt: true, reviewPrompt: true } };
+}
+
+test('an own backup of 1,500 countdowns made in London restores in New York on the same days', async ({
+  browser,
+}) => {
+  test.setTimeout(300_000);
+  const record = bigRecord();
+  const made = await visitor(browser, record, 'light', { now: BIG_NOW });
+  await openBackupScreen(made.page);
+  const download = made.page.waitForEvent('download');
+  await made.page.getByRole('button', { name: 'Back up to file' }).click();
+  const text = await readFile(await (await download).path(), 'utf8');
+  expect(Buffer.byteLength(text)).toBeGreaterThan(5 * 1024 * 1024);
+  // A download is all a browser says: the dialog claims no more than that.
+  const downloaded = made.page.getByRole('alertdialog', { name: 'Backup file downloaded' });
+  await expect(downloaded).toContainText('Look for it in your downloads');
+  await made.page.waitForTimeout(300);
+  await screenshot(made.page, 'backup-downloaded-light');
+  await made.context.close();
+
+  for (const [size, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    const colorScheme = size === 'phone' ? 'dark' : 'light';
+    // A browser that has never held a countdown (with its prompts already answered).
+    const fresh = await visitor(browser, { version: 2, seen: record.seen }, colorScheme, {
+      timezoneId: 'America/New_York',
+      now: BIG_NOW,
+    });
+    const { page } = fresh;
+    const watch = watchErrors(page);
+    await page.setViewportSize(viewport);
+    await openBackupScreen(page);
+    const result = await restoreFile(page, text);
+    await expect(result.getByText('Restore complete')).toBeVisible({ timeout: 60_000 });
+    await expect(result).toContainText('1500 countdowns / countups found in backup file');
+    await expect(result).toContainText('Restored: 1500');
+    await page.waitForTimeout(300);
+    await screenshot(page, `backup-restored-new-york-${size}-${colorScheme}`);
+    await closeDialog(page);
+
+    // Stored as the texts they were made with, every one of them.
+    await expect
+      .poll(async () => Object.keys((await storedState(page)).countdowns ?? {}).length)
+      .toBe(1500);
+    const stored = (await storedState(page)).countdowns;
+    for (const [id, countdown] of Object.entries(record.countdowns)) {
+      expect(stored[id].target, id).toEqual((countdown as { target: string[] }).target);
+      expect(stored[id].notes, id).toBe(CYRILLIC_NOTES);
+    }
+
+    await page.getByRole('button', { name: 'Go back to previous screen' }).click();
+    await page.getByRole('tab', { name: /Countdowns/ }).click();
+    const list = page.getByTestId('countdown-card-list').locator('visible=true');
+    // The skipped time shows moved to 03:30, the birthday as a whole day on the 14th.
+    const train = list.getByRole('button', { name: /^Early train,/ });
+    await expect(train).toBeVisible();
+    await train.click();
+    const sheet = page.getByTestId('countdown-info-sheet');
+    await expect(sheet.getByText(/March 8th, 3:30 AM/)).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, `backup-restored-skipped-time-${size}-${colorScheme}`);
+    await page.getByTestId('countdown-info-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(sheet).toHaveCount(0);
+
+    const birthday = list.getByRole('button', { name: /^Birthday,/ });
+    await birthday.click();
+    await expect(sheet.getByText(/March 14th/)).toBeVisible();
+    await expect(sheet.getByText(/March 13th|7:00 PM/)).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, `backup-restored-birthday-${size}-${colorScheme}`);
+    watch.expectNone();
+    await fresh.context.close();
+  }
+});
+
+test('a restore that cannot be saved says so instead of "Restore complete"', async ({
+  browser,
+}) => {
+  const { context, page } = await visitor(browser, { version: 2, seen: RECORD.seen }, 'light');
+  const watch = watchErrors(page);
+  // A full disk from here on: the page's IndexedDB refuses every write.
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await openBackupScreen(page);
+  const text = await ownBackupOf(browser);
+  const result = await restoreFile(page, text);
+  await expect(result.getByText('Restored, but not saved yet')).toBeVisible();
+  await expect(result).toContainText('Free up some storage space');
+  await expect(result).toContainText('Restored: 2');
+  await expect(result).not.toContainText('Restore complete');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'backup-restored-not-saved-light');
+  await closeDialog(page);
+  // Shown all the same (the banner about the failed save covers the header's back arrow).
+  await page.goBack();
+  await page.getByRole('tab', { name: /Countups/ }).click();
+  await expect(page.getByRole('button', { name: /^Moved to Zürich, / }).first()).toBeVisible();
+  watch.expectNone();
+  await context.close();
+});
+
+/** The text of a backup of RECORD, made in a browser of its own. */
+async function ownBackupOf(browser: Browser): Promise<string> {
+  const { context, page } = await visitor(browser, RECORD, 'light');
+  await openBackupScreen(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Back up to file' }).click();
+  const text = await readFile(await (await download).path(), 'utf8');
+  await context.close();
+  return text;
+}

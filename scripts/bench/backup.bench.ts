@@ -1,15 +1,21 @@
-// Backup speed: writing and restoring a big collection, and the worst file the size cap lets in.
+// Backup speed: writing and restoring a big collection, and the largest backup the app can write
+// (as many countdowns as it keeps, each as long as the editor lets it be), with the longest time
+// the event loop waits for a turn while it is restored.
 // Run: npm run bench backup
 import type { Countdown } from '@/engine/types';
 import {
-  MAX_BACKUP_FILE_BYTES,
   buildBackupBody,
   buildBackupFileText,
+  MAX_BACKUP_FILE_BYTES,
   parseBackupFileText,
   planRestore,
 } from '@/sharing/backup';
-import { generateHashForBase64 } from '@/sharing/codec';
-import { encodeBase64 } from '@/sharing/base64';
+import { createSlicer } from '@/sharing/timeSlices';
+import { createAppStore } from '@/state/createAppStore';
+import { MAX_COUNTDOWNS } from '@/state/limits';
+import { createMemoryStorage } from '@/state/memoryStorage';
+import { restoreCountdowns } from '@/state/countdowns';
+import { addGlobalTag } from '@/state/tags';
 
 function msPerRun(run: () => unknown, minMs = 500): number {
   run();
@@ -21,6 +27,45 @@ function msPerRun(run: () => unknown, minMs = 500): number {
   }
   return (performance.now() - start) / runs;
 }
+
+async function msPerAsyncRun(run: () => Promise<unknown>, minMs = 500): Promise<number> {
+  await run();
+  let runs = 0;
+  const start = performance.now();
+  while (performance.now() - start < minMs) {
+    await run();
+    runs++;
+  }
+  return (performance.now() - start) / runs;
+}
+
+/** The longest wait between two turns of the event loop while `job` runs, and its whole time. */
+async function withLongestTask(
+  job: () => Promise<unknown>,
+): Promise<{ ms: number; longest: number }> {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const turn = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setImmediate(turn);
+  };
+  setImmediate(turn);
+  const start = performance.now();
+  await job();
+  const ms = performance.now() - start;
+  running = false;
+  // The last stretch of the job, up to the turn after it.
+  await new Promise((resolve) => setImmediate(resolve));
+  return { ms, longest };
+}
+
+const now = new Date(2026, 11, 17, 14, 5);
+
+// ---------------------------------------------------------------------------------------------
+// A thousand countdowns with full notes, against plain JSON of the same state.
 
 const countdowns: Record<string, Countdown> = {};
 for (let i = 0; i < 1000; i++) {
@@ -43,40 +88,132 @@ const tags = [
   { id: 'work', name: 'Work', icon: 'briefcase', color: '#2F3542' },
   { id: 'family', name: 'Family', icon: 'heart', color: '#FADA00' },
 ];
-const now = new Date(2026, 11, 17, 14, 5);
-const text = buildBackupFileText(buildBackupBody(countdowns, tags, '1.0.0'), now);
-const storedJson = JSON.stringify({ countdowns, tags });
 
-// The worst file under the cap: as many of the smallest valid entries as fit.
-const tiny = encodeBase64(
-  '{"id":"1","title":"a","target":["2026-01-01T00:00:00.000Z"],"icon":"c","color":"#000000"}',
-);
-const tinyEntry = generateHashForBase64(tiny) + tiny;
-const tinyCount = Math.floor((MAX_BACKUP_FILE_BYTES - 200) / (tinyEntry.length + 3));
-const worst = `# /---/ORX/---/\n{"countdowns":${JSON.stringify(new Array(tinyCount).fill(tinyEntry))}}`;
+// ---------------------------------------------------------------------------------------------
+// The largest backup: every entry at the editor's limits, in the costliest letters (CJK), with
+// 50 tags each.
 
-const write = msPerRun(() => buildBackupFileText(buildBackupBody(countdowns, tags, '1'), now));
-const stringify = msPerRun(() => JSON.stringify({ countdowns, tags }));
-const restore = msPerRun(() =>
-  planRestore(parseBackupFileText(text), { countdowns: {}, tags: [] }),
-);
-const parse = msPerRun(() => JSON.parse(storedJson));
-const restoreAgain = msPerRun(() => planRestore(parseBackupFileText(text), { countdowns, tags }));
-const worstCase = msPerRun(
-  () => planRestore(parseBackupFileText(worst), { countdowns, tags }),
-  2000,
-);
+const CJK = '中文日本語한국어'.repeat(200);
+const worstTags = Array.from({ length: 50 }, (_, i) => ({
+  id: `m4x0q${String(i).padStart(3, '0')}`,
+  name: CJK.slice(i, i + 20),
+  icon: 'tag',
+  color: '#D8E0ED',
+}));
+function worstCountdowns(count: number): Record<string, Countdown> {
+  const map: Record<string, Countdown> = {};
+  for (let i = 0; i < count; i++) {
+    const id = String(1_766_000_000_000 + i);
+    map[id] = {
+      id,
+      title: (i + CJK).slice(0, 60),
+      target: [new Date(2026, i % 12, (i % 28) + 1)],
+      targetOptions: { repeat: '1Y' },
+      icon: 'airplane',
+      color: '#D8E0ED',
+      custom: true,
+      timeUnits: ['YEAR', 'MONTH', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND'],
+      tags: worstTags.map((tag) => tag.id),
+      notes: CJK.slice(i % 7, (i % 7) + 1000),
+      favorite: i % 2 === 0,
+    };
+  }
+  return map;
+}
 
-console.log(`1000 countdowns with full notes: file of ${(text.length / 1e6).toFixed(2)} MB`);
-console.log(
-  `write backup / JSON.stringify of the same state: ${(write / stringify).toFixed(1)}x (${write.toFixed(1)} ms vs ${stringify.toFixed(1)} ms)`,
-);
-console.log(
-  `restore into an empty phone / JSON.parse of the state: ${(restore / parse).toFixed(1)}x (${restore.toFixed(1)} ms vs ${parse.toFixed(1)} ms)`,
-);
-console.log(
-  `restore into a phone that has them all / into an empty one: ${(restoreAgain / restore).toFixed(2)}x (${restoreAgain.toFixed(1)} ms)`,
-);
-console.log(
-  `worst file under the ${MAX_BACKUP_FILE_BYTES / 1048576} MB cap (${tinyCount} entries) / 1000-countdown restore: ${(worstCase / restore).toFixed(1)}x (${worstCase.toFixed(0)} ms)`,
-);
+interface RestoreRun {
+  ms: number;
+  /** Longest task while the file is read and its entries decoded. */
+  readLongest: number;
+  /** Longest task while the restored state is put in the store and written. */
+  writeLongest: number;
+}
+
+async function restoreIntoNewPhone(text: string): Promise<RestoreRun> {
+  const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
+  await persistor.flush();
+  for (const tag of worstTags.slice(0, 10)) store.dispatch(addGlobalTag(tag));
+  const start = performance.now();
+  const slicer = createSlicer();
+  let plan: Awaited<ReturnType<typeof planRestore>> | null = null;
+  const read = await withLongestTask(async () => {
+    const body = await parseBackupFileText(text, slicer);
+    const state = store.getState();
+    plan = await planRestore(body, { countdowns: state.countdowns, tags: state.tags.tags }, slicer);
+  });
+  // What restoreFromBackup does then, without the file picker that the bundle cannot hold.
+  const write = await withLongestTask(async () => {
+    for (const tag of plan!.tags) store.dispatch(addGlobalTag(tag));
+    store.dispatch(restoreCountdowns(plan!.countdowns));
+    await persistor.flush();
+  });
+  return {
+    ms: performance.now() - start,
+    readLongest: read.longest,
+    writeLongest: write.longest,
+  };
+}
+
+export default async function bench() {
+  const text = await buildBackupFileText(await buildBackupBody(countdowns, tags, '1.0.0'), now);
+  const storedJson = JSON.stringify({ countdowns, tags });
+  const base = { countdowns: {}, tags: [] };
+
+  const write = await msPerAsyncRun(
+    async () => await buildBackupFileText(await buildBackupBody(countdowns, tags, '1'), now),
+  );
+  const stringify = msPerRun(() => JSON.stringify({ countdowns, tags }));
+  const restore = await msPerAsyncRun(async () =>
+    planRestore(await parseBackupFileText(text), base),
+  );
+  const parse = msPerRun(() => JSON.parse(storedJson));
+  const restoreAgain = await msPerAsyncRun(async () =>
+    planRestore(await parseBackupFileText(text), { countdowns, tags }),
+  );
+
+  console.log(`1000 countdowns with full notes: file of ${(text.length / 1e6).toFixed(2)} MB`);
+  console.log(
+    `write backup / JSON.stringify of the same state: ${(write / stringify).toFixed(1)}x (${write.toFixed(1)} ms vs ${stringify.toFixed(1)} ms)`,
+  );
+  console.log(
+    `restore into an empty phone / JSON.parse of the state: ${(restore / parse).toFixed(1)}x (${restore.toFixed(1)} ms vs ${parse.toFixed(1)} ms)`,
+  );
+  console.log(
+    `restore into a phone that has them all / into an empty one: ${(restoreAgain / restore).toFixed(2)}x (${restoreAgain.toFixed(1)} ms)`,
+  );
+
+  const smallText = await buildBackupFileText(
+    await buildBackupBody(worstCountdowns(1000), worstTags, '1.0.0'),
+    now,
+  );
+  const largestText = await buildBackupFileText(
+    await buildBackupBody(worstCountdowns(MAX_COUNTDOWNS), worstTags, '1.0.0'),
+    now,
+  );
+  // A text read from a file is one flat string; the built one is made of parts until first read.
+  smallText.charCodeAt(smallText.length - 1);
+  largestText.charCodeAt(largestText.length - 1);
+  // Side by side, twice each, keeping the faster run of each.
+  const small: RestoreRun[] = [];
+  const largest: RestoreRun[] = [];
+  for (let round = 0; round < 2; round++) {
+    small.push(await restoreIntoNewPhone(smallText));
+    largest.push(await restoreIntoNewPhone(largestText));
+  }
+  const best = (runs: RestoreRun[]) => runs.reduce((a, b) => (b.ms < a.ms ? b : a));
+  const smallBest = best(small);
+  const largestBest = best(largest);
+  const oneParse = msPerRun(() => JSON.parse(largestText.slice(largestText.indexOf('{'))), 1);
+  console.log(
+    `largest backup the app writes: ${MAX_COUNTDOWNS} countdowns at the editor's limits in CJK, ${(largestText.length / 1e6).toFixed(1)} MB (restore limit ${(MAX_BACKUP_FILE_BYTES / 1e6).toFixed(1)} MB)`,
+  );
+  console.log(
+    `restore of the largest backup / of 1000 such countdowns: ${(largestBest.ms / smallBest.ms).toFixed(1)}x (${largestBest.ms.toFixed(0)} ms vs ${smallBest.ms.toFixed(0)} ms)`,
+  );
+  console.log(
+    `longest main-thread task reading and decoding: ${largestBest.readLongest.toFixed(1)} ms for the largest, ${smallBest.readLongest.toFixed(1)} ms for 1000 (one JSON.parse of the largest: ${oneParse.toFixed(0)} ms, ${(oneParse / largestBest.readLongest).toFixed(0)}x longer)`,
+  );
+  console.log(
+    `longest main-thread task putting it in the store and writing the state: ${largestBest.writeLongest.toFixed(1)} ms for the largest, ${smallBest.writeLongest.toFixed(1)} ms for 1000`,
+  );
+}

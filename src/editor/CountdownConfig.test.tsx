@@ -11,6 +11,8 @@ import { local } from '@/engine/testDates';
 import type { Countdown } from '@/engine/types';
 import type { DatePickerModalProps } from '@/platform/datePicker';
 import type { AppState, Tag } from '@/state/appState';
+import { restoreCountdowns } from '@/state/countdowns';
+import { MAX_COUNTDOWNS } from '@/state/limits';
 import { startTestStore, type TestStore } from '@/state/testStore';
 import { AppText } from '@/ui/AppText';
 
@@ -226,6 +228,35 @@ describe('a new countdown', () => {
     const ids = Object.keys(countdowns(store));
     // Each id is the moment its form opened, not the moment of the choice.
     expect(ids).toEqual([String(NOW.getTime()), String(NOW.getTime() + 300 + 5_000 + 60_000)]);
+  });
+
+  it('saves no new entry beyond the most the app keeps, and says why', async () => {
+    const store = await startTestStore();
+    const full = Array.from({ length: MAX_COUNTDOWNS }, (_, i) => ({
+      id: `k${i}`,
+      title: `Kept ${i}`,
+      target: [local(2025, 1, 1)],
+      icon: 'calendar',
+      color: '#D8E0ED',
+      custom: true,
+    }));
+    act(() => {
+      store.dispatch(restoreCountdowns(full));
+    });
+    await openEditor(store);
+    fireEvent.changeText(screen.getByLabelText('Countdown name'), 'One too many');
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Create a custom countdown for One too many' }),
+    );
+    await pickDay(local(2024, 9, 1));
+    fireEvent.press(saveButton());
+    expect(alertSpy).toHaveBeenCalledWith(
+      'No room for more countdowns',
+      expect.stringMatching(/^Oravix keeps up to 10,000 countdowns and countups/),
+      undefined,
+    );
+    expect(Object.keys(countdowns(store))).toHaveLength(MAX_COUNTDOWNS);
+    expect(screen.getByLabelText('Countdown name')).toBeOnTheScreen();
   });
 
   it('enables saving for a title of spaces once a date is set', async () => {

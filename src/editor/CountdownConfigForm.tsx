@@ -18,8 +18,14 @@ import { formatRepeatingOption } from '@/engine/texts';
 import type { Countdown } from '@/engine/types';
 import { CountdownCard } from '@/lists/CountdownCard';
 import { useNowAtGrain } from '@/lists/useNow';
+import { showAlert } from '@/platform/alert';
 import { addRecentlyUsedColor } from '@/state/colors';
 import { addCountdown } from '@/state/countdowns';
+import {
+  COUNTDOWN_LIMIT_MESSAGE,
+  COUNTDOWN_LIMIT_TITLE,
+  isOverCountdownLimit,
+} from '@/state/limits';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
 import { TagPill } from '@/tags/TagPill';
@@ -135,8 +141,12 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
   const saved = useRef(false);
   const save = () => {
     if (!ready || saved.current) return;
-    saved.current = true;
     const payload = toCountdownPayload(record);
+    if (isOverCountdownLimit(savedCountdowns, payload.id)) {
+      showAlert(COUNTDOWN_LIMIT_TITLE, COUNTDOWN_LIMIT_MESSAGE);
+      return;
+    }
+    saved.current = true;
     dispatch(addCountdown(payload));
     dispatch(addRecentlyUsedColor(payload.color));
     onFinish();

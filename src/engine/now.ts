@@ -1,4 +1,21 @@
-/** The one place the engine reads the clock; tests freeze it with Jest's modern fake timers. */
+// The one place the engine reads the clock; tests freeze it with Jest's modern fake timers.
+
+let heldNow: number | null = null;
+
 export function getNow(): Date {
-  return new Date();
+  return new Date(heldNow ?? Date.now());
+}
+
+/**
+ * Runs `work` with the clock read once: every getNow inside gives that same moment. A sort
+ * whose keys depend on now must not see the clock move between one entry and the next.
+ */
+export function atOneMoment<T>(work: () => T): T {
+  if (heldNow !== null) return work();
+  heldNow = Date.now();
+  try {
+    return work();
+  } finally {
+    heldNow = null;
+  }
 }

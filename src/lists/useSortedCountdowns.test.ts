@@ -137,3 +137,20 @@ describe('sortAndPartition', () => {
     expect(Object.keys(map)).toEqual(['a', 'b']);
   });
 });
+
+describe('sortAndPartition while the clock moves', () => {
+  it('keeps map order between equal entries, the clock read once for the whole sort', () => {
+    freeze(NOW);
+    // Every read of the clock a second later than the one before.
+    let reads = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => NOW.getTime() + 1000 * reads++);
+    const same = local(2024, 7, 1, 9);
+    const countdowns = mapOf(
+      ...['a', 'b', 'c', 'd'].map((id) => entry(id, same)),
+      entry('passed', local(2024, 6, 15, 11, 59, 59)),
+    );
+    expect(ids(sortAndPartition(countdowns, 'countdown'))).toEqual(['passed', 'a', 'b', 'c', 'd']);
+    expect(ids(sortAndPartition(countdowns, 'countup'))).toEqual([]);
+    jest.restoreAllMocks();
+  });
+});

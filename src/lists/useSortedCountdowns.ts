@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { CountdownDirection } from '@/app/navigationTypes';
 import { calculateMsDiff } from '@/engine/duration';
+import { atOneMoment } from '@/engine/now';
 import { getDateStatus, getTargetForCalculation } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { useAppSelector } from '@/state/hooks';
@@ -23,6 +24,12 @@ export function sortAndPartition(
   countdowns: CountdownsMap,
   direction: CountdownDirection,
 ): Countdown[] {
+  // One moment for every entry, or entries with the same target would drift apart as the clock
+  // moves during the sort and lose their map order.
+  return atOneMoment(() => rankAndSort(countdowns, direction));
+}
+
+function rankAndSort(countdowns: CountdownsMap, direction: CountdownDirection): Countdown[] {
   const wantsCountup = direction === 'countup';
   const kept: Ranked[] = [];
   let index = 0;

@@ -28,3 +28,10 @@ export interface SaveFileOptions {
   title: string;
   mimeType: string;
 }
+
+/**
+ * What is known once a save has gone through: "saved" when the file was written where the user
+ * chose; "shared" when the share sheet closed, which says nothing about whether the user saved
+ * the file; "downloaded" when the browser was handed the file to download.
+ */
+export type SaveOutcome = 'saved' | 'shared' | 'downloaded';

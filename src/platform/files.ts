@@ -4,10 +4,15 @@ import * as Sharing from 'expo-sharing';
 import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 
 import { BackupModule } from './backupModule';
-import { PickerCancelledError, type PickedTextFile, type SaveFileOptions } from './fileTypes';
+import {
+  PickerCancelledError,
+  type PickedTextFile,
+  type SaveFileOptions,
+  type SaveOutcome,
+} from './fileTypes';
 
 export { isPickerCancelled, PICKER_CANCELLED, PickerCancelledError } from './fileTypes';
-export type { PickedTextFile, SaveFileOptions } from './fileTypes';
+export type { PickedTextFile, SaveFileOptions, SaveOutcome } from './fileTypes';
 
 /** Writes a text file into the app's cache folder, replacing one of that name; returns its path. */
 export async function writeCacheTextFile(fileName: string, text: string): Promise<string> {
@@ -21,20 +26,26 @@ export async function writeCacheTextFile(fileName: string, text: string): Promis
 /**
  * Lets the user keep a file from the cache folder: Android asks where to put it and copies it
  * there; iOS (and an Android build without BackupModule) offers the share sheet, whose "Save to
- * Files" saves it. Rejects when choosing the place, the copy or the sheet fails or is cancelled.
+ * Files" saves it. Rejects when choosing the place, the copy or the sheet fails or is cancelled;
+ * says what is known of the outcome otherwise.
  */
-export async function saveFileFromCache(path: string, options: SaveFileOptions): Promise<void> {
+export async function saveFileFromCache(
+  path: string,
+  options: SaveFileOptions,
+): Promise<SaveOutcome> {
   if (Platform.OS === 'android' && hasBackupModule()) {
     const fileName = path.slice(path.lastIndexOf('/') + 1);
     const destination = await BackupModule.getSaveLocation(fileName);
     await new File(`file://${path}`).copy(new File(destination));
-    return;
+    return 'saved';
   }
+  // The sheet resolves however the user closed it, saved or not.
   await Sharing.shareAsync(`file://${path}`, {
     mimeType: options.mimeType,
     UTI: 'public.plain-text',
     dialogTitle: options.title,
   });
+  return 'shared';
 }
 
 /** Whether this build has the native side that lets an Android user choose where to save. */

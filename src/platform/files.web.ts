@@ -1,9 +1,14 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { PickerCancelledError, type PickedTextFile, type SaveFileOptions } from './fileTypes';
+import {
+  PickerCancelledError,
+  type PickedTextFile,
+  type SaveFileOptions,
+  type SaveOutcome,
+} from './fileTypes';
 
 export { isPickerCancelled, PICKER_CANCELLED, PickerCancelledError } from './fileTypes';
-export type { PickedTextFile, SaveFileOptions } from './fileTypes';
+export type { PickedTextFile, SaveFileOptions, SaveOutcome } from './fileTypes';
 
 // A browser has no cache folder that the user can save from: the "cache" is a few texts kept in
 // memory until they are saved, and saving is a download.
@@ -17,7 +22,10 @@ export async function writeCacheTextFile(fileName: string, text: string): Promis
 }
 
 /** Downloads a file written by writeCacheTextFile under its own name. */
-export async function saveFileFromCache(path: string, options: SaveFileOptions): Promise<void> {
+export async function saveFileFromCache(
+  path: string,
+  options: SaveFileOptions,
+): Promise<SaveOutcome> {
   const text = cache.get(path);
   if (text === undefined) throw new Error('FILE_NOT_FOUND');
   const url = URL.createObjectURL(new Blob([text], { type: `${options.mimeType};charset=utf-8` }));
@@ -34,6 +42,8 @@ export async function saveFileFromCache(path: string, options: SaveFileOptions):
     // The download has taken the address by the time the next task runs.
     setTimeout(() => URL.revokeObjectURL(url), 1000);
   }
+  // The browser gives no word on where, or whether, the download was kept.
+  return 'downloaded';
 }
 
 /** Opens the browser's file chooser for one plain-text file; rejects with PickerCancelledError on close. */

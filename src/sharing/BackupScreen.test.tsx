@@ -17,10 +17,17 @@ import {
 } from '@/platform/files';
 import type { Tag } from '@/state/appState';
 import { createMemoryStorage } from '@/state/memoryStorage';
+import { PersistenceGate } from '@/state/PersistenceGate';
 import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
 import { createStoreInstance } from '@/state/store';
 
-import { buildBackupBody, buildBackupFileText, parseBackupFileText, planRestore } from './backup';
+import {
+  buildBackupFileText,
+  encodeCountdownEntry,
+  encodeTagEntry,
+  parseBackupFileText,
+  planRestore,
+} from './backup';
 import {
   BACKUP_BUTTON_TITLE,
   BACKUP_CARD_TEXT,
@@ -33,7 +40,7 @@ jest.mock('@/platform/files', () => ({
   ...jest.requireActual('@/platform/files'),
   pickTextFile: jest.fn(),
   writeCacheTextFile: jest.fn(async (name: string) => `/cache/${name}`),
-  saveFileFromCache: jest.fn(async () => {}),
+  saveFileFromCache: jest.fn(async () => 'saved'),
 }));
 
 const NOW = new Date(2025, 11 /* Dec */, 1, 10, 0);
@@ -51,9 +58,12 @@ const WORK: Tag = { id: 'w1', name: 'Work', icon: 'briefcase', color: '#0072BB' 
 const HOME: Tag = { id: 'h1', name: 'Home', icon: 'house', color: '#FADA00' };
 const GYM: Tag = { id: 'g1', name: 'Gym', icon: 'dumbbells', color: '#A6D95B' };
 
-async function openScreen(storedTags: Tag[] = []) {
+async function openScreen(
+  storedTags: Tag[] = [],
+  { storedCountdowns = {}, saves = true }: { storedCountdowns?: object; saves?: boolean } = {},
+) {
   const storage = createMemoryStorage({
-    root: JSON.stringify({ version: 2, countdowns: {}, tags: { tags: storedTags } }),
+    root: JSON.stringify({ version: 2, countdowns: storedCountdowns, tags: { tags: storedTags } }),
   });
   const instance = createStoreInstance({ storage });
   await act(
@@ -63,22 +73,25 @@ async function openScreen(storedTags: Tag[] = []) {
         else instance.persistor.subscribe(resolve);
       }),
   );
+  // A write that fails, as on a full disk: the persistor says the latest state is not saved.
+  if (!saves) jest.spyOn(instance.persistor, 'flush').mockResolvedValue(false);
   render(
     <Provider store={instance.store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Backup" component={BackupScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PersistenceGate persistor={instance.persistor}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Backup" component={BackupScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PersistenceGate>
     </Provider>,
   );
   await act(async () => {});
   return instance.store;
 }
 
-function fileOf(countdowns: Countdown[], tags: Tag[] = []): PickedTextFile {
-  const map = Object.fromEntries(countdowns.map((c) => [c.id, c]));
-  const text = buildBackupFileText(buildBackupBody(map, tags, '1.0.0'), NOW);
+async function fileOf(countdowns: Countdown[], tags: Tag[] = []): Promise<PickedTextFile> {
+  const text = await buildBackupFileText(fileBody(countdowns, tags), NOW);
   return { name: 'backup.txt', size: text.length, readText: async () => text };
 }
 
@@ -120,7 +133,7 @@ describe('BackupScreen', () => {
 
   it('reports a file with one new countdown in two lines and adds it', async () => {
     const store = await openScreen();
-    await restore(fileOf([PARTY]));
+    await restore(await fileOf([PARTY]));
     expect(alerts()).toEqual([
       ['Restore complete', '1 countdowns / countups found in backup file\nRestored: 1'],
     ]);
@@ -129,7 +142,7 @@ describe('BackupScreen', () => {
 
   it('reports the tags after an empty line', async () => {
     await openScreen([HOME]);
-    await restore(fileOf([], [WORK, HOME, GYM]));
+    await restore(await fileOf([], [WORK, HOME, GYM]));
     expect(alerts()).toEqual([
       [
         'Restore complete',
@@ -140,16 +153,30 @@ describe('BackupScreen', () => {
 
   it('reports only what was found in a file with empty lists', async () => {
     await openScreen();
-    await restore(fileOf([]));
+    await restore(await fileOf([]));
     expect(alerts()).toEqual([
       ['Restore complete', '0 countdowns / countups found in backup file'],
     ]);
   });
 
+  it('counts a countdown that is in the file twice once, with the later copy kept', async () => {
+    const store = await openScreen();
+    await restore(await fileOf([PARTY, { ...PARTY, title: 'New Year party, moved' }]));
+    expect(alerts()).toEqual([
+      [
+        'Restore complete',
+        '2 countdowns / countups found in backup file\nRestored: 1\nMerged: 1 (in the file more than once, restored once)',
+      ],
+    ]);
+    expect(Object.values(countdownsSelector(store.getState())).map((c) => c.title)).toEqual([
+      'New Year party, moved',
+    ]);
+  });
+
   it('reports skipped and unreadable countdowns', async () => {
     const store = await openScreen();
-    await restore(fileOf([PARTY]));
-    const text = buildBackupFileText(
+    await restore(await fileOf([PARTY]));
+    const text = await buildBackupFileText(
       { version: '1', countdowns: [...fileBody([PARTY]).countdowns, 'broken'], tags: [] },
       NOW,
     );
@@ -216,7 +243,7 @@ describe('BackupScreen', () => {
     fireEvent.press(screen.getByLabelText(BACKUP_BUTTON_TITLE));
     expect(writeCacheTextFile).not.toHaveBeenCalled();
 
-    await act(async () => choose(fileOf([PARTY])));
+    await act(async () => choose(await fileOf([PARTY])));
     expect(screen.getByLabelText(RESTORE_BUTTON_TITLE)).toBeEnabled();
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(pickTextFile).toHaveBeenCalledTimes(1);
@@ -224,7 +251,7 @@ describe('BackupScreen', () => {
 
   it('backs up to a file named after today that restores everything, then confirms', async () => {
     const store = await openScreen([WORK]);
-    await restore(fileOf([PARTY]));
+    await restore(await fileOf([PARTY]));
     jest.mocked(Alert.alert).mockClear();
 
     fireEvent.press(screen.getByLabelText(BACKUP_BUTTON_TITLE));
@@ -238,11 +265,57 @@ describe('BackupScreen', () => {
     });
     expect(alerts()).toEqual([['Backup Saved', 'Your backup file has been saved.']]);
 
-    const body = parseBackupFileText(written) as { version: string };
+    const body = (await parseBackupFileText(written)) as { version: string };
     expect(body.version).toBe(getAppVersion());
-    const plan = planRestore(body, { countdowns: {}, tags: [] });
+    const plan = await planRestore(body, { countdowns: {}, tags: [] });
     expect(plan.countdowns).toEqual(Object.values(countdownsSelector(store.getState())));
     expect(plan.tags).toEqual([WORK]);
+  });
+
+  it.each([
+    ['the share sheet, which cannot tell', 'shared', 'Backup file made', /Save to Files/],
+    ['a download', 'downloaded', 'Backup file downloaded', /downloads/],
+  ] as const)(
+    'says what is known after %s, never "Backup Saved"',
+    async (_name, outcome, title, text) => {
+      await openScreen();
+      jest.mocked(saveFileFromCache).mockResolvedValueOnce(outcome);
+      fireEvent.press(screen.getByLabelText(BACKUP_BUTTON_TITLE));
+      await act(async () => {});
+      expect(alerts()).toEqual([[title, expect.stringMatching(text)]]);
+    },
+  );
+
+  it('keeps stored countdowns this version cannot read in the backup, as they were stored', async () => {
+    const unreadable = {
+      id: '9',
+      title: 'From a newer version',
+      target: ['2026-03-14'],
+      icon: 'cake',
+      color: '#000000',
+    };
+    await openScreen([], { storedCountdowns: { 9: unreadable } });
+    fireEvent.press(screen.getByLabelText(BACKUP_BUTTON_TITLE));
+    await act(async () => {});
+    const written = jest.mocked(writeCacheTextFile).mock.calls.at(-1)![1];
+    const body = (await parseBackupFileText(written)) as { countdowns: string[] };
+    expect(
+      body.countdowns.map((entry) => Buffer.from(entry.slice(1), 'base64').toString()),
+    ).toEqual([JSON.stringify(unreadable)]);
+  });
+
+  it('says when restored entries are shown but could not be saved yet', async () => {
+    const store = await openScreen([], { saves: false });
+    await restore(await fileOf([PARTY]));
+    expect(alerts()).toEqual([
+      [
+        'Restored, but not saved yet',
+        expect.stringMatching(
+          /Free up some storage space.*\n\n1 countdowns \/ countups found in backup file\nRestored: 1$/s,
+        ),
+      ],
+    ]);
+    expect(Object.keys(countdownsSelector(store.getState()))).toEqual([PARTY.id]);
   });
 
   it('shows nothing when the save is cancelled', async () => {
@@ -254,6 +327,10 @@ describe('BackupScreen', () => {
   });
 });
 
-function fileBody(countdowns: Countdown[]) {
-  return buildBackupBody(Object.fromEntries(countdowns.map((c) => [c.id, c])), [], '1');
+function fileBody(countdowns: Countdown[], tags: Tag[] = []) {
+  return {
+    version: '1.0.0',
+    countdowns: countdowns.map(encodeCountdownEntry),
+    tags: tags.map(encodeTagEntry),
+  };
 }

@@ -6,6 +6,7 @@ import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { showAlert } from '@/platform/alert';
 import { isPickerCancelled } from '@/platform/files';
+import { usePersistor } from '@/state/PersistenceGate';
 import type { AppStore } from '@/state/store';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
@@ -13,17 +14,20 @@ import { useSafeBottomSpace } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
-import { getBackupErrorCode } from './backup';
+import { BackupTooLargeError, getBackupErrorCode } from './backup';
 import {
   BACKUP_BUTTON_TITLE,
   BACKUP_CARD_TEXT,
   BACKUP_CARD_TITLE,
+  BACKUP_TOO_LARGE_DIALOG,
   getRestoreResultMessage,
   RESTORE_BUTTON_TITLE,
   RESTORE_CARD_TEXT,
   RESTORE_CARD_TITLE,
   RESTORE_COMPLETE_TITLE,
   RESTORE_ERROR_DIALOGS,
+  RESTORE_NOT_SAVED_MESSAGE,
+  RESTORE_NOT_SAVED_TITLE,
   UNKNOWN_ERROR_DIALOG,
 } from './backupTexts';
 import { backUpToFile } from './backUpToFile';
@@ -61,6 +65,7 @@ function BackupContent(_props: ScreenProps<'Backup'>) {
   const styles = useStyles(getStyles);
   const bottomSpace = useSafeBottomSpace(Spacing.large);
   const store = useStore() as AppStore;
+  const persistor = usePersistor();
   const [busy, setBusy] = useState(false);
   // A second press before the first re-render must not open a second picker.
   const restoring = useRef(false);
@@ -73,7 +78,12 @@ function BackupContent(_props: ScreenProps<'Backup'>) {
   }, []);
 
   const onBackUp = () => {
-    backUpToFile(store).catch((error: unknown) => {
+    const unreadableCountdowns = persistor?.getUnreadableCountdowns();
+    backUpToFile(store, { unreadableCountdowns }).catch((error: unknown) => {
+      if (error instanceof BackupTooLargeError) {
+        showAlert(BACKUP_TOO_LARGE_DIALOG.title, BACKUP_TOO_LARGE_DIALOG.message);
+        return;
+      }
       // A cancelled or failed save is the user's business: nothing is shown.
       console.log("The backup wasn't saved:", error);
     });
@@ -85,7 +95,11 @@ function BackupContent(_props: ScreenProps<'Backup'>) {
     setBusy(true);
     try {
       const result = await selectAndRestoreBackupFile(store);
-      showAlert(RESTORE_COMPLETE_TITLE, getRestoreResultMessage(result));
+      // "Complete" only once the restored entries are in storage, not only on the screen.
+      const saved = persistor ? await persistor.flush() : true;
+      const report = getRestoreResultMessage(result);
+      if (saved) showAlert(RESTORE_COMPLETE_TITLE, report);
+      else showAlert(RESTORE_NOT_SAVED_TITLE, `${RESTORE_NOT_SAVED_MESSAGE}\n\n${report}`);
     } catch (error) {
       showRestoreFailure(error);
     } finally {

@@ -11,6 +11,7 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { countdownsSelector } from '@/state/selectors';
 import { createStoreInstance } from '@/state/store';
 import { useAppSelector } from '@/state/hooks';
+import { MAX_COUNTDOWNS } from '@/state/limits';
 import { whenRestored } from '@/state/testStore';
 
 import { countdownToBase64 } from './codec';
@@ -106,6 +107,16 @@ afterEach(() => {
 });
 
 describe('SharedCountdownScreen with a valid link', () => {
+  it('adds no copy beyond the most the app keeps, and says why', async () => {
+    const full = Array.from({ length: MAX_COUNTDOWNS }, (_, i) =>
+      stored(`k${i}`, `Kept ${i}`, '20250101T0000'),
+    );
+    const store = await openLink(ABC, full);
+    fireEvent.press(screen.getByLabelText(ADD_SHARED_BUTTON_TITLE));
+    expect(lastAlert().title).toBe('No room for more countdowns');
+    expect(Object.keys(store.getState().countdowns)).toHaveLength(MAX_COUNTDOWNS);
+  });
+
   it('previews the countdown live and explains the copy', async () => {
     await openLink(ABC);
     expect(screen.getByText(SHARED_INTRO_TEXT)).toBeOnTheScreen();

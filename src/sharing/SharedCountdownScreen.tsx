@@ -7,6 +7,11 @@ import type { Countdown } from '@/engine/types';
 import { CountdownCard } from '@/lists/CountdownCard';
 import { showAlert } from '@/platform/alert';
 import { addCountdown } from '@/state/countdowns';
+import {
+  COUNTDOWN_LIMIT_MESSAGE,
+  COUNTDOWN_LIMIT_TITLE,
+  isOverCountdownLimit,
+} from '@/state/limits';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { countdownsSelector } from '@/state/selectors';
 import { AppText } from '@/ui/AppText';
@@ -64,8 +69,13 @@ function SharedCountdownContent({ route, navigation }: ScreenProps<'SharedCountd
   const addedFrom = useRef<Countdown | null>(null);
   const add = () => {
     if (!shared || addedFrom.current === shared) return;
+    const copy = withUnusedId(shared, countdowns);
+    if (isOverCountdownLimit(countdowns, copy.id)) {
+      showAlert(COUNTDOWN_LIMIT_TITLE, COUNTDOWN_LIMIT_MESSAGE);
+      return;
+    }
     addedFrom.current = shared;
-    dispatch(addCountdown(withUnusedId(shared, countdowns)));
+    dispatch(addCountdown(copy));
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home');
   };

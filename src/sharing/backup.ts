@@ -11,15 +11,20 @@ import {
   formatISOWithoutTimezone,
   MAX_TARGETS,
   parseISOWithoutTimezone,
+  toStoredDateText,
 } from '@/engine/targets';
 import { formatDateMaybeTime } from '@/engine/texts';
 import type { Countdown, CountdownsMap, TimeUnit } from '@/engine/types';
 import type { Tag } from '@/state/appState';
+import { MAX_COUNTDOWNS } from '@/state/limits';
 import { hasOwn, isPlainRecord } from '@/state/records';
+import { COUNTDOWN_COLORS } from '@/ui/colors';
 
 import { decodeBase64, encodeBase64 } from './base64';
 import { generateHashForBase64, verifyBase64Hash } from './codec';
+import { parseJsonInSlices } from './jsonInSlices';
 import { encodeString, percentDecode } from './percentEncoding';
+import { createSlicer, type Slicer } from './timeSlices';
 
 export const BACKUP_MARKER = '/---/ORX/---/';
 
@@ -30,13 +35,40 @@ export const BACKUP_FILE_TEMPLATE = [
   '_JSON_',
 ].join('\n');
 
-/**
- * Largest file read at all. A backup of a thousand countdowns with full notes is about 2.5 MB;
- * anything far beyond that is not one of ours, and reading it would only stall the phone.
+/*
+ * Largest file read at all, and written: it must hold the largest state the app can keep.
+ * The longest countdown entry the app makes, in characters of its JSON:
+ *   the member names, quotes and marks of every field                       ~   180
+ *   id (the creation time, 13 digits; preloaded ids are shorter than 20)        20
+ *   title: 60 UTF-16 units, each at most 9 characters percent-encoded
+ *     (a CJK letter or a lone surrogate is 3 UTF-8 bytes, "%E4%B8%AD")            540
+ *   notes: 1,000 units, likewise                                              9,000
+ *   target and localTarget ("+010000-01-01T00:00:00.000Z", "20260314T0000")       50
+ *   repeat, icon name, colour, the seven units, the two marks                  ~   200
+ *   tags: 50 tag ids of up to 10 characters, quoted, with commas                  650
+ *   together                                                                ~ 10,640
+ * Base64 makes 4 characters of every 3, and the checksum, quotes and comma add 4: 14,192 at most.
+ * 10,000 of them (MAX_COUNTDOWNS) come to 141.9 MB; 1,000 tags of up to 400 characters each
+ * (a 20-unit CJK name) add 0.4 MB, and the header under 100 bytes. So 160 MiB (167.8 MB) holds
+ * the largest state with room to spare; a state beyond it (only reachable with hundreds of tags
+ * on every entry, or entries from edited files) is refused when the backup is built.
  */
-export const MAX_BACKUP_FILE_BYTES = 5 * 1024 * 1024;
+export const MAX_BACKUP_FILE_BYTES = 160 * 1024 * 1024;
+
+// Below this, one JSON.parse is quick enough; above it the text is read in slices.
+const SLICED_JSON_CHARS = 256 * 1024;
+// Entries decoded or coded between two looks at the clock.
+const ENTRIES_PER_CHECK = 16;
 
 export type BackupErrorCode = 'INVALID_FILE' | 'MISSING_MARKER' | 'JSON_FAILED';
+
+/** Building a backup failed because its file would be larger than a restore reads. */
+export class BackupTooLargeError extends Error {
+  constructor() {
+    super('BACKUP_TOO_LARGE');
+    this.name = 'BackupTooLargeError';
+  }
+}
 
 /** How reading a backup fails; the message is the code, which the screen turns into a dialog. */
 export class BackupError extends Error {
@@ -74,8 +106,15 @@ export interface RestoreCounts {
   failCount: number;
 }
 
+export interface CountdownRestoreCounts extends RestoreCounts {
+  /** Later entries with the id of an earlier one in the same file, merged over it. */
+  repeatCount: number;
+  /** New entries left out because the phone has as many as the app keeps. */
+  overLimitCount: number;
+}
+
 export interface RestoreResult {
-  countdowns: RestoreCounts;
+  countdowns: CountdownRestoreCounts;
   tags: RestoreCounts;
 }
 
@@ -94,14 +133,24 @@ function codeEntry(json: string): string {
 
 /**
  * The coded entry of a countdown: the whole record with its title (and non-empty notes) in the
- * encoded form; JSON writes the targets as UTC ISO texts.
+ * encoded form; JSON writes the targets as UTC ISO texts. `localTarget` adds the local texts the
+ * targets were set as, so that a restore in another zone keeps an all-day date on its day.
  */
 export function encodeCountdownEntry(countdown: Countdown): string {
-  const record: Record<string, unknown> = { ...countdown, title: encodeString(countdown.title) };
+  const record: Record<string, unknown> = {
+    ...countdown,
+    title: encodeString(countdown.title),
+    localTarget: countdown.target.map(toStoredDateText),
+  };
   if (typeof countdown.notes === 'string' && countdown.notes !== '') {
     record.notes = encodeString(countdown.notes);
   }
   return codeEntry(JSON.stringify(record));
+}
+
+/** The coded entry of a stored countdown that this version could not read, kept as it was. */
+export function encodeStoredCountdownEntry(stored: unknown): string {
+  return codeEntry(JSON.stringify(stored) ?? 'null');
 }
 
 export function encodeTagEntry(tag: Tag): string {
@@ -110,26 +159,80 @@ export function encodeTagEntry(tag: Tag): string {
   );
 }
 
-/** The backup body of these countdowns and tags, in the state's order. */
-export function buildBackupBody(
+/** What a backup holds besides the state's countdowns and tags. */
+export interface BackupExtras {
+  /** Stored countdowns this run could not read, raw, by id in stored order. */
+  unreadableCountdowns?: ReadonlyMap<string, unknown>;
+  slicer?: Slicer;
+  /** The largest file allowed; MAX_BACKUP_FILE_BYTES but in tests. */
+  maxBytes?: number;
+}
+
+/**
+ * The backup body of these countdowns and tags, in the state's order; stored countdowns that
+ * could not be read follow as they were stored. Fails with BackupTooLargeError when the file
+ * would be larger than a restore reads.
+ */
+export async function buildBackupBody(
   countdowns: CountdownsMap,
   tags: readonly Tag[],
   version: string,
-): BackupBody {
-  return {
-    version,
-    countdowns: Object.values(countdowns).map(encodeCountdownEntry),
-    tags: tags.map(encodeTagEntry),
+  {
+    unreadableCountdowns,
+    slicer = createSlicer(),
+    maxBytes = MAX_BACKUP_FILE_BYTES,
+  }: BackupExtras = {},
+): Promise<BackupBody> {
+  const entries: string[] = [];
+  // Room for the header and the JSON around the lists.
+  let size = 300 + version.length * 6;
+  const add = (entry: string) => {
+    size += entry.length + 3;
+    if (size > maxBytes) throw new BackupTooLargeError();
+    entries.push(entry);
   };
+  for (const countdown of Object.values(countdowns)) {
+    if (entries.length % ENTRIES_PER_CHECK === 0) await slicer.pause();
+    add(encodeCountdownEntry(countdown));
+  }
+  for (const [id, stored] of unreadableCountdowns ?? []) {
+    // One the app read after all (merged in since) is in the state already.
+    if (!hasOwn(countdowns, id)) add(encodeStoredCountdownEntry(stored));
+  }
+  const tagEntries = tags.map(encodeTagEntry);
+  for (const entry of tagEntries) size += entry.length + 3;
+  if (size > maxBytes) throw new BackupTooLargeError();
+  return { version, countdowns: entries, tags: tagEntries };
 }
 
-/** The whole text of the file, made at `now`; no line break after the JSON line. */
-export function buildBackupFileText(body: BackupBody, now: Date): string {
-  // Replacer functions: a "$" in the texts must not be read as a replacement pattern.
-  return BACKUP_FILE_TEMPLATE.replace('_DATETIME_', () => formatDateMaybeTime(now)).replace(
-    '_JSON_',
-    () => JSON.stringify(body),
-  );
+/** A list of texts as JSON, built a few entries at a time (the parts join without copying). */
+async function jsonListInSlices(entries: readonly string[], slicer: Slicer): Promise<string> {
+  let list = '[';
+  for (let i = 0; i < entries.length; i += ENTRIES_PER_CHECK) {
+    await slicer.pause();
+    const part = entries.slice(i, i + ENTRIES_PER_CHECK).map((entry) => JSON.stringify(entry));
+    list += (i === 0 ? '' : ',') + part.join(',');
+  }
+  return list + ']';
+}
+
+/**
+ * The whole text of the file, made at `now`: the template's lines with the JSON of the body
+ * (members in its order) in place of "_JSON_"; no line break after the JSON line.
+ */
+export async function buildBackupFileText(
+  body: BackupBody,
+  now: Date,
+  slicer: Slicer = createSlicer(),
+): Promise<string> {
+  const json =
+    `{"version":${JSON.stringify(body.version)}` +
+    `,"countdowns":${await jsonListInSlices(body.countdowns, slicer)}` +
+    `,"tags":${await jsonListInSlices(body.tags, slicer)}}`;
+  const [header, after] = BACKUP_FILE_TEMPLATE.replace('_DATETIME_', () =>
+    formatDateMaybeTime(now),
+  ).split('_JSON_');
+  return header + json + after;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -137,28 +240,42 @@ export function buildBackupFileText(body: BackupBody, now: Date): string {
 
 /**
  * The parsed JSON of a backup file's text: fails with "MISSING_MARKER" when the marker stands
- * nowhere in it, and with "JSON_FAILED" when the text without its "#" lines is not JSON.
+ * nowhere in it, and with "JSON_FAILED" when the text without its "#" lines is not JSON. A long
+ * text is read in slices.
  */
-export function parseBackupFileText(text: string): unknown {
+export async function parseBackupFileText(
+  text: string,
+  slicer: Slicer = createSlicer(),
+): Promise<unknown> {
   if (!text.includes(BACKUP_MARKER)) throw new BackupError('MISSING_MARKER');
   // Some editors put a byte-order mark in front, which would hide the first "#".
   const withoutMark = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
-  const json = withoutMark
-    .split('\n')
-    .filter((line) => !line.startsWith('#'))
-    .join('\n');
+  // Line by line without split, so that the one long JSON line is taken without a copy.
+  const lines: string[] = [];
+  for (let start = 0; ;) {
+    const end = withoutMark.indexOf('\n', start);
+    const line = withoutMark.slice(start, end === -1 ? undefined : end);
+    if (!line.startsWith('#')) lines.push(line);
+    if (end === -1) break;
+    start = end + 1;
+  }
+  const json = lines.length === 1 ? lines[0] : lines.join('\n');
   try {
-    return JSON.parse(json);
+    return json.length < SLICED_JSON_CHARS
+      ? JSON.parse(json)
+      : await parseJsonInSlices(json, slicer);
   } catch {
     throw new BackupError('JSON_FAILED');
   }
 }
 
 const COLOR_PATTERN = /^#[0-9a-fA-F]{6}$/;
-// The JSON form of a date, and ISO 8601 with an offset; a text without a zone is no instant.
-const ISO_INSTANT =
-  /^(\d{4}|[+-]\d{6})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{3})?)?(?:Z|[+-](\d{2}):(\d{2}))$/;
-const TIME_UNITS = new Set<string>(TIME_UNIT_ORDER);
+// The JSON form of a date, and ISO 8601 with an offset or without a zone (local time).
+const ISO_DATE_TIME =
+  /^(\d{4}|[+-]\d{6})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{3})?)?(Z|[+-](\d{2}):(\d{2}))?$/;
+const DEFAULT_COLOR = COUNTDOWN_COLORS[0].hex;
+const DEFAULT_ICON = 'calendar';
+const DEFAULT_TAG_ICON = 'tag';
 
 function own(record: Record<string, unknown>, field: string): unknown {
   return hasOwn(record, field) ? record[field] : undefined;
@@ -186,32 +303,64 @@ function decodeEntry(entry: unknown): Record<string, unknown> | null {
 }
 
 /**
- * A target text as a target: an instant in ISO 8601, within the years the stored form can write,
- * put to the whole minute the way storage keeps it (so that it stays the same after a restart).
+ * A target text as a target: a date-time in ISO 8601 (an instant with "Z" or an offset, local
+ * time without a zone), within the years the stored form can write, put to the whole minute the
+ * way storage keeps it (so that it stays the same after a restart).
  */
 export function readBackupTarget(text: unknown): Date | null {
-  if (typeof text !== 'string' || !ISO_INSTANT.test(text)) return null;
-  const [, year, month, day, hours, minutes, seconds, offsetHours, offsetMinutes] =
-    ISO_INSTANT.exec(text)!.map(Number);
+  if (typeof text !== 'string' || !ISO_DATE_TIME.test(text)) return null;
+  const match = ISO_DATE_TIME.exec(text)!;
+  const [year, month, day, hours, minutes, seconds, , offsetHours, offsetMinutes] = match
+    .slice(1)
+    .map(Number);
   // Date would roll 30 February over into March; such a text is no date.
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month - 1)) return null;
   if (hours > 23 || minutes > 59 || seconds > 59 || offsetHours > 23 || offsetMinutes > 59) {
     return null;
+  }
+  if (match[7] === undefined) {
+    // A local time is read as the stored text it names, so a skipped time keeps its text.
+    const [, yearText, monthText, dayText, hourText, minuteText] = match;
+    if (yearText.length !== 4) return null;
+    const local = parseISOWithoutTimezone(
+      `${yearText}${monthText}${dayText}T${hourText}${minuteText}`,
+    );
+    return local && isDateInRange(local) ? local : null;
   }
   const instant = new Date(text);
   if (!isDateInRange(instant)) return null;
   return parseISOWithoutTimezone(formatISOWithoutTimezone(instant));
 }
 
-function readTimeUnits(value: unknown): TimeUnit[] | null {
-  if (!Array.isArray(value) || !value.every((unit) => TIME_UNITS.has(unit))) return null;
-  // Lists of units are always kept in the one order.
-  return TIME_UNIT_ORDER.filter((unit) => value.includes(unit));
+/**
+ * The local target texts an entry carries beside its instants, read as storage reads them (so
+ * that a skipped local time keeps its text); null when there are none or they do not all read.
+ */
+function readLocalTargets(value: unknown, count: number): Date[] | null {
+  if (!Array.isArray(value) || value.length !== count) return null;
+  const dates: Date[] = [];
+  for (const text of value) {
+    const date = parseISOWithoutTimezone(text);
+    if (!date || !isDateInRange(date)) return null;
+    dates.push(date);
+  }
+  return dates;
 }
+
+/** The units of the list the app knows, in their one order; null when none is left. */
+function readTimeUnits(value: unknown): TimeUnit[] | null {
+  if (!Array.isArray(value)) return null;
+  // Lists of units are always kept in the one order.
+  const units = TIME_UNIT_ORDER.filter((unit) => value.includes(unit));
+  return units.length > 0 || value.length === 0 ? units : null;
+}
+
+const readColor = (value: unknown): string =>
+  typeof value === 'string' && COLOR_PATTERN.test(value) ? value : DEFAULT_COLOR;
 
 /**
  * A tag entry as a `Tag`, built afresh from its four fields, or null when the entry cannot be
- * read or a field has the wrong type.
+ * read. A colour or icon the app cannot show becomes the default one.
  */
 export function decodeTagEntry(entry: unknown): Tag | null {
   const record = decodeEntry(entry);
@@ -219,18 +368,31 @@ export function decodeTagEntry(entry: unknown): Tag | null {
   const id = own(record, 'id');
   const name = own(record, 'name');
   const icon = own(record, 'icon');
-  const color = own(record, 'color');
-  if (!isUsableId(id) || typeof name !== 'string' || typeof icon !== 'string') return null;
-  if (typeof color !== 'string' || !COLOR_PATTERN.test(color)) return null;
+  if (!isUsableId(id) || typeof name !== 'string') return null;
   const decodedName = percentDecode(name);
   if (decodedName === null) return null;
-  return { id, name: decodedName, icon, color };
+  return {
+    id,
+    name: decodedName,
+    icon: typeof icon === 'string' ? icon : DEFAULT_TAG_ICON,
+    color: readColor(own(record, 'color')),
+  };
+}
+
+/** The repeat of an entry's options; one that cannot repeat becomes no repetition. */
+function readTargetOptions(options: unknown): Countdown['targetOptions'] {
+  const repeat = isPlainRecord(options) ? own(options, 'repeat') : '';
+  if (repeat === undefined) return {};
+  return { repeat: typeof repeat === 'string' && parseRepeatDuration(repeat) ? repeat : '' };
 }
 
 /**
- * A countdown entry as a `Countdown` built afresh from the fields the app knows, each checked,
- * or null when the entry cannot be read. The tag ids are those in the file; the restore keeps
- * only the ones the phone has.
+ * A countdown entry as a `Countdown` built afresh from the fields the app knows, or null when
+ * the entry cannot be read (its checksum, Base64 or JSON, its title, notes or targets). Other
+ * fields the app cannot use get the app's usual mends: no repetition, the default colour and
+ * icon, and no marks, units or tags of the wrong kind. The tag ids are those in the file; the
+ * restore keeps only the ones the phone has. Local target texts, where the entry has them, are
+ * taken over its instants.
  */
 export function decodeCountdownEntry(entry: unknown): Countdown | null {
   const record = decodeEntry(entry);
@@ -238,52 +400,42 @@ export function decodeCountdownEntry(entry: unknown): Countdown | null {
   const id = own(record, 'id');
   const title = own(record, 'title');
   const icon = own(record, 'icon');
-  const color = own(record, 'color');
   const target = own(record, 'target');
-  if (!isUsableId(id) || typeof title !== 'string' || typeof icon !== 'string') return null;
-  if (typeof color !== 'string' || !COLOR_PATTERN.test(color)) return null;
+  if (!isUsableId(id) || typeof title !== 'string') return null;
   if (!Array.isArray(target) || target.length === 0 || target.length > MAX_TARGETS) return null;
 
-  const dates: Date[] = [];
+  let dates: Date[] = [];
   for (const text of target) {
     const date = readBackupTarget(text);
     if (!date) return null;
     dates.push(date);
   }
+  dates = readLocalTargets(own(record, 'localTarget'), dates.length) ?? dates;
   dates.sort((a, b) => a.getTime() - b.getTime());
 
   const decodedTitle = percentDecode(title);
   if (decodedTitle === null) return null;
-  const countdown: Countdown = { id, title: decodedTitle, target: dates, icon, color };
+  const countdown: Countdown = {
+    id,
+    title: decodedTitle,
+    target: dates,
+    icon: typeof icon === 'string' ? icon : DEFAULT_ICON,
+    color: readColor(own(record, 'color')),
+  };
 
   if (hasOwn(record, 'targetOptions')) {
-    const options = record.targetOptions;
-    if (!isPlainRecord(options)) return null;
-    const repeat = own(options, 'repeat');
-    if (repeat === undefined) countdown.targetOptions = {};
-    else if (repeat === '' || (typeof repeat === 'string' && parseRepeatDuration(repeat))) {
-      countdown.targetOptions = { repeat };
-    } else return null;
+    countdown.targetOptions = readTargetOptions(record.targetOptions);
   }
   for (const flag of ['custom', 'favorite'] as const) {
-    if (!hasOwn(record, flag)) continue;
-    const value = record[flag];
-    if (typeof value !== 'boolean') return null;
-    countdown[flag] = value;
+    const value = own(record, flag);
+    if (typeof value === 'boolean') countdown[flag] = value;
   }
-  if (hasOwn(record, 'timeUnits')) {
-    const units = readTimeUnits(record.timeUnits);
-    if (!units) return null;
-    countdown.timeUnits = units;
-  }
-  if (hasOwn(record, 'tags')) {
-    const tags = record.tags;
-    if (!Array.isArray(tags) || !tags.every(isUsableId)) return null;
-    countdown.tags = [...new Set(tags)];
-  }
-  if (hasOwn(record, 'notes')) {
-    const notes = record.notes;
-    if (typeof notes !== 'string') return null;
+  const units = readTimeUnits(own(record, 'timeUnits'));
+  if (units) countdown.timeUnits = units;
+  const tags = own(record, 'tags');
+  if (Array.isArray(tags)) countdown.tags = [...new Set(tags.filter(isUsableId))];
+  const notes = own(record, 'notes');
+  if (typeof notes === 'string') {
     const decodedNotes = notes === '' ? '' : percentDecode(notes);
     if (decodedNotes === null) return null;
     countdown.notes = decodedNotes;
@@ -312,14 +464,19 @@ const noCounts = (): RestoreCounts => ({ successCount: 0, duplicateCount: 0, fai
 /**
  * Works out a whole restore before anything reaches the state, so that a body that fails as a
  * whole ("JSON_FAILED": not a record, no "countdowns" list, a "tags" member that is no list)
- * changes nothing at all.
+ * changes nothing at all. Entries are decoded in slices.
  *
  * Tags come first, each checked against the phone's tags and the ones taken before it (same id
  * or same name is a duplicate). Countdowns keep only tag ids that exist after that; a countdown
  * similar to one the phone had before the restore is a duplicate, while two similar ones in the
- * same file are both taken.
+ * same file are both taken. A later entry with the id of one taken before merges over it and
+ * counts once. New entries beyond the most the app keeps are left out and counted apart.
  */
-export function planRestore(body: unknown, base: RestoreBase): RestorePlan {
+export async function planRestore(
+  body: unknown,
+  base: RestoreBase,
+  slicer: Slicer = createSlicer(),
+): Promise<RestorePlan> {
   if (!isPlainRecord(body)) throw new BackupError('JSON_FAILED');
   const countdownEntries = own(body, 'countdowns');
   const tagEntries = own(body, 'tags') ?? [];
@@ -327,12 +484,16 @@ export function planRestore(body: unknown, base: RestoreBase): RestorePlan {
     throw new BackupError('JSON_FAILED');
   }
 
-  const result: RestoreResult = { countdowns: noCounts(), tags: noCounts() };
+  const result: RestoreResult = {
+    countdowns: { ...noCounts(), repeatCount: 0, overLimitCount: 0 },
+    tags: noCounts(),
+  };
   const tagIds = new Set(base.tags.map((tag) => tag.id));
   const tagNames = new Set(base.tags.map((tag) => tag.name));
   const newTags: Tag[] = [];
-  for (const entry of tagEntries) {
-    const tag = decodeTagEntry(entry);
+  for (let i = 0; i < tagEntries.length; i++) {
+    if (i % ENTRIES_PER_CHECK === 0) await slicer.pause();
+    const tag = decodeTagEntry(tagEntries[i]);
     if (!tag) result.tags.failCount++;
     else if (tagIds.has(tag.id) || tagNames.has(tag.name)) result.tags.duplicateCount++;
     else {
@@ -350,21 +511,34 @@ export function planRestore(body: unknown, base: RestoreBase): RestorePlan {
     if (sameTitle) sameTitle.push(countdown);
     else byTitle.set(countdown.title, [countdown]);
   }
+  const counts = result.countdowns;
+  const takenIds = new Set<string>();
+  let entryCount = Object.keys(base.countdowns).length;
   const newCountdowns: Countdown[] = [];
-  for (const entry of countdownEntries) {
-    const countdown = decodeCountdownEntry(entry);
+  for (let i = 0; i < countdownEntries.length; i++) {
+    if (i % ENTRIES_PER_CHECK === 0) await slicer.pause();
+    const countdown = decodeCountdownEntry(countdownEntries[i]);
     if (!countdown) {
-      result.countdowns.failCount++;
+      counts.failCount++;
       continue;
     }
     if (countdown.tags) countdown.tags = countdown.tags.filter((id) => tagIds.has(id));
     const sameTitle = byTitle.get(countdown.title) ?? [];
     if (sameTitle.some((existing) => areCountdownsSimilar(existing, countdown))) {
-      result.countdowns.duplicateCount++;
-    } else {
-      newCountdowns.push(countdown);
-      result.countdowns.successCount++;
+      counts.duplicateCount++;
+      continue;
     }
+    const isNew = !hasOwn(base.countdowns, countdown.id);
+    if (takenIds.has(countdown.id)) counts.repeatCount++;
+    else if (isNew && entryCount >= MAX_COUNTDOWNS) {
+      counts.overLimitCount++;
+      continue;
+    } else {
+      takenIds.add(countdown.id);
+      if (isNew) entryCount++;
+      counts.successCount++;
+    }
+    newCountdowns.push(countdown);
   }
   return { tags: newTags, countdowns: newCountdowns, result };
 }

@@ -1,4 +1,9 @@
-import type { BackupErrorCode, RestoreCounts, RestoreResult } from './backup';
+import type {
+  BackupErrorCode,
+  CountdownRestoreCounts,
+  RestoreCounts,
+  RestoreResult,
+} from './backup';
 
 export const BACKUP_CARD_TITLE = 'Backup';
 export const BACKUP_CARD_TEXT =
@@ -10,6 +15,16 @@ export const RESTORE_CARD_TEXT =
 export const RESTORE_BUTTON_TITLE = 'Restore from file';
 
 export const RESTORE_COMPLETE_TITLE = 'Restore complete';
+
+export const RESTORE_NOT_SAVED_TITLE = 'Restored, but not saved yet';
+export const RESTORE_NOT_SAVED_MESSAGE =
+  "Your restored countdowns, countups and tags are shown, but they couldn't be saved on this device yet. Free up some storage space: Oravix keeps trying to save them while it is open.";
+
+export const BACKUP_TOO_LARGE_DIALOG: DialogText = Object.freeze({
+  title: 'Backup too large',
+  message:
+    'Your countdowns, countups and tags would make a backup file larger than Oravix can read back, so no file was made. Delete some you no longer need, or shorten long notes, then try again.',
+});
 
 export interface DialogText {
   title: string;
@@ -39,11 +54,19 @@ export const UNKNOWN_ERROR_DIALOG: DialogText = Object.freeze({
   message: 'Please try again',
 });
 
-function countLines(counts: RestoreCounts): string[] {
+function countLines(counts: RestoreCounts & Partial<CountdownRestoreCounts>): string[] {
   const lines: string[] = [];
   if (counts.successCount > 0) lines.push(`Restored: ${counts.successCount}`);
+  if (counts.repeatCount) {
+    lines.push(`Merged: ${counts.repeatCount} (in the file more than once, restored once)`);
+  }
   if (counts.duplicateCount > 0) {
     lines.push(`Skipped: ${counts.duplicateCount} (you already have these)`);
+  }
+  if (counts.overLimitCount) {
+    lines.push(
+      `Not restored: ${counts.overLimitCount} (Oravix keeps up to 10,000 countdowns and countups)`,
+    );
   }
   if (counts.failCount > 0) {
     lines.push(`Unreadable: ${counts.failCount} (was the backup file edited?)`);
@@ -51,8 +74,12 @@ function countLines(counts: RestoreCounts): string[] {
   return lines;
 }
 
-const total = ({ successCount, duplicateCount, failCount }: RestoreCounts) =>
-  successCount + duplicateCount + failCount;
+const total = (counts: RestoreCounts & Partial<CountdownRestoreCounts>) =>
+  counts.successCount +
+  counts.duplicateCount +
+  counts.failCount +
+  (counts.repeatCount ?? 0) +
+  (counts.overLimitCount ?? 0);
 
 /** The message of the "Restore complete" dialog: what was found, restored, skipped, unreadable. */
 export function getRestoreResultMessage(result: RestoreResult): string {

@@ -7,14 +7,7 @@ import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
 import { addCountdown } from '@/state/countdowns';
 import { addGlobalTag } from '@/state/tags';
 
-import {
-  BackupError,
-  buildBackupBody,
-  buildBackupFileText,
-  encodeCountdownEntry,
-  encodeTagEntry,
-  MAX_BACKUP_FILE_BYTES,
-} from './backup';
+import { BackupError, encodeCountdownEntry, encodeTagEntry, MAX_BACKUP_FILE_BYTES } from './backup';
 import { restoreFromBackup, selectAndRestoreBackupFile } from './restore';
 
 const NOW = new Date(2025, 11 /* Dec */, 1, 10, 0);
@@ -50,6 +43,14 @@ const titles = (store: Awaited<ReturnType<typeof storeWith>>) =>
 const tagNames = (store: Awaited<ReturnType<typeof storeWith>>) =>
   globalTagsSelector(store.getState()).map((t) => t.name);
 
+const NO_COUNTDOWNS = {
+  successCount: 0,
+  duplicateCount: 0,
+  failCount: 0,
+  repeatCount: 0,
+  overLimitCount: 0,
+};
+
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
@@ -58,13 +59,13 @@ describe('restoreFromBackup', () => {
     const store = await storeWith([PARTY], [WORK]);
     const renamedWork = { ...WORK, name: 'Office' };
     const otherWork = { ...WORK, id: 'w2' };
-    const result = restoreFromBackup(
+    const result = await restoreFromBackup(
       body([TRIP, PARTY, { ...TRIP, id: '3', tags: ['w2', 'h1'] }], [renamedWork, otherWork, HOME]),
       store,
     );
 
     expect(result).toEqual({
-      countdowns: { successCount: 2, duplicateCount: 1, failCount: 0 },
+      countdowns: { ...NO_COUNTDOWNS, successCount: 2, duplicateCount: 1 },
       tags: { successCount: 1, duplicateCount: 2, failCount: 0 },
     });
     expect(tagNames(store)).toEqual(['Work', 'Home']);
@@ -77,10 +78,10 @@ describe('restoreFromBackup', () => {
   it('restores nothing the second time and counts everything as skipped', async () => {
     const store = await storeWith();
     const file = body([TRIP, PARTY], [WORK, HOME]);
-    restoreFromBackup(file, store);
+    await restoreFromBackup(file, store);
     const before = store.getState();
-    expect(restoreFromBackup(file, store)).toEqual({
-      countdowns: { successCount: 0, duplicateCount: 2, failCount: 0 },
+    expect(await restoreFromBackup(file, store)).toEqual({
+      countdowns: { ...NO_COUNTDOWNS, duplicateCount: 2 },
       tags: { successCount: 0, duplicateCount: 2, failCount: 0 },
     });
     expect(store.getState().countdowns).toEqual(before.countdowns);
@@ -91,7 +92,7 @@ describe('restoreFromBackup', () => {
     const store = await storeWith([
       countdown('1', 'Old trip', new Date(2024, 0, 1), { favorite: true }),
     ]);
-    const result = restoreFromBackup(body([TRIP]), store);
+    const result = await restoreFromBackup(body([TRIP]), store);
     expect(result.countdowns.successCount).toBe(1);
     // The merge keeps what the file does not carry (the favourite mark) and takes the rest.
     expect(countdownsSelector(store.getState())['1']).toEqual({
@@ -106,8 +107,8 @@ describe('restoreFromBackup', () => {
     const file = body([TRIP, PARTY], [HOME]);
     file.countdowns.splice(1, 0, 'xnot-an-entry', 42 as unknown as string);
     file.tags.push(file.tags[0].slice(0, -4) + 'AAAA');
-    expect(restoreFromBackup(file, store)).toEqual({
-      countdowns: { successCount: 2, duplicateCount: 0, failCount: 2 },
+    expect(await restoreFromBackup(file, store)).toEqual({
+      countdowns: { ...NO_COUNTDOWNS, successCount: 2, failCount: 2 },
       tags: { successCount: 1, duplicateCount: 0, failCount: 1 },
     });
   });
@@ -115,7 +116,7 @@ describe('restoreFromBackup', () => {
   it('reads a body without tags', async () => {
     const store = await storeWith();
     const { tags: _tags, ...withoutTags } = body([PARTY]);
-    expect(restoreFromBackup(withoutTags, store).tags).toEqual({
+    expect((await restoreFromBackup(withoutTags, store)).tags).toEqual({
       successCount: 0,
       duplicateCount: 0,
       failCount: 0,
@@ -127,7 +128,7 @@ describe('restoreFromBackup', () => {
     const store = await storeWith([PARTY]);
     const before = store.getState();
     const file = { tags: [encodeTagEntry(HOME)], countdowns: 'none' };
-    expect(() => restoreFromBackup(file, store)).toThrow(new BackupError('JSON_FAILED'));
+    await expect(restoreFromBackup(file, store)).rejects.toThrow(new BackupError('JSON_FAILED'));
     expect(store.getState()).toBe(before);
   });
 
@@ -138,7 +139,7 @@ describe('restoreFromBackup', () => {
       getState: store.getState,
       dispatch: (action: { type: string }) => dispatched.push(action.type),
     };
-    restoreFromBackup(body([], [WORK]), spy);
+    await restoreFromBackup(body([], [WORK]), spy);
     expect(dispatched).toEqual(['ADD_GLOBAL_TAG', 'RESTORE_COUNTDOWNS']);
   });
 });
@@ -155,12 +156,14 @@ function picked(text: string | Error, size: number | null = null): () => Promise
 }
 
 describe('selectAndRestoreBackupFile', () => {
-  const FILE = buildBackupFileText(buildBackupBody({ 1: TRIP }, [WORK], '1.0.0'), NOW);
+  const FILE = ['# Oravix Backup', '# /---/ORX/---/', JSON.stringify(body([TRIP], [WORK]))].join(
+    '\n',
+  );
 
   it('restores a picked file', async () => {
     const store = await storeWith();
     await expect(selectAndRestoreBackupFile(store, { pickFile: picked(FILE) })).resolves.toEqual({
-      countdowns: { successCount: 1, duplicateCount: 0, failCount: 0 },
+      countdowns: { ...NO_COUNTDOWNS, successCount: 1 },
       tags: { successCount: 1, duplicateCount: 0, failCount: 0 },
     });
     expect(titles(store)).toEqual(['Trip']);
@@ -181,7 +184,7 @@ describe('selectAndRestoreBackupFile', () => {
       'INVALID_FILE',
     ],
     ['a text too large', picked(FILE + '#'.repeat(MAX_BACKUP_FILE_BYTES)), 'INVALID_FILE'],
-    ['a file without the header', picked(FILE.split('\n')[3]), 'MISSING_MARKER'],
+    ['a file without the header', picked(FILE.split('\n').at(-1)!), 'MISSING_MARKER'],
     ['a file edited into no JSON', picked(FILE.replace('{"version"', '{version')), 'JSON_FAILED'],
   ])('fails for %s and changes nothing', async (_name, pickFile, code) => {
     const store = await storeWith([PARTY]);

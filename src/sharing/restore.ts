@@ -13,6 +13,7 @@ import {
   planRestore,
   type RestoreResult,
 } from './backup';
+import { createSlicer, type Slicer } from './timeSlices';
 
 /** The part of the store that backing up and restoring use. */
 export interface BackupStore {
@@ -23,15 +24,20 @@ export interface BackupStore {
 /**
  * Restores the entries of a parsed backup body: the new tags first, each appended in file
  * order, then one "RESTORE_COUNTDOWNS" with every countdown taken (also when there is none).
- * Everything is checked before the first dispatch, so a body that fails as a whole with
- * "JSON_FAILED" leaves the state as it was.
+ * Everything is checked before the first dispatch (in slices, so that a large file never holds
+ * the thread long), so a body that fails as a whole with "JSON_FAILED" leaves the state as it was.
  */
-export function restoreFromBackup(body: unknown, store: BackupStore): RestoreResult {
+export async function restoreFromBackup(
+  body: unknown,
+  store: BackupStore,
+  slicer?: Slicer,
+): Promise<RestoreResult> {
   const state = store.getState();
-  const plan = planRestore(body, {
-    countdowns: countdownsSelector(state),
-    tags: globalTagsSelector(state),
-  });
+  const plan = await planRestore(
+    body,
+    { countdowns: countdownsSelector(state), tags: globalTagsSelector(state) },
+    slicer,
+  );
   for (const tag of plan.tags) store.dispatch(addGlobalTag(tag));
   store.dispatch(restoreCountdowns(plan.countdowns));
   return plan.result;
@@ -68,6 +74,8 @@ export async function selectAndRestoreBackupFile(
 ): Promise<RestoreResult> {
   const file = await pickFile();
   const text = await readPickedFile(file);
-  const body = parseBackupFileText(text);
-  return restoreFromBackup(body, store);
+  // One slicer for the whole read, so that no slice runs past its time between the steps.
+  const slicer = createSlicer();
+  const body = await parseBackupFileText(text, slicer);
+  return restoreFromBackup(body, store, slicer);
 }
