@@ -4,6 +4,8 @@ import { CHROMIUM_ARGS } from './scripts/lib.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8099);
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
+const productionPort = Number(process.env.E2E_PRODUCTION_PORT ?? 8098);
+const productionDist = process.env.E2E_PRODUCTION_DIST ?? `${dist}-production`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -22,10 +24,18 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: {
-    command: `node scripts/serve.mjs ${dist} ${port}`,
-    url: `http://localhost:${port}`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve.mjs ${dist} ${port}`,
+      url: `http://localhost:${port}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node scripts/serve.mjs ${productionDist} ${productionPort}`,
+      url: `http://localhost:${productionPort}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

@@ -15,6 +15,9 @@ export function watchErrors(page: Page) {
   };
 }
 
+/** The production build (without the /__dev/ pages), served beside the test build. */
+export const PRODUCTION_URL = `http://localhost:${process.env.E2E_PRODUCTION_PORT ?? 8098}`;
+
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
 
 export async function screenshot(page: Page, name: string) {

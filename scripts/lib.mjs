@@ -16,8 +16,13 @@ export function run(command, args, options = {}) {
   });
 }
 
-export function exportWeb(outDir) {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env: EXPO_ENV });
+/**
+ * Exports the web app. `testPages` builds in the /__dev/ pages that the browser tests and the
+ * benchmarks open; production builds leave them out.
+ */
+export function exportWeb(outDir, { testPages = false } = {}) {
+  const env = { ...EXPO_ENV, EXPO_PUBLIC_TEST_PAGES: testPages ? '1' : '' };
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env });
 }
 
 function isExecutable(path) {
