@@ -19,6 +19,9 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
+    // The offline tests allow the service worker; elsewhere it would precache the whole build
+    // in every test and answer requests that tests route themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: CHROMIUM_ARGS,

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { writeServiceWorker } from './service-worker.mjs';
+
 export const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 export function run(command, args, options = {}) {
@@ -20,9 +22,10 @@ export function run(command, args, options = {}) {
  * Exports the web app. `testPages` builds in the /__dev/ pages that the browser tests and the
  * benchmarks open; production builds leave them out.
  */
-export function exportWeb(outDir, { testPages = false } = {}) {
+export async function exportWeb(outDir, { testPages = false } = {}) {
   const env = { ...EXPO_ENV, EXPO_PUBLIC_TEST_PAGES: testPages ? '1' : '' };
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env });
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env });
+  return writeServiceWorker(outDir);
 }
 
 function isExecutable(path) {

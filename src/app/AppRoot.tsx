@@ -23,6 +23,7 @@ import { globalNavigationRef } from './navigationRef';
 import { getNavigationTheme } from './navigationStyle';
 import { onNavigationReady } from './onNavigationReady';
 import { RootStack } from './RootStack';
+import { UpdateReadyBanner } from './UpdateReadyBanner';
 
 const linking = createLinking();
 
@@ -62,6 +63,7 @@ export function AppRoot() {
               )}
             </PersistenceGate>
             <AlertHost />
+            <UpdateReadyBanner />
           </StoreProvider>
         </ActionMenuProvider>
       </SafeAreaProvider>
