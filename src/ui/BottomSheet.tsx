@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animation';
+import { MAX_APP_WIDTH } from './appWidth';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import {
   getSheetMaxHeight,
@@ -181,6 +182,10 @@ const getStyles = ({ colors }: StyleContext) =>
     layer: { flex: 1, justifyContent: 'flex-end' },
     backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.modalBackdrop },
     body: {
+      // A phone's width in the middle of a wide browser window.
+      width: '100%',
+      maxWidth: MAX_APP_WIDTH,
+      alignSelf: 'center',
       backgroundColor: colors.modalContent,
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,
