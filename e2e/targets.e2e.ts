@@ -30,7 +30,7 @@ const CONTROLS =
 function smallControls(page: Page, min: number) {
   return page.evaluate(
     ({ selector, min }) =>
-      [...document.querySelectorAll(selector)]
+      Array.from(document.querySelectorAll(selector))
         .filter((element) => {
           const box = element.getBoundingClientRect();
           const visible = box.width > 0 && box.height > 0 && element.checkVisibility();
@@ -68,7 +68,7 @@ test('the tab labels show whole, descenders included', async ({ page }) => {
   await openApp(page, { now: NOW, record: RECORD });
   const clipped = await page.getByRole('tab').evaluateAll((tabs) =>
     tabs.flatMap((tab) =>
-      [...tab.querySelectorAll('div')]
+      Array.from(tab.querySelectorAll('div'))
         .filter((box) => box.childElementCount === 0 && box.textContent)
         .filter((box) => {
           const range = document.createRange();
