@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { listCard, openApp, showTab } from './helpers';
+import { listCard, openApp, showTab, watchErrors } from './helpers';
 
 // 1 December 2025, 10:15 in London; the clock runs on from there.
 const NOW = new Date('2025-12-01T10:15:00Z');
@@ -85,4 +85,56 @@ test('the tab labels show whole, descenders included', async ({ page }) => {
     'Countups',
     'Settings',
   ]);
+});
+
+test.describe("the browser's Back", () => {
+  test('closes an open sheet first, then goes back as usual', async ({ page }) => {
+    const watch = watchErrors(page);
+    await openApp(page, { now: NOW, record: RECORD });
+    const infoSheet = page.getByTestId('countdown-info-sheet');
+
+    // On the start screen, the sheet closes and the app stays.
+    await listCard(page, 'Ski trip').click();
+    await expect(infoSheet.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await page.goBack();
+    await expect(infoSheet).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+
+    // On a pushed screen, the sheet closes and the screen stays; the next Back leaves it.
+    await listCard(page, 'Ski trip').click();
+    await infoSheet.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Countdown' })).toBeVisible();
+    await page.getByRole('button', { name: /^Notes/ }).click();
+    const notesSheet = page.getByTestId('notes-sheet');
+    await expect(notesSheet).toBeVisible();
+    await page.goBack();
+    await expect(notesSheet).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Edit Countdown' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+
+    // A sheet closed by its own button leaves no step behind: one Back leaves the screen.
+    await showTab(page, 'Settings');
+    await page.getByRole('button', { name: /^Tags/ }).click();
+    await expect(page.getByRole('heading', { name: 'Tags' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    watch.expectNone();
+  });
+
+  test('closes an open dialog first', async ({ page }) => {
+    await openApp(page, { now: NOW, record: RECORD });
+    await listCard(page, 'Ski trip').click();
+    const infoSheet = page.getByTestId('countdown-info-sheet');
+    await infoSheet.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    // The sheet under it is still open, and the countdown is kept.
+    await expect(infoSheet.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await page.goBack();
+    await expect(infoSheet).toHaveCount(0);
+    await expect(listCard(page, 'Ski trip')).toBeVisible();
+  });
 });

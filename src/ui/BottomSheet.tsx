@@ -14,6 +14,7 @@ import {
 
 import { USE_NATIVE_DRIVER } from './animation';
 import { MAX_APP_WIDTH } from './appWidth';
+import { useCloseOnBrowserBack } from './browserBack';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import {
   getSheetMaxHeight,
@@ -54,6 +55,7 @@ export function BottomSheet({
   const [bodyHeight, setBodyHeight] = useState(0);
   // Shown at once when asked to open; taken down only by the timer below.
   if (isOpen && !shown) setShown(true);
+  useCloseOnBrowserBack(isOpen, onClose);
 
   const finishClosing = useEffectEvent(() => {
     // Measure afresh next time: the content may be different by then.
