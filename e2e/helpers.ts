@@ -15,6 +15,9 @@ export function watchErrors(page: Page) {
   };
 }
 
+/** The production build (without the /__dev/ pages), served beside the test build. */
+export const PRODUCTION_URL = `http://localhost:${process.env.E2E_PRODUCTION_PORT ?? 8098}`;
+
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
 
 export async function screenshot(page: Page, name: string) {
@@ -94,3 +97,11 @@ export function listCard(page: Page, title: string) {
     .locator('visible=true')
     .getByRole('button', { name: new RegExp(`^${title.replace(/"/g, '.')},`) });
 }
+
+/** Browsers on phones, whose stores the review links lead to. */
+export const PHONE_USER_AGENTS = {
+  iPhone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+};

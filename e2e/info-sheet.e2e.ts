@@ -123,7 +123,8 @@ test('"Share" copies the link and keeps the sheet open', async ({ page, context 
   await sheet(page).getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/^https:\/\/oravix\.app\/share\/\?.+/);
+  // Made on the web: the link leads to this test server.
+  expect(copied).toMatch(/^http:\/\/localhost:\d+\/share\/\?.+/);
   await expect(sheet(page)).toBeVisible();
   watch.expectNone();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, showTab, watchErrors } from './helpers';
+import { openApp, PHONE_USER_AGENTS, screenshot, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -227,6 +227,7 @@ test('with nothing stored both tabs show their empty state', async ({ page }) =>
 });
 
 test.describe('the review prompt', () => {
+  test.use({ userAgent: PHONE_USER_AGENTS.iPhone });
   const prompt = (page: Page) => page.getByText('Enjoying Oravix?', { exact: true });
 
   test('waits for a week of use', async ({ page }) => {
@@ -268,6 +269,29 @@ test.describe('the review prompt', () => {
     await expect(prompt(page)).toHaveCount(0);
     watch.expectNone();
   });
+});
+
+test.describe('the review prompt on an Android phone', () => {
+  test.use({ userAgent: PHONE_USER_AGENTS.android });
+
+  test('speaks of the Play Store and opens it', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Google Play</title>' }),
+    );
+    await start(page, { firstOpenDaysAgo: 8 });
+    await expect(page.getByText(/left a review on the Play Store to let me know/)).toBeVisible();
+    const storePage = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Leave a review' }).click();
+    expect((await storePage).url()).toBe(
+      'https://play.google.com/store/apps/details?id=com.belvane.oravix',
+    );
+  });
+});
+
+test('a desktop browser, with no store to review in, gets no review prompt', async ({ page }) => {
+  await start(page, { firstOpenDaysAgo: 8 });
+  await expect.poll(() => cardTitles(page)).toHaveLength(4);
+  await expect(page.getByText('Enjoying Oravix?', { exact: true })).toHaveCount(0);
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, screenshot, showTab, watchErrors } from './helpers';
+import { openApp, PHONE_USER_AGENTS, screenshot, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -129,25 +129,38 @@ test('the help screen answers for a browser', async ({ page }) => {
   watch.expectNone();
 });
 
-test('the feedback e-mail and the review hand their addresses to the browser', async ({ page }) => {
-  const watch = watchErrors(page);
-  // Record what would open instead of leaving the page for a mail program or a store.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
+test.describe('on an iPhone', () => {
+  test.use({ userAgent: PHONE_USER_AGENTS.iPhone });
+
+  test('the feedback e-mail and the review hand their addresses to the browser', async ({
+    page,
+  }) => {
+    const watch = watchErrors(page);
+    // Record what would open instead of leaving the page for a mail program or a store.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openApp(page, { now: NOW, record: RECORD });
+    await showTab(page, 'Settings');
+    await page.getByRole('button', { name: /^E-mail / }).click();
+    await page.getByRole('button', { name: 'Leave a review' }).click();
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await expect.poll(opened).toHaveLength(2);
+    const [mail, review] = await opened();
+    expect(mail).toMatch(/^mailto:[^?\s]+@[^?\s]+\?subject=Oravix%20Feedback%20\(v[^)\s]+\)$/);
+    expect(review).toMatch(/^https:\/\/apps\.apple\.com\/app\/id\d+\?action=write-review$/);
+    watch.expectNone();
   });
+});
+
+test('a desktop browser has no review row', async ({ page }) => {
   await openApp(page, { now: NOW, record: RECORD });
   await showTab(page, 'Settings');
-  await page.getByRole('button', { name: /^E-mail / }).click();
-  await page.getByRole('button', { name: 'Leave a review' }).click();
-  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-  await expect.poll(opened).toHaveLength(2);
-  const [mail, review] = await opened();
-  expect(mail).toMatch(/^mailto:[^?\s]+@[^?\s]+\?subject=Oravix%20Feedback%20\(v[^)\s]+\)$/);
-  expect(review).toMatch(/^https:\/\/apps\.apple\.com\/app\/id\d+\?action=write-review$/);
-  watch.expectNone();
+  await expect(page.getByRole('button', { name: /^Help/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Leave a review/ })).toHaveCount(0);
 });

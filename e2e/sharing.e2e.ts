@@ -89,7 +89,10 @@ test('a countdown travels from the info sheet to a friend, keeping its date and 
   await expect(message).toHaveCSS('opacity', '1');
   await settledScreenshot(page, 'sharing-link-copied');
   const link = await page.evaluate(() => navigator.clipboard.readText());
-  expect(link).toMatch(/^https:\/\/oravix\.app\/share\/\?[0-9a-z][A-Za-z0-9+/]+$/);
+  // A link made on the web leads to the site it was made on, here this test server.
+  const origin = new URL(page.url()).origin;
+  expect(link.startsWith(`${origin}/share/?`)).toBe(true);
+  expect(link.slice(`${origin}/share/?`.length)).toMatch(/^[0-9a-z][A-Za-z0-9+/]+$/);
   // The sheet stays open behind the message.
   await expect(sheet.getByText('December 24th, 7:30 PM')).toBeVisible();
   watch.expectNone();
@@ -253,7 +256,7 @@ test.describe('the browser share layer', () => {
     await sheet.getByRole('button', { name: 'Share' }).click();
     await expect.poll(calls).toHaveLength(1);
     expect((await calls())[0]).toEqual({
-      url: expect.stringMatching(/^https:\/\/oravix\.app\/share\/\?[0-9a-z][A-Za-z0-9+/]+$/),
+      url: expect.stringMatching(/^http:\/\/localhost:\d+\/share\/\?[0-9a-z][A-Za-z0-9+/]+$/),
     });
     await sheet.getByRole('button', { name: 'Share' }).click();
     await expect.poll(calls).toHaveLength(2);
@@ -275,7 +278,7 @@ test.describe('the browser share layer', () => {
     const sheet = await openInfoSheet(page);
     await sheet.getByRole('button', { name: 'Share' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Copy this link' });
-    await expect(dialog.getByText(/^https:\/\/oravix\.app\/share\/\?/)).toBeVisible();
+    await expect(dialog.getByText(/^http:\/\/localhost:\d+\/share\/\?/)).toBeVisible();
     await settledScreenshot(page, 'sharing-copy-by-hand');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);

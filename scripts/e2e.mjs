@@ -20,10 +20,23 @@ function freePort() {
   });
 }
 
-// E2E_DIST lets several people build and test side by side in one checkout.
+// E2E_DIST lets several people build and test side by side in one checkout. The tests run
+// against a test build (with the /__dev/ pages); a few check the production build beside it.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
-if (!process.env.E2E_SKIP_BUILD) await exportWeb(dist);
+const productionDist = `${dist}-production`;
+if (!process.env.E2E_SKIP_BUILD) {
+  await exportWeb(dist, { testPages: true });
+  await exportWeb(productionDist);
+}
 const port = await freePort();
+const productionPort = await freePort();
 await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_DIST: dist },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_PORT: String(port),
+    E2E_DIST: dist,
+    E2E_PRODUCTION_PORT: String(productionPort),
+    E2E_PRODUCTION_DIST: productionDist,
+  },
 });

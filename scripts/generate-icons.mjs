@@ -4,6 +4,7 @@
 //   npm run icons -- system        only the system icons
 //   npm run icons -- countdown     only the countdown icons
 //   npm run icons -- cake dog2     only the named icons
+//   npm run icons -- web           only the web app's icons (public/icons, for its manifest)
 //
 // What each icon is drawn from lives in scripts/icon-sources.json (in catalogue order). A source is
 //   "set:name"                     one icon of an installed Iconify set, or
@@ -143,7 +144,48 @@ function writeSet(kind, entries, makeSvg, only) {
   return written;
 }
 
+// The web app's own icon: the Countdowns tab's hourglass in white on the header orange.
+const WEB_ICON_DIR = join(root, 'public/icons');
+const WEB_ICON_GLYPH = 'material-symbols:hourglass-rounded';
+const WEB_ICON_BACKGROUND = '#ee6c00';
+
+/**
+ * A rounded tile for browsers that show the icon as it is, or (maskable) a full square that the
+ * system crops to its own shape, with the glyph inside the safe circle of 80 % of the width.
+ */
+function webIconSvg(size, maskable) {
+  const glyphSize = size * (maskable ? 0.5 : 0.62);
+  const offset = (size - glyphSize) / 2;
+  const glyph = placed(iconBody(WEB_ICON_GLYPH), offset, offset, glyphSize).replaceAll(
+    'currentColor',
+    '#ffffff',
+  );
+  const radius = maskable ? 0 : size * 0.22;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" rx="${radius}" fill="${WEB_ICON_BACKGROUND}"/><g fill="#ffffff">${glyph}</g></svg>`;
+}
+
+function writeWebIcons() {
+  mkdirSync(WEB_ICON_DIR, { recursive: true });
+  const icons = [
+    ['icon-192.png', 192, false],
+    ['icon-512.png', 512, false],
+    ['maskable-512.png', 512, true],
+    ['apple-touch-icon.png', 180, true],
+  ];
+  for (const [file, size, maskable] of icons) {
+    const image = new Resvg(webIconSvg(size, maskable), {
+      fitTo: { mode: 'width', value: size },
+    }).render();
+    writeFileSync(join(WEB_ICON_DIR, file), image.asPng());
+  }
+  return icons.length;
+}
+
 function main(args) {
+  if (args.length === 1 && args[0] === 'web') {
+    console.log(`Wrote ${writeWebIcons()} web app icons.`);
+    return;
+  }
   const only = args.length ? new Set(args) : null;
   const countdown = Object.entries(sources.countdown);
   const system = Object.entries(sources.system);
@@ -160,6 +202,7 @@ function main(args) {
     counts.push(`${writeSet('countdown', countdown, sourceSvg, only)} countdown`);
   }
   console.log(`Wrote ${counts.join(' and ')} icons at ${PNG_SIZE}x${PNG_SIZE}.`);
+  if (!only) console.log(`Wrote ${writeWebIcons()} web app icons.`);
 }
 
 main(process.argv.slice(2));

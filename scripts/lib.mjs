@@ -2,22 +2,52 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { writeServiceWorker } from './service-worker.mjs';
+
 export const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
-export function run(command, args, options = {}) {
+/**
+ * Runs a command to its end. `quiet` keeps its output and prints it only when it fails; the
+ * promise then resolves to that output.
+ */
+export function run(command, args, { quiet = false, ...options } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    const child = spawn(command, args, {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      ...options,
+    });
+    let output = '';
+    if (quiet) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`)),
-    );
+    child.on('exit', (code, signal) => {
+      if (code === 0) {
+        resolve(output);
+        return;
+      }
+      if (quiet) process.stderr.write(output);
+      reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
+    });
   });
 }
 
-export function exportWeb(outDir) {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env: EXPO_ENV });
+/**
+ * Exports the web app with its service worker. `testPages` builds in the /__dev/ pages that the
+ * browser tests and the benchmarks open; production builds leave them out. `quiet` prints a line
+ * of summary in place of Expo's list of every file.
+ */
+export async function exportWeb(outDir, { testPages = false, quiet = false } = {}) {
+  const env = { ...EXPO_ENV, EXPO_PUBLIC_TEST_PAGES: testPages ? '1' : '' };
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env, quiet });
+  const { count, size } = await writeServiceWorker(outDir);
+  if (quiet) {
+    console.log(
+      `Built the web app in ${outDir}: ${count} files (${(size / 1e6).toFixed(1)} MB), ` +
+        'all kept for offline use.',
+    );
+  }
 }
 
 function isExecutable(path) {

@@ -21,7 +21,7 @@ if (!executablePath) {
 }
 
 const dist = process.env.PREVIEW_DIST ?? 'dist-previews';
-if (!process.env.PREVIEW_DIST) await exportWeb(dist);
+if (!process.env.PREVIEW_DIST) await exportWeb(dist, { testPages: true });
 const server = await startServer({ root: dist, port: 0 });
 const { port } = server.address();
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });

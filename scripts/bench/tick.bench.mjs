@@ -50,7 +50,7 @@ async function servedWithBenchPage() {
       served.server.close();
     }
   }
-  await exportWeb('dist-bench');
+  await exportWeb('dist-bench', { testPages: true });
   return serve('dist-bench');
 }
 

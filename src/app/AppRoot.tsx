@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -15,7 +15,8 @@ import { NotificationsController } from '@/reminders/NotificationsController';
 import { AppOpenedTracker } from '@/state/AppOpenedTracker';
 import { PersistenceGate } from '@/state/PersistenceGate';
 import { PreloadedCountdownsSync } from '@/state/PreloadedCountdownsSync';
-import { useColors } from '@/ui/theme';
+import { MAX_APP_WIDTH } from '@/ui/appWidth';
+import { useColors, useStyles, type StyleContext } from '@/ui/theme';
 
 import { getAppStore } from './appStore';
 import { createLinking } from './linking';
@@ -24,6 +25,7 @@ import { getNavigationTheme } from './navigationStyle';
 import { onNavigationReady } from './onNavigationReady';
 import { RootStack } from './RootStack';
 import { SaveStatusBanner } from './SaveStatusBanner';
+import { UpdateReadyBanner } from './UpdateReadyBanner';
 
 const linking = createLinking();
 
@@ -36,39 +38,54 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   const colors = useColors();
   const theme = useMemo(() => getNavigationTheme(colors), [colors]);
+  const styles = useStyles(getStyles);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      {/* The insets known at launch, so the first frame is laid out without waiting. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ActionMenuProvider>
-          <StoreProvider store={store}>
-            <AppStatusBar />
-            <PersistenceGate persistor={persistor}>
-              {fontsReady && (
-                <>
-                  <NavigationContainer
-                    ref={globalNavigationRef}
-                    linking={linking}
-                    theme={theme}
-                    onReady={onNavigationReady}
-                  >
-                    <RootStack />
-                  </NavigationContainer>
-                  <PreloadedCountdownsSync />
-                  <NotificationsController />
-                  <CountdownInfoSheet />
-                  <ClockTicker />
-                  <AppOpenedTracker />
-                  <SaveStatusBanner />
-                </>
-              )}
-            </PersistenceGate>
-            <AlertHost />
-          </StoreProvider>
-        </ActionMenuProvider>
-      </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.window}>
+      <View style={styles.column}>
+        {/* The insets known at launch, so the first frame is laid out without waiting. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ActionMenuProvider>
+            <StoreProvider store={store}>
+              <AppStatusBar />
+              <PersistenceGate persistor={persistor}>
+                {fontsReady && (
+                  <>
+                    <NavigationContainer
+                      ref={globalNavigationRef}
+                      linking={linking}
+                      theme={theme}
+                      onReady={onNavigationReady}
+                    >
+                      <RootStack />
+                    </NavigationContainer>
+                    <PreloadedCountdownsSync />
+                    <NotificationsController />
+                    <CountdownInfoSheet />
+                    <ClockTicker />
+                    <AppOpenedTracker />
+                    <SaveStatusBanner />
+                  </>
+                )}
+              </PersistenceGate>
+              <AlertHost />
+              <UpdateReadyBanner />
+            </StoreProvider>
+          </ActionMenuProvider>
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const getStyles = ({ colors }: StyleContext) =>
+  StyleSheet.create({
+    window: { flex: 1, backgroundColor: colors.borderColor },
+    // On a wide browser window the app keeps to a phone's width in the middle.
+    column: {
+      flex: 1,
+      width: '100%',
+      maxWidth: MAX_APP_WIDTH,
+      alignSelf: 'center',
+      backgroundColor: colors.background,
+    },
+  });

@@ -48,7 +48,13 @@ export function getTabScreenOptions(colors: ThemeColors): BottomTabNavigationOpt
     tabBarStyle: { backgroundColor: colors.primary, borderTopWidth: 0 },
     tabBarActiveTintColor: colors.textOnPrimaryBg,
     tabBarInactiveTintColor: withAlpha(colors.textOnPrimaryBg, 'cc'),
-    tabBarLabelStyle: { fontFamily: FONT_FAMILIES.regular, fontSize: 11 },
+    // A line as tall as the font's letters, so that the descenders of "Settings" are not cut.
+    tabBarLabelStyle: {
+      fontFamily: FONT_FAMILIES.regular,
+      fontSize: 11,
+      lineHeight: 15,
+      flexShrink: 0,
+    },
     sceneStyle: { backgroundColor: colors.background },
   };
 }

@@ -1,11 +1,16 @@
+import { startOfflineSupport } from '@/platform/appUpdate';
 import { initDeviceHourFormat } from '@/platform/device';
 import { SplashScreen } from '@/platform/splash';
 
 import { registerApp } from './registerApp';
 
-/** Holds the splash until the state is back, reads the device's clock setting and registers. */
+/**
+ * Holds the splash until the state is back, reads the device's clock setting, registers, and on
+ * the web sets up working offline.
+ */
 export function startApp(): void {
   SplashScreen.preventAutoHide();
   initDeviceHourFormat();
   registerApp();
+  startOfflineSupport();
 }

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 
 import { genericKeyExtractor } from '@/engine/duration';
 import type { Countdown, CountdownLayout } from '@/engine/types';
+import { useAppDimensions } from '@/ui/theme';
 
 import { CountdownCard } from './CountdownCard';
 
@@ -33,7 +33,7 @@ export function CountdownCardList({
   layout,
   contentContainerStyle,
 }: CountdownCardListProps) {
-  const window = useWindowDimensions();
+  const window = useAppDimensions();
   // The list's own width where it is known (a browser window may hold it in a narrower frame).
   const [listWidth, setListWidth] = useState<number | null>(null);
   const isGrid = layout === 'grid';

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CountdownLayout } from '@/engine/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -35,12 +35,15 @@ export function LayoutSheet({ isOpen, onClose, onCloseFinish }: LayoutSheetProps
           Countdown Layout
         </AppText>
       </View>
-      <View style={styles.content}>
+      {/* A window shorter than the pictures scrolls them. */}
+      <ScrollView style={ownStyles.scroll} contentContainerStyle={styles.content}>
         <AppText style={styles.description}>
           Customise your countdown screen to show countdowns in different ways!
         </AppText>
         <LayoutsPreview selected={layout} onSelect={choose} />
-      </View>
+      </ScrollView>
     </BottomSheet>
   );
 }
+
+const ownStyles = StyleSheet.create({ scroll: { flexGrow: 0, flexShrink: 1 } });

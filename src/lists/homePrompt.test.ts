@@ -57,6 +57,8 @@ describe('the review prompt rule', () => {
     const state = stateWith(options);
     expect(shouldShowReviewPrompt(state)).toBe(shown);
     expect(homePromptSelector(state)).toBe(shown ? 'review' : 'none');
+    // Where there is no store to review in (a desktop browser), never.
+    expect(homePromptSelector(state, false)).toBe('none');
   });
 
   it('turns on one millisecond after the week has passed, as the clock moves', () => {

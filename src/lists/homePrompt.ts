@@ -1,4 +1,5 @@
 import { getNow } from '@/engine/now';
+import { CAN_REVIEW } from '@/platform/storeReview';
 import type { AppState } from '@/state/appState';
 
 export type HomePrompt = 'review' | 'none';
@@ -22,7 +23,7 @@ export function shouldShowReviewPrompt(
   );
 }
 
-/** The one prompt the Countdowns tab shows above its list, if any. */
-export function homePromptSelector(state: AppState): HomePrompt {
-  return shouldShowReviewPrompt(state) ? 'review' : 'none';
+/** The one prompt the Countdowns tab shows above its list, if any; none without a store. */
+export function homePromptSelector(state: AppState, canReview: boolean = CAN_REVIEW): HomePrompt {
+  return canReview && shouldShowReviewPrompt(state) ? 'review' : 'none';
 }

@@ -26,6 +26,7 @@ import { useSortedCountdowns } from './useSortedCountdowns';
 
 jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/platform/storeReview', () => ({
+  CAN_REVIEW: true,
   STORE_NAME: 'App Store',
   requestStoreReview: jest.fn(async () => {}),
 }));

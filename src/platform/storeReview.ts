@@ -7,6 +7,9 @@ import { openURL } from './linking';
 
 export const ANDROID_APPLICATION_ID = 'com.belvane.oravix';
 
+/** The phone apps always come from a store to review them in. */
+export const CAN_REVIEW = true;
+
 /** What the review texts call the store the app comes from. */
 export const STORE_NAME = Platform.OS === 'android' ? 'Play Store' : 'App Store';
 

@@ -4,16 +4,41 @@ import { openURL } from './linking';
 
 export const ANDROID_APPLICATION_ID = 'com.belvane.oravix';
 
-// The web build speaks of the App Store, so the review link leads there too.
-export const STORE_NAME = 'App Store';
+export type PhoneStore = 'ios' | 'android';
 
-export function getStorePageUrls(): string[] {
-  return [`https://apps.apple.com/app/id${APP_STORE_ID}?action=write-review`];
+/**
+ * The store of the phone a browser runs on, from its user agent; null on a desktop. An iPad that
+ * asks for desktop pages calls itself a Mac, but one with a touch screen.
+ */
+export function getPhoneStore(userAgent: string, maxTouchPoints = 0): PhoneStore | null {
+  if (/android/i.test(userAgent)) return 'android';
+  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios';
+  if (/macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios';
+  return null;
+}
+
+const store =
+  typeof navigator === 'undefined'
+    ? null
+    : getPhoneStore(navigator.userAgent, navigator.maxTouchPoints);
+
+/** A review needs a store: on a desktop the app offers none. */
+export const CAN_REVIEW = store !== null;
+
+export const STORE_NAME = store === 'android' ? 'Play Store' : 'App Store';
+
+export function getStorePageUrls(phoneStore: PhoneStore | null = store): string[] {
+  if (phoneStore === 'android') {
+    return [`https://play.google.com/store/apps/details?id=${ANDROID_APPLICATION_ID}`];
+  }
+  if (phoneStore === 'ios')
+    return [`https://apps.apple.com/app/id${APP_STORE_ID}?action=write-review`];
+  return [];
 }
 
 /**
- * A browser has no review prompt of its own: the app's store page opens in a new tab, where the
- * user can leave the review they asked to leave.
+ * A browser has no review prompt of its own: the app's page in the store of the visitor's phone
+ * opens in a new tab, where they can leave the review they asked to leave.
  */
 export async function requestStoreReview(): Promise<void> {
   for (const url of getStorePageUrls()) {

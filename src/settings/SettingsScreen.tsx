@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SUPPORT_EMAIL } from '@/app/config';
 import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
 import { getAppVersion } from '@/platform/device';
-import { requestStoreReview, STORE_NAME } from '@/platform/storeReview';
+import { CAN_REVIEW, requestStoreReview, STORE_NAME } from '@/platform/storeReview';
 import { ShareInfoSheet } from '@/sharing/ShareInfoSheet';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { settingsSelector } from '@/state/selectors';
@@ -104,13 +104,18 @@ function SettingsScreenContent() {
           description: 'Not sure how to use the app? Get the answer here!',
           route: 'Help',
         },
-        {
-          key: 'review',
-          icon: systemIcon('review'),
-          title: 'Leave a review',
-          description: `Tap to leave a review on the ${STORE_NAME}`,
-          onPress: () => void requestStoreReview(),
-        },
+        // A desktop browser has no store to review the app in.
+        ...(CAN_REVIEW
+          ? [
+              {
+                key: 'review',
+                icon: systemIcon('review'),
+                title: 'Leave a review',
+                description: `Tap to leave a review on the ${STORE_NAME}`,
+                onPress: () => void requestStoreReview(),
+              },
+            ]
+          : []),
         {
           key: 'contact',
           icon: systemIcon('email'),

@@ -2,7 +2,13 @@ import type { Countdown } from '@/engine/types';
 
 import { isShareCodeError } from './codec';
 import { getSharedCountdown } from './sharedCountdown';
-import { buildShareLink, getShareableCountdown, getSharedTarget, getShareUrl } from './shareLink';
+import {
+  buildShareLink,
+  getShareableCountdown,
+  getSharedTarget,
+  getShareLinkOrigin,
+  getShareUrl,
+} from './shareLink';
 
 const NOW = new Date(2025, 5 /* Jun */, 1, 12, 30);
 
@@ -93,11 +99,21 @@ describe('getShareableCountdown', () => {
 });
 
 describe('buildShareLink', () => {
-  it('is the web domain, "/share/?" and the code', () => {
-    expect(buildShareLink(countdown({}), 'oravix.app')).toBe(
+  it('is the web domain on a phone, "/share/?" and the code', () => {
+    expect(buildShareLink(countdown({}))).toBe(
       'https://oravix.app/share/?hMSw4Z24zaCxjYWxlbmRhciwyMDI1MTIyNVQwMDAwLGFiYw',
     );
-    expect(getShareUrl('xyz', 'example.com')).toBe('https://example.com/share/?xyz');
+    expect(getShareUrl('xyz', 'https://example.com')).toBe('https://example.com/share/?xyz');
+  });
+
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['https://countdowns.example.org', 'https://countdowns.example.org'],
+    // A page opened from a file, or no page at all: the configured domain.
+    ['null', 'https://oravix.app'],
+    [null, 'https://oravix.app'],
+  ])('a web page at %s shares links to %s', (pageOrigin, expected) => {
+    expect(getShareLinkOrigin(pageOrigin, 'oravix.app')).toBe(expected);
   });
 
   it('comes back on the other side as the countdown the sender saw next', () => {
@@ -109,7 +125,7 @@ describe('buildShareLink', () => {
       notes: 'Seat 12A',
       tags: ['trips'],
     });
-    const link = buildShareLink(record, 'oravix.app');
+    const link = buildShareLink(record, 'https://oravix.app');
     const code = link.slice('https://oravix.app/share/?'.length);
     expect(getSharedCountdown(code)).toEqual({
       id: String(NOW.getTime()),

@@ -7,6 +7,7 @@ import {
   repeatsOf,
 } from '@/engine/targets';
 import type { Countdown } from '@/engine/types';
+import { getPageOrigin } from '@/platform/linking';
 
 import { countdownToBase64, type ShareableCountdown } from './codec';
 
@@ -41,12 +42,28 @@ export function getShareableCountdown(countdown: Countdown): ShareableCountdown 
   return shareable;
 }
 
-/** The address of a share code: "https://", the web domain, "/share/?" and the code. */
-export function getShareUrl(code: string, domain: string = WEB_DOMAIN): string {
-  return `https://${domain}/share/?${code}`;
+/**
+ * Where share links lead. A phone uses the app's web domain; a web page uses its own origin, so
+ * that a copy served on localhost or on anyone's own host shares links that open that copy.
+ */
+export function getShareLinkOrigin(
+  pageOrigin: string | null = getPageOrigin(),
+  domain: string = WEB_DOMAIN,
+): string {
+  // A page opened from a file has the origin "null", which no link can reach.
+  if (pageOrigin && /^https?:\/\/[^/]+$/i.test(pageOrigin)) return pageOrigin;
+  return `https://${domain}`;
+}
+
+/** The address of a share code: the origin, "/share/?" and the code. */
+export function getShareUrl(code: string, origin: string = getShareLinkOrigin()): string {
+  return `${origin}/share/?${code}`;
 }
 
 /** The share link of a countdown; fails with a ShareCodeError for a record that cannot travel. */
-export function buildShareLink(countdown: Countdown, domain: string = WEB_DOMAIN): string {
-  return getShareUrl(countdownToBase64(getShareableCountdown(countdown)), domain);
+export function buildShareLink(
+  countdown: Countdown,
+  origin: string = getShareLinkOrigin(),
+): string {
+  return getShareUrl(countdownToBase64(getShareableCountdown(countdown)), origin);
 }

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animation';
+import { MAX_APP_WIDTH } from './appWidth';
+import { useCloseOnBrowserBack } from './browserBack';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import {
   getSheetMaxHeight,
@@ -53,6 +55,7 @@ export function BottomSheet({
   const [bodyHeight, setBodyHeight] = useState(0);
   // Shown at once when asked to open; taken down only by the timer below.
   if (isOpen && !shown) setShown(true);
+  useCloseOnBrowserBack(isOpen, onClose);
 
   const finishClosing = useEffectEvent(() => {
     // Measure afresh next time: the content may be different by then.
@@ -181,6 +184,10 @@ const getStyles = ({ colors }: StyleContext) =>
     layer: { flex: 1, justifyContent: 'flex-end' },
     backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.modalBackdrop },
     body: {
+      // A phone's width in the middle of a wide browser window.
+      width: '100%',
+      maxWidth: MAX_APP_WIDTH,
+      alignSelf: 'center',
       backgroundColor: colors.modalContent,
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,

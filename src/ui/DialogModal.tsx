@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useCloseOnBrowserBack } from './browserBack';
 import { Spacing } from './spacing';
 import { useStyles, type StyleContext } from './theme';
 
@@ -22,6 +23,7 @@ export function DialogModal({
   children,
 }: DialogModalProps) {
   const styles = useStyles(getStyles);
+  useCloseOnBrowserBack(visible, onRequestClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animation';
+import { getTouchAreaProps } from './touchArea';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -56,15 +57,16 @@ export function Tappable({
   // Keep a transform the owner set (a turned icon, say) and shrink on top of it.
   const ownTransform = StyleSheet.flatten(style)?.transform;
   const transform = [...(Array.isArray(ownTransform) ? ownTransform : []), { scale }];
+  const touchArea = getTouchAreaProps(hitSlop, style);
 
   return (
     <AnimatedPressable
       accessibilityRole={accessibilityRole}
       {...rest}
-      hitSlop={hitSlop}
+      hitSlop={touchArea.hitSlop}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      style={[style, { transform }]}
+      style={[touchArea.style, { transform }]}
     >
       {children}
     </AnimatedPressable>

@@ -9,6 +9,15 @@ import { useStyles, type StyleContext } from './theme';
 
 export const TOAST_FADE_MS = 200;
 
+/** The shadow of a message that floats over the screen. */
+export const FLOATING_SHADOW = {
+  shadowColor: '#000',
+  shadowOpacity: 0.25,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+} as const;
+
 export interface ToastProps {
   message: string;
   /** Fades in while true; fades out when it turns false, then calls onHidden. */
@@ -68,11 +77,7 @@ const getStyles = ({ colors }: StyleContext) =>
       paddingVertical: 12,
       paddingHorizontal: 20,
       backgroundColor: colors.textPrimary,
-      shadowColor: '#000',
-      shadowOpacity: 0.25,
-      shadowRadius: 8,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 4,
+      ...FLOATING_SHADOW,
     },
     text: { fontSize: 16, lineHeight: 20 },
   });

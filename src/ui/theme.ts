@@ -2,6 +2,7 @@ import { useContext, useMemo } from 'react';
 import { Appearance, useColorScheme, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { MAX_APP_WIDTH } from './appWidth';
 import { DARK_COLORS, LIGHT_COLORS, type ThemeColors } from './colors';
 
 const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
@@ -32,6 +33,12 @@ export function useInsets(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
 }
 
+/** The window's size as the app uses it: its width capped at the app's column on the web. */
+export function useAppDimensions(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width: Math.min(width, MAX_APP_WIDTH), height };
+}
+
 export interface StyleContext {
   colors: ThemeColors;
   insets: EdgeInsets;
@@ -47,7 +54,7 @@ export type StyleFactory<T> = (context: StyleContext) => T;
 export function useStyles<T>(factory: StyleFactory<T>): T {
   const colors = useColors();
   const { top, right, bottom, left } = useInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppDimensions();
   return useMemo(
     () =>
       factory({

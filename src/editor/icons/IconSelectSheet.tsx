@@ -1,12 +1,5 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import {
-  SectionList,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type SectionListData,
-} from 'react-native';
+import { SectionList, StyleSheet, TextInput, View, type SectionListData } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -15,7 +8,7 @@ import { getSafeBottomSpace } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { Tappable } from '@/ui/Tappable';
-import { useColors, useStyles, type StyleContext } from '@/ui/theme';
+import { useAppDimensions, useColors, useStyles, type StyleContext } from '@/ui/theme';
 import { FONT_BY_WEIGHT } from '@/ui/typography';
 import { useOnOpening } from '@/ui/useOnOpening';
 
@@ -86,7 +79,7 @@ export interface IconSelectSheetProps {
 export function IconSelectSheet({ isOpen, selected, onSelect, onClose }: IconSelectSheetProps) {
   const styles = useStyles(getStyles);
   const colors = useColors();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   // Fixed once per sheet: a rotation or a keystroke does not re-lay out 358 icons.
   const [iconSize] = useState(() => getSheetIconSize(width));
   const rowLength = iconSize + 2 * ICON_SPACE;

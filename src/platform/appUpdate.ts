@@ -1,0 +1,15 @@
+/**
+ * Phones update through their store: there is no new version to announce inside the app, and
+ * nothing to install for working offline.
+ */
+export function startOfflineSupport(): void {}
+
+export function subscribeToUpdateReady(_listener: () => void): () => void {
+  return () => {};
+}
+
+export function isUpdateReady(): boolean {
+  return false;
+}
+
+export function reloadForUpdate(): void {}

@@ -1,0 +1,2 @@
+/** Phones close sheets and dialogs with their own back key (the Modal's onRequestClose). */
+export function useCloseOnBrowserBack(_isOpen: boolean, _close: () => void): void {}
