@@ -1,9 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
+  type ViewabilityConfig,
+  type ViewToken,
   type ViewStyle,
 } from 'react-native';
 
@@ -12,12 +15,49 @@ import type { Countdown, CountdownLayout } from '@/engine/types';
 import { useAppDimensions } from '@/ui/theme';
 
 import { CountdownCard } from './CountdownCard';
+import { ClockLiveContext } from './useNow';
 
 export interface CountdownCardListProps {
   countdowns: readonly Countdown[];
   onCountdownPress: (countdown: Countdown) => void;
   layout: CountdownLayout;
   contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+// Seen as soon as any of it is on screen, without waiting for the scroll to settle.
+const VIEWABILITY: ViewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
+
+/** Whether the screen holding the list is the one shown; true outside a navigator (tests). */
+function useIsScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const isFocused = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, isFocused, isFocused);
+}
+
+/**
+ * The ids of the cards on screen, or null until the list has told: then every card counts as
+ * seen. The callback stays the same, as the list requires.
+ */
+function useSeenIds() {
+  const [seen, setSeen] = useState<ReadonlySet<string> | null>(null);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+      setSeen(new Set(viewableItems.map((token) => String(token.key)))),
+    [],
+  );
+  return { seen, onViewableItemsChanged };
 }
 
 // With the list's 2 of padding and each card's 2 of margin, two cards fill the row exactly.
@@ -40,16 +80,22 @@ export function CountdownCardList({
   const cardSize = (listWidth ?? window.width) / 2 - GRID_CARD_INSET;
   const gridCardStyle = useMemo(() => ({ width: cardSize, minHeight: cardSize }), [cardSize]);
 
+  // Only cards that are seen redraw their time: not those scrolled away, nor a hidden tab's.
+  const focused = useIsScreenFocused();
+  const { seen, onViewableItemsChanged } = useSeenIds();
+
   const renderItem = useCallback<ListRenderItem<Countdown>>(
     ({ item }) => (
-      <CountdownCard
-        countdown={item}
-        onPress={onCountdownPress}
-        layout={layout}
-        style={isGrid ? gridCardStyle : undefined}
-      />
+      <ClockLiveContext.Provider value={focused && (seen === null || seen.has(item.id))}>
+        <CountdownCard
+          countdown={item}
+          onPress={onCountdownPress}
+          layout={layout}
+          style={isGrid ? gridCardStyle : undefined}
+        />
+      </ClockLiveContext.Provider>
     ),
-    [onCountdownPress, layout, isGrid, gridCardStyle],
+    [onCountdownPress, layout, isGrid, gridCardStyle, focused, seen],
   );
 
   const onLayout = useCallback(
@@ -65,6 +111,9 @@ export function CountdownCardList({
       data={countdowns}
       keyExtractor={genericKeyExtractor}
       renderItem={renderItem}
+      extraData={renderItem}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
       numColumns={isGrid ? 2 : 1}
       contentContainerStyle={contentContainerStyle}
       onLayout={onLayout}

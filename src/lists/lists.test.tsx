@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { globalNavigationRef } from '@/app/navigationRef';
@@ -19,6 +19,7 @@ import { appOpened } from '@/state/stats';
 import { removeGlobalTag } from '@/state/tags';
 import { startTestStore, type TestStore } from '@/state/testStore';
 
+import { clock } from './Clock';
 import { CountdownInfoSheet } from './CountdownInfoSheet';
 import { CountupsScreen } from './CountupsScreen';
 import { Home } from './Home';
@@ -165,6 +166,48 @@ describe('the list tabs', () => {
     // Two to a row: half the window (750 wide under Jest) less 6.
     expect(card('Party')).toHaveStyle({ width: 369, minHeight: 369 });
     expect(cardTitles()).toEqual(['Party', 'Summer trip']);
+  });
+});
+
+describe('live time', () => {
+  /** Everything a card shows, its ticking digits included. */
+  const cardText = (title: string) =>
+    within(card(title))
+      .UNSAFE_queryAllByType(Text)
+      .map((text) => [text.props.children].flat().join(''))
+      .join(' ');
+
+  function secondPasses() {
+    jest.setSystemTime(Date.now() + 1000);
+    act(() => {
+      clock.tick();
+    });
+  }
+
+  it('redraws only the cards on screen, and a card coming into view shows the time at once', async () => {
+    const store = await startTestStore({ countdowns: [TRIP, PARTY] });
+    renderScreen(store, <Home />);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const seen = (...ids: string[]) =>
+      act(() => {
+        list.props.onViewableItemsChanged({
+          viewableItems: ids.map((key) => ({ key, isViewable: true, index: null, item: null })),
+          changed: [],
+        });
+      });
+
+    seen(PARTY.id);
+    const trip = cardText('Summer trip');
+    let party = cardText('Party');
+    secondPasses();
+    expect(cardText('Party')).not.toBe(party);
+    expect(cardText('Summer trip')).toBe(trip);
+
+    party = cardText('Party');
+    seen(TRIP.id);
+    expect(cardText('Summer trip')).not.toBe(trip);
+    secondPasses();
+    expect(cardText('Party')).toBe(party);
   });
 });
 
