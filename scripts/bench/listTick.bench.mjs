@@ -1,0 +1,109 @@
+// Main-thread time per second of the real app, its CPU slowed 4x, with 1,000 countdowns that all
+// show seconds, side by side with the same app holding only the 6 that fit on the screen: at the
+// top of the list, after scrolling down, and on the Countups tab (the Countdowns tab hidden).
+// Only what is seen should cost anything, so each ratio should be near 1. Uses the e2e web build
+// when there is one (BENCH_DIST names another), else a fresh export into dist-bench.
+import { chromium } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { CHROMIUM_ARGS, exportWeb, findChromium, NO_BROWSER_MESSAGE } from '../lib.mjs';
+import { startServer } from '../serve.mjs';
+
+const SIZES = [6, 1_000];
+const WINDOW_MS = Number(process.env.LIST_TICK_WINDOW_MS ?? 5000);
+const ROUNDS = Number(process.env.LIST_TICK_ROUNDS ?? 3);
+const SETTLE_MS = Number(process.env.LIST_TICK_SETTLE_MS ?? 4000);
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(NO_BROWSER_MESSAGE);
+  process.exit(1);
+}
+
+function record(count) {
+  const year = new Date().getFullYear() + 1;
+  const countdowns = {};
+  for (let index = 0; index < count; index++) {
+    const id = String(1_700_000_000_000 + index);
+    const day = String(1 + (index % 28)).padStart(2, '0');
+    const month = String(1 + (Math.floor(index / 28) % 12)).padStart(2, '0');
+    countdowns[id] = {
+      id,
+      title: `Event ${index}`,
+      target: [`${year}${month}${day}T0930`],
+      icon: 'calendar',
+      color: '#712C94',
+      custom: true,
+    };
+  }
+  return { version: 2, countdowns, seen: { notificationPrompt: true, reviewPrompt: true } };
+}
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+}
+
+async function measure(browser, port, count) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    (text) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('root', text);
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    },
+    JSON.stringify(record(count)),
+  );
+  await page.goto(`http://localhost:${port}/`);
+  await page.getByText('Event 0', { exact: true }).first().waitFor({ timeout: 60_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const perSecond = async () => {
+    // Let the list finish building what a scroll brought into view.
+    await page.waitForTimeout(SETTLE_MS);
+    const before = await taskMs(cdp);
+    await page.waitForTimeout(WINDOW_MS);
+    return ((await taskMs(cdp)) - before) / (WINDOW_MS / 1000);
+  };
+  const top = await perSecond();
+  await page.mouse.move(195, 400);
+  for (let step = 0; step < 10; step++) await page.mouse.wheel(0, 600);
+  const scrolled = await perSecond();
+  await page.getByRole('tab', { name: /Countups/ }).click();
+  const otherTab = await perSecond();
+  await context.close();
+  return { top, scrolled, otherTab };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const dist = [process.env.BENCH_DIST, 'dist-e2e'].find(
+  (d) => d && existsSync(join(d, 'index.html')),
+);
+const root = dist ?? 'dist-bench';
+if (!dist) await exportWeb(root);
+const server = await startServer({ root, port: 0 });
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+try {
+  const results = new Map(SIZES.map((size) => [size, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const size of SIZES)
+      results.get(size).push(await measure(browser, server.address().port, size));
+  }
+  const [few, many] = SIZES;
+  console.log(`main-thread ms per second, CPU 4x slower, median of ${ROUNDS} rounds`);
+  for (const where of ['top', 'scrolled', 'otherTab']) {
+    const a = median(results.get(few).map((result) => result[where]));
+    const b = median(results.get(many).map((result) => result[where]));
+    console.log(
+      `${where.padEnd(9)} ${few}: ${a.toFixed(1)} ms  ${many}: ${b.toFixed(1)} ms  ratio ${(b / a).toFixed(2)}`,
+    );
+  }
+} finally {
+  await browser.close();
+  server.close();
+}

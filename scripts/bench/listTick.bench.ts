@@ -1,0 +1,3 @@
+import { runNodeDriver } from './nodeDriver';
+
+export default () => runNodeDriver('listTick.bench.mjs');
