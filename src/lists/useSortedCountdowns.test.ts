@@ -153,4 +153,21 @@ describe('sortAndPartition while the clock moves', () => {
     expect(ids(sortAndPartition(countdowns, 'countup'))).toEqual([]);
     jest.restoreAllMocks();
   });
+
+  it('sorts a map it has sorted before as it sorts a fresh copy, as the hours go by', () => {
+    freeze(NOW);
+    const map = mapOf(
+      entry('weekly', local(2024, 6, 3, 18, 30), { targetOptions: { repeat: '1W' } }),
+      entry('daily', local(2024, 6, 1), { targetOptions: { repeat: '1D' } }),
+      entry('timed', local(2024, 6, 15, 13, 0)),
+      entry('monthly', local(2024, 5, 31, 12, 0), { targetOptions: { repeat: '1M' } }),
+    );
+    const copy = () => mapOf(...Object.values(map).map((countdown) => ({ ...countdown })));
+    for (let hour = 0; hour < 24 * 9; hour += 5) {
+      jest.setSystemTime(NOW.getTime() + hour * 3_600_000);
+      for (const tab of ['countdown', 'countup'] as const) {
+        expect(ids(sortAndPartition(map, tab))).toEqual(ids(sortAndPartition(copy(), tab)));
+      }
+    }
+  });
 });

@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 
 import type { CountdownDirection } from '@/app/navigationTypes';
 import { calculateMsDiff } from '@/engine/duration';
-import { atOneMoment } from '@/engine/now';
-import { getDateStatus, getTargetForCalculation } from '@/engine/targets';
+import { shiftDate } from '@/engine/calendar';
+import { atOneMoment, getNow } from '@/engine/now';
+import { getDateStatus, getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { useAppSelector } from '@/state/hooks';
 import { countdownsSelector } from '@/state/selectors';
@@ -29,13 +30,30 @@ export function sortAndPartition(
   return atOneMoment(() => rankAndSort(countdowns, direction));
 }
 
+// Records are replaced, never changed, so the moment an entry counts to can be kept with its
+// record while that moment still holds: until it has passed and its "today" or "now" is over.
+const targets = new WeakMap<Countdown, { target: Date; validUntil: number }>();
+
+function targetOf(countdown: Countdown, nowMs: number): Date {
+  const kept = targets.get(countdown);
+  if (kept && nowMs < kept.validUntil) return kept.target;
+  const target = getTargetForCalculation(countdown);
+  const over = isFullDayCountdown(target)
+    ? shiftDate(target, 0, 1, 0).getTime()
+    : target.getTime() + 3_600_000;
+  // A second early, so that rounding at the edge never keeps a moment that has moved on.
+  targets.set(countdown, { target, validUntil: over - 1000 });
+  return target;
+}
+
 function rankAndSort(countdowns: CountdownsMap, direction: CountdownDirection): Countdown[] {
   const wantsCountup = direction === 'countup';
   const kept: Ranked[] = [];
   let index = 0;
+  const nowMs = getNow().getTime();
   for (const countdown of Object.values(countdowns)) {
-    // The target is worked out once per entry: for a repeating one that is a search.
-    const target = getTargetForCalculation(countdown);
+    // For a repeating entry the target is a search: worked out once while it holds.
+    const target = targetOf(countdown, nowMs);
     const isCountup = getDateStatus(target) === 'countingUp';
     if (isCountup === wantsCountup) {
       kept.push({
