@@ -10,7 +10,7 @@ import {
   parseBackupFileText,
   planRestore,
 } from '@/sharing/backup';
-import { createSlicer } from '@/sharing/timeSlices';
+import { createSlicer } from '@/state/timeSlices';
 import { createAppStore } from '@/state/createAppStore';
 import { MAX_COUNTDOWNS } from '@/state/limits';
 import { createMemoryStorage } from '@/state/memoryStorage';

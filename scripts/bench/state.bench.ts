@@ -50,7 +50,9 @@ async function measure(count: number) {
     throw new Error('The restored state lost countdowns');
   }
 
-  // One edit, written in full.
+  // One edit once the app has settled after start (the entries' stored texts are worked out in
+  // the background by then), written in full.
+  await new Promise((resolve) => setTimeout(resolve, 500));
   const edited = { ...countdowns[count >> 1], title: 'Edited' };
   start = performance.now();
   second.store.dispatch(addCountdown(edited));

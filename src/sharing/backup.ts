@@ -24,7 +24,7 @@ import { decodeBase64, encodeBase64 } from './base64';
 import { generateHashForBase64, verifyBase64Hash } from './codec';
 import { parseJsonInSlices } from './jsonInSlices';
 import { encodeString, percentDecode } from './percentEncoding';
-import { createSlicer, type Slicer } from './timeSlices';
+import { createSlicer, type Slicer } from '@/state/timeSlices';
 
 export const BACKUP_MARKER = '/---/ORX/---/';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseJsonInSlices } from './jsonInSlices';
-import type { Slicer } from './timeSlices';
+import type { Slicer } from '@/state/timeSlices';
 
 async function both(text: string) {
   let expected: { value: unknown } | { error: unknown };

@@ -3,7 +3,7 @@
 // are each handed to JSON.parse, so escapes and number forms read exactly as it reads them.
 import { setOwn } from '@/state/records';
 
-import { createSlicer, type Slicer } from './timeSlices';
+import { createSlicer, type Slicer } from '@/state/timeSlices';
 
 // Plain string content: anything but the quote, the backslash and control characters.
 const PLAIN = /[^"\\\u0000-\u001f]*/y;

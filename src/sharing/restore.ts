@@ -13,7 +13,7 @@ import {
   planRestore,
   type RestoreResult,
 } from './backup';
-import { createSlicer, type Slicer } from './timeSlices';
+import { createSlicer, type Slicer } from '@/state/timeSlices';
 
 /** The part of the store that backing up and restoring use. */
 export interface BackupStore {

@@ -232,8 +232,7 @@ describe('writing', () => {
     const slow = slowStorage();
     const { store, persistor } = await start(slow.storage);
     for (let i = 1; i <= 5; i++) store.dispatch(addCountdown(countdown(String(i))));
-    await Promise.resolve();
-    await Promise.resolve();
+    while (slow.pending.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
     expect(slow.pending).toHaveLength(1);
     store.dispatch(addCountdown(countdown('6')));
     store.dispatch(setTimeUnits(['DAY']));

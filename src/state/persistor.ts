@@ -15,6 +15,7 @@ import type { AppState } from './appState';
 import { addCountdown, removeCountdown, restoreCountdowns } from './countdowns';
 import { mergeStates } from './mergeStates';
 import { isPlainRecord } from './records';
+import { createSlicer } from './timeSlices';
 import {
   buildStoredCountdownsJson,
   readStoredState,
@@ -276,6 +277,8 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     for (const action of early.splice(0)) target.dispatch(action);
     listeners.forEach((listener) => listener());
     if (failed || asideCheckPending) requestWrite();
+    // Ready for the first edit, which then writes no more than a later one.
+    else void prepareStoredTexts(base.countdowns);
   }
 
   function handOver(countdowns: CountdownsMap) {
@@ -305,6 +308,19 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     asideCheckPending = false;
   }
 
+  /**
+   * Works out the stored text of every entry that has none yet, in slices between other work:
+   * after a restore of thousands, that is most of the cost of a write.
+   */
+  async function prepareStoredTexts(countdowns: CountdownsMap) {
+    const slicer = createSlicer();
+    for (const countdown of Object.values(countdowns)) {
+      storedText(countdown);
+      const pause = slicer.pause();
+      if (pause) await pause;
+    }
+  }
+
   async function syncOnce(target: Store<AppState>) {
     const ours = target.getState();
     const stored = await storage.getItem(STORAGE_KEY);
@@ -317,6 +333,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     }
     const merged = mergeStates(base!, ours, theirs);
     if (asideCheckPending) await keepAside();
+    await prepareStoredTexts(merged.countdowns);
     const countdowns = buildStoredCountdownsJson(
       merged.countdowns,
       storedText,

@@ -1,4 +1,4 @@
-// Long jobs (a backup of thousands of countdowns) run in short slices with a turn of the event
+// Long jobs (a backup or a write of thousands of countdowns) run in short slices with a turn of the event
 // loop between them, so that taps, drawing and the spinner go on while they run.
 
 /** Work between two turns of the event loop, in milliseconds. */
