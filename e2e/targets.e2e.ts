@@ -26,24 +26,38 @@ const RECORD = {
 const CONTROLS =
   'button, a, input, select, textarea, [role="button"], [role="link"], [role="radio"], [role="switch"], [role="tab"], [role="checkbox"]';
 
-/** Every control on screen whose box is under `min` CSS pixels wide or high. */
+/**
+ * Every control on screen whose touch target is under `min` CSS pixels wide or high: its box,
+ * together with the invisible layer that reaches past it where the control asks for more.
+ */
 function smallControls(page: Page, min: number) {
   return page.evaluate(
     ({ selector, min }) =>
       Array.from(document.querySelectorAll(selector))
-        .filter((element) => {
-          const box = element.getBoundingClientRect();
-          const visible = box.width > 0 && box.height > 0 && element.checkVisibility();
-          return visible && (box.width < min || box.height < min);
-        })
         .map((element) => {
-          const box = element.getBoundingClientRect();
+          const own = element.getBoundingClientRect();
+          const layer = element.querySelector(':scope > [data-testid="touch-area"]');
+          const reach = layer?.getBoundingClientRect() ?? own;
+          const width = Math.max(own.right, reach.right) - Math.min(own.left, reach.left);
+          const height = Math.max(own.bottom, reach.bottom) - Math.min(own.top, reach.top);
+          const visible = own.width > 0 && own.height > 0 && element.checkVisibility();
           const name = element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30);
-          return `${name} ${Math.round(box.width)}x${Math.round(box.height)}`;
-        }),
+          return { visible, width, height, name };
+        })
+        .filter(({ visible, width, height }) => visible && (width < min || height < min))
+        .map(({ name, width, height }) => `${name} ${Math.round(width)}x${Math.round(height)}`),
     { selector: CONTROLS, min },
   );
 }
+
+test('a tap beside a small icon still lands on it', async ({ page }) => {
+  await openApp(page, { now: NOW, record: RECORD });
+  const button = page.getByRole('button', { name: 'Countdown layout' }).locator('visible=true');
+  const box = (await button.boundingBox())!;
+  // 10 pixels left of the 16-pixel icon, outside its own box.
+  await page.mouse.click(box.x - 10, box.y + box.height / 2);
+  await expect(page.getByText('Countdown Layout')).toBeVisible();
+});
 
 test('every control on the web is at least 24 by 24 pixels', async ({ page }) => {
   await openApp(page, { now: NOW, record: RECORD });

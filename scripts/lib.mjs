@@ -39,7 +39,13 @@ export function run(command, args, { quiet = false, ...options } = {}) {
  * of summary in place of Expo's list of every file.
  */
 export async function exportWeb(outDir, { testPages = false, quiet = false } = {}) {
-  const env = { ...EXPO_ENV, EXPO_PUBLIC_TEST_PAGES: testPages ? '1' : '' };
+  const env = {
+    ...EXPO_ENV,
+    EXPO_PUBLIC_TEST_PAGES: testPages ? '1' : '',
+    // Expo's tree shaking leaves out the parts of libraries that the app never imports.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env, quiet });
   const { count, size } = await writeServiceWorker(outDir);
   if (quiet) {

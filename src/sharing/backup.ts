@@ -2,7 +2,7 @@
 // coded entry per countdown and per tag. A backup file is whatever the user picks, so reading it
 // checks every field and turns anything unexpected into a count or an error code, never a throw
 // of another kind.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { daysInMonth, isDateInRange, parseRepeatDuration } from '@/engine/calendar';
 import { TIME_UNIT_ORDER } from '@/engine/duration';

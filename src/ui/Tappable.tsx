@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animation';
-import { getTouchAreaProps } from './touchArea';
+import { getNativeHitSlop, TouchAreaExtension } from './touchArea';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -57,18 +57,18 @@ export function Tappable({
   // Keep a transform the owner set (a turned icon, say) and shrink on top of it.
   const ownTransform = StyleSheet.flatten(style)?.transform;
   const transform = [...(Array.isArray(ownTransform) ? ownTransform : []), { scale }];
-  const touchArea = getTouchAreaProps(hitSlop, style);
 
   return (
     <AnimatedPressable
       accessibilityRole={accessibilityRole}
       {...rest}
-      hitSlop={touchArea.hitSlop}
+      hitSlop={getNativeHitSlop(hitSlop)}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      style={[touchArea.style, { transform }]}
+      style={[style, { transform }]}
     >
       {children}
+      <TouchAreaExtension hitSlop={hitSlop} style={style} />
     </AnimatedPressable>
   );
 }
