@@ -5,7 +5,7 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { listCard, openApp, screenshot, watchErrors } from './helpers';
+import { listCard, openApp, screenshot, seedStoredState, watchErrors } from './helpers';
 
 test.use({ serviceWorkers: 'allow', timezoneId: 'Europe/London' });
 
@@ -51,8 +51,10 @@ test('after one visit the app starts, ticks and opens a share link with no netwo
 }) => {
   test.setTimeout(90_000);
   const watch = watchErrors(page);
+  // Stored before the first visit, which already starts the app (and saves its first start).
+  await seedStoredState(page, RECORD);
   await page.goto(`/share/?${ABC}`);
-  await openApp(page, { now: NOW, record: RECORD });
+  await openApp(page, { now: NOW });
   await waitForServiceWorker(page);
 
   await context.setOffline(true);
