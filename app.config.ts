@@ -37,7 +37,14 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-splash-screen',
+    'expo-localization',
+    'expo-sharing',
+    'expo-status-bar',
+    '@react-native-community/datetimepicker',
+  ],
   extra: {
     displayName: 'Oravix',
     webDomain,

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 /**
@@ -15,8 +16,8 @@ export function toPermissionAnswer(status: Notifications.NotificationPermissions
   const iosStatus = status.ios?.status;
   if (
     status.granted ||
-    iosStatus === Notifications.IosAuthorizationStatus.PROVISIONAL ||
-    iosStatus === Notifications.IosAuthorizationStatus.EPHEMERAL
+    iosStatus === IosAuthorizationStatus.PROVISIONAL ||
+    iosStatus === IosAuthorizationStatus.EPHEMERAL
   ) {
     return true;
   }
