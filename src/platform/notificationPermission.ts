@@ -30,11 +30,13 @@ export async function checkNotificationPermission(): Promise<PermissionAnswer> {
 }
 
 export async function askNotificationPermission(): Promise<PermissionAnswer> {
-  return toPermissionAnswer(
-    await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    }),
-  );
+  const status = await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  // Android still lets the app ask once more after the first refusal, but the user has just
+  // said no: that answer deserves the explanation of how to allow notifications.
+  if (Platform.OS === 'android' && status.status === 'denied') return false;
+  return toPermissionAnswer(status);
 }
 
 /** Cancels every notification scheduled with the system's notification service. */
