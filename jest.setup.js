@@ -5,6 +5,10 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// jest-expo has no stand-in for the widget extension's native module.
+jest.mock('expo-widgets/build/ExpoWidgets', () =>
+  require('./src/reminders/widgets/fakeExpoWidgetsNative'),
+);
 
 // Reanimated asks for a frame when it loads. A suite that never yields to the event loop would
 // end before that frame runs, and the frame would then read globals that are already cleaned up.
