@@ -3,6 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
 const webDomain = env('ORAVIX_WEB_DOMAIN', 'oravix.app');
+// The app group whose storage the app shares with its widgets.
+const WIDGET_APP_GROUP = 'group.com.belvane.oravix';
+const iosBundleId = env('ORAVIX_IOS_BUNDLE_ID', 'com.belvane.oravix');
 
 const config: ExpoConfig = {
   name: 'Oravix',
@@ -12,7 +15,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   ios: {
-    bundleIdentifier: env('ORAVIX_IOS_BUNDLE_ID', 'com.belvane.oravix'),
+    bundleIdentifier: iosBundleId,
     supportsTablet: true,
     associatedDomains: [`applinks:${webDomain}`, `applinks:www.${webDomain}`],
     infoPlist: { CFBundleDisplayName: 'Oravix' },
@@ -37,7 +40,74 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-splash-screen',
+    'expo-localization',
+    'expo-sharing',
+    'expo-status-bar',
+    '@react-native-community/datetimepicker',
+    // Without it an Android build never follows the system's dark theme.
+    'expo-system-ui',
+    [
+      'react-native-android-widget',
+      {
+        widgets: [
+          {
+            name: 'CountdownSmall',
+            label: 'Countdown',
+            description: 'Your next countdown',
+            minWidth: '110dp',
+            minHeight: '110dp',
+            targetCellWidth: 2,
+            targetCellHeight: 2,
+            // Adding a widget first asks which countdown it shows; it can be changed later.
+            widgetFeatures: 'reconfigurable',
+            // The system's shortest period: the days and hours shown stay at most this late.
+            updatePeriodMillis: 1_800_000,
+          },
+          {
+            name: 'CountdownMedium',
+            label: 'Countdown (wide)',
+            description: 'Your next countdown, with room for its title',
+            minWidth: '250dp',
+            minHeight: '110dp',
+            targetCellWidth: 4,
+            targetCellHeight: 2,
+            widgetFeatures: 'reconfigurable',
+            updatePeriodMillis: 1_800_000,
+          },
+        ],
+      },
+    ],
+    [
+      'expo-widgets',
+      {
+        bundleIdentifier: `${iosBundleId}.widgets`,
+        groupIdentifier: WIDGET_APP_GROUP,
+        widgets: [
+          {
+            name: 'Countdown',
+            displayName: 'Countdown',
+            description: 'Your next countdown, or the one you pick.',
+            supportedFamilies: ['systemSmall', 'systemMedium'],
+            configuration: {
+              title: 'Countdown',
+              parameters: {
+                countdown: {
+                  title: 'Countdown',
+                  type: 'enum',
+                  dynamic: true,
+                  values: [{ name: 'Next countdown', value: 'next' }],
+                  default: 'next',
+                },
+              },
+            },
+          },
+        ],
+      },
+    ],
+  ],
   extra: {
     displayName: 'Oravix',
     webDomain,

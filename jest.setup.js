@@ -1,7 +1,16 @@
-/* global jest */
+/* global jest, afterAll */
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// jest-expo has no stand-in for the widget extension's native module.
+jest.mock('expo-widgets/build/ExpoWidgets', () =>
+  require('./src/reminders/widgets/fakeExpoWidgetsNative'),
+);
+
+// Reanimated asks for a frame when it loads. A suite that never yields to the event loop would
+// end before that frame runs, and the frame would then read globals that are already cleaned up.
+const realSetTimeout = setTimeout;
+afterAll(() => new Promise((resolve) => realSetTimeout(resolve, 0)));

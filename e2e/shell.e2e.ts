@@ -246,6 +246,7 @@ test.describe('the unsaved-changes guard in a browser', () => {
     await page.getByLabel('Go back to previous screen').click();
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
 
     await page.goBack();
     await dialog(page).getByRole('button', { name: 'Discard' }).click();

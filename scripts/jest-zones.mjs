@@ -10,7 +10,7 @@ await run('npx', ['jest', ...extra], {
 });
 for (const zone of ['America/New_York', 'Australia/Lord_Howe', 'Asia/Kolkata']) {
   console.log(`\n— pure suites under ${zone}`);
-  await run('npx', ['jest', '--testPathPattern', ZONE_SUITES, ...extra], {
+  await run('npx', ['jest', '--testPathPatterns', ZONE_SUITES, ...extra], {
     env: { ...process.env, TZ: zone },
   });
 }

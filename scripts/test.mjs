@@ -19,5 +19,7 @@ step('phone bundles (android, ios)');
 await run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-phones'], {
   env: EXPO_ENV,
 });
+step('native projects (offline prebuild)');
+await run('node', ['scripts/check-prebuild.mjs']);
 step('browser tests');
 await run('node', ['scripts/e2e.mjs']);

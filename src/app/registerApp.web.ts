@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 
 import { App } from './App';
 
@@ -8,5 +8,9 @@ export function registerApp() {
   AppRegistry.registerComponent(APP_NAME, () => App);
   const rootTag =
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication(APP_NAME, { rootTag });
+  // react-native-web mounts into a DOM element where a phone has a native root tag.
+  AppRegistry.runApplication(APP_NAME, {
+    initialProps: {},
+    rootTag: rootTag as unknown as RootTag,
+  });
 }

@@ -49,7 +49,7 @@ let dialogs: { title: string; message?: string; buttons?: AlertButton[] }[] = []
 beforeEach(() => {
   dialogs = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    dialogs.push({ title, message, buttons });
+    dialogs.push({ title: title ?? '', message: message ?? undefined, buttons });
   });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import type { CountdownDirection } from '@/app/navigationTypes';
 import { useUnsavedChangesBackHandler } from '@/app/useUnsavedChangesBackHandler';
@@ -124,7 +124,7 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
   const closeSheet = useCallback(() => setSheet(null), [setSheet]);
   // The title takes the focus when a new entry opens, and gives it up once a suggestion is chosen.
   const [focusTitle, setFocusTitle] = useState(!isEdit);
-  const titleRef = useRef<TextInput>(null);
+  const titleRef = useRef<TextInputInstance>(null);
 
   useNowAtGrain(READY_GRAIN_MS);
   const futureDateWarning = isFutureDateWarningShown(record, {

@@ -44,7 +44,7 @@ const TITLE_LINES: Record<CountdownLayout, number> = { list: 3, compactList: 2, 
 const LABEL_GRAIN_MS = 60_000;
 
 /** The look of one layout; the time text takes its part of it too. */
-export interface CardStyles {
+export type CardStyles = {
   box: ViewStyle;
   icon: ImageStyle;
   body: ViewStyle;
@@ -59,7 +59,7 @@ export interface CardStyles {
   smallCount: TextStyle;
   smallUnit: TextStyle;
   favourite: ImageStyle;
-}
+};
 
 /** The "list" layout: icon on the left, title over the time on the right. */
 export const getBaseStyles = (_context: StyleContext): CardStyles =>

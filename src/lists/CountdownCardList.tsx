@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
+  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type ListViewToken,
   type StyleProp,
-  type ViewabilityConfig,
-  type ViewToken,
   type ViewStyle,
 } from 'react-native';
 
@@ -25,7 +25,10 @@ export interface CountdownCardListProps {
 }
 
 // Seen as soon as any of it is on screen, without waiting for the scroll to settle.
-const VIEWABILITY: ViewabilityConfig = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
+const VIEWABILITY: FlatListProps<Countdown>['viewabilityConfig'] = {
+  itemVisiblePercentThreshold: 0,
+  minimumViewTime: 0,
+};
 
 /** Whether the screen holding the list is the one shown; true outside a navigator (tests). */
 function useIsScreenFocused(): boolean {
@@ -53,7 +56,7 @@ function useIsScreenFocused(): boolean {
 function useSeenIds() {
   const [seen, setSeen] = useState<ReadonlySet<string> | null>(null);
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) =>
       setSeen(new Set(viewableItems.map((token) => String(token.key)))),
     [],
   );

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { resetMissingModuleReports } from './nativeModules';
+import { bridgeNativeModule, resetMissingModuleReports } from './nativeModules';
 import { SharedStorage } from './sharedStorage';
 import { WidgetModule } from './widgetModule';
 
@@ -12,14 +12,22 @@ afterEach(() => {
 });
 
 describe('native module bridges', () => {
-  it('keeps working without the native module and logs once per module', async () => {
+  it('uses the fallback without the native module, or logs once per module and does nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(WidgetModule.update()).resolves.toBeUndefined();
-    await expect(WidgetModule.update()).resolves.toBeUndefined();
-    await expect(SharedStorage.setItem('data', '{}')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(2);
-    expect(log.mock.calls[0][0]).toContain('WidgetModule');
-    expect(log.mock.calls[1][0]).toContain('SharedStorage');
+    const fallback = { ping: jest.fn(async (value: number) => value * 2) };
+    const withFallback = bridgeNativeModule<typeof fallback>('PingModule', ['ping'], fallback);
+    const without = bridgeNativeModule<typeof fallback>('PongModule', ['ping']);
+    await expect(withFallback.ping(2)).resolves.toBe(4);
+    await expect(without.ping(2)).resolves.toBeUndefined();
+    await expect(without.ping(3)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain('PongModule');
+
+    // A native module that registers later takes over from the fallback.
+    NativeModules.PingModule = { ping: jest.fn(async () => 'native') };
+    await expect(withFallback.ping(2)).resolves.toBe('native');
+    expect(fallback.ping).toHaveBeenCalledTimes(1);
+    delete NativeModules.PingModule;
   });
 
   it('calls the native module once it is present', async () => {

@@ -20,28 +20,33 @@ function lookUp(name: string): Record<string, unknown> | null {
 
 /**
  * A typed bridge to a native module of the app's own platform side. The module is looked up on
- * every call, so a module that registers late still answers. A build without it keeps working:
- * the call logs once per module and resolves to undefined.
+ * every call, so a module that registers late still answers. A build without it uses the
+ * fallback, the app's own implementation on Expo's libraries, when one is given; otherwise the
+ * call logs once per module and resolves to undefined.
  */
 export function bridgeNativeModule<T extends object>(
   name: string,
   methods: readonly (keyof T & string)[],
+  fallback?: T,
 ): AsyncMethods<T> {
   const bridge = {} as Record<string, (...args: unknown[]) => Promise<unknown>>;
   for (const method of methods) {
     bridge[method] = async (...args: unknown[]) => {
       const nativeModule = lookUp(name);
       const implementation = nativeModule?.[method];
-      if (typeof implementation !== 'function') {
-        if (!reported.has(name)) {
-          reported.add(name);
-          console.log(
-            `${name} is not available in this build; ${method} and its siblings do nothing.`,
-          );
-        }
-        return undefined;
+      if (typeof implementation === 'function') {
+        return (implementation as (...a: unknown[]) => unknown).apply(nativeModule, args);
       }
-      return (implementation as (...a: unknown[]) => unknown).apply(nativeModule, args);
+      if (fallback) {
+        return (fallback[method] as (...a: unknown[]) => unknown).apply(fallback, args);
+      }
+      if (!reported.has(name)) {
+        reported.add(name);
+        console.log(
+          `${name} is not available in this build; ${method} and its siblings do nothing.`,
+        );
+      }
+      return undefined;
     };
   }
   return bridge as AsyncMethods<T>;

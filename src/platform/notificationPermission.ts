@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 /**
@@ -15,8 +16,8 @@ export function toPermissionAnswer(status: Notifications.NotificationPermissions
   const iosStatus = status.ios?.status;
   if (
     status.granted ||
-    iosStatus === Notifications.IosAuthorizationStatus.PROVISIONAL ||
-    iosStatus === Notifications.IosAuthorizationStatus.EPHEMERAL
+    iosStatus === IosAuthorizationStatus.PROVISIONAL ||
+    iosStatus === IosAuthorizationStatus.EPHEMERAL
   ) {
     return true;
   }
@@ -29,11 +30,13 @@ export async function checkNotificationPermission(): Promise<PermissionAnswer> {
 }
 
 export async function askNotificationPermission(): Promise<PermissionAnswer> {
-  return toPermissionAnswer(
-    await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    }),
-  );
+  const status = await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  // Android still lets the app ask once more after the first refusal, but the user has just
+  // said no: that answer deserves the explanation of how to allow notifications.
+  if (Platform.OS === 'android' && status.status === 'denied') return false;
+  return toPermissionAnswer(status);
 }
 
 /** Cancels every notification scheduled with the system's notification service. */

@@ -1,3 +1,4 @@
+import { createExpoNotificationsModule } from './expoNotificationSchedule';
 import { bridgeNativeModule } from './nativeModules';
 
 /** One entry of the finish-notification schedule. */
@@ -28,10 +29,15 @@ export interface NotificationsModuleApi {
   deleteAllNotifications(): Promise<void>;
 }
 
+/** The app's own native module when the build has one; otherwise the system's scheduler. */
 export const NotificationsModule: NotificationsModuleApi =
-  bridgeNativeModule<NotificationsModuleApi>('NotificationsModule', [
-    'createDefaultChannel',
-    'saveNotificationScheduleList',
-    'processNotificationSchedule',
-    'deleteAllNotifications',
-  ]) as NotificationsModuleApi;
+  bridgeNativeModule<NotificationsModuleApi>(
+    'NotificationsModule',
+    [
+      'createDefaultChannel',
+      'saveNotificationScheduleList',
+      'processNotificationSchedule',
+      'deleteAllNotifications',
+    ],
+    createExpoNotificationsModule(),
+  ) as NotificationsModuleApi;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 
 import { Toast } from '@/ui/Toast';
 
@@ -63,7 +63,10 @@ function mountLayer() {
   });
   document.body.appendChild(element);
   AppRegistry.registerComponent('OravixToast', () => ToastLayer);
-  AppRegistry.runApplication('OravixToast', { rootTag: element });
+  AppRegistry.runApplication('OravixToast', {
+    initialProps: {},
+    rootTag: element as unknown as RootTag,
+  });
   mounted = true;
 }
 

@@ -15,10 +15,10 @@ export interface HelpSection {
 }
 
 const ANDROID_ADD_WIDGET =
-  'Long-press an empty part of your home screen and tap Widgets. Find Oravix in the list and drag its widget to where you want it, then pick the countdown it should show.\n\nYou can add as many Oravix widgets as you like, each showing a different countdown.';
+  'Long-press an empty part of your home screen and tap Widgets. Find Oravix in the list and drag one of its widgets, the small or the wide one, to where you want it, then pick the countdown it should show, or Next countdown to always show the next one.\n\nYou can add as many Oravix widgets as you like, each showing a different countdown. To change what a widget shows, long-press it and choose its settings.';
 
 const IOS_ADD_WIDGET =
-  'Long-press an empty part of your home screen until the apps start to shake, then tap the + button at the top of the screen. Find Oravix, choose a widget size and add it.\n\nWhile the apps are still shaking, tap the new widget to choose which countdown it shows.';
+  'Long-press an empty part of your home screen until the apps start to shake, then tap the + button at the top of the screen. Find Oravix, choose the small or the wide widget and add it.\n\nWhile the apps are still shaking, tap the new widget to choose which countdown it shows. Until you choose one, it shows your next countdown.';
 
 // A browser has no home-screen widgets and shows notifications only while the page is open, so
 // the web build answers for what it can do and points to the phone app for the rest.
@@ -26,7 +26,7 @@ const WEB_WIDGETS =
   "Widgets are part of the Oravix app for Android and iPhone. Install the app on your phone, then long-press an empty part of your home screen to add the Oravix widget and pick the countdown it shows.\n\nA web browser can't show widgets.";
 
 function widgetUnitsAnswer(system: string): string {
-  return `${system} only lets widgets update about every 30 minutes, so a widget can't keep minutes or seconds up to date. The smallest unit a widget shows is hours.`;
+  return `${system} only lets widgets update about every 30 minutes, so a widget can't keep minutes or seconds up to date. The smallest unit a widget shows is hours: it shows the days left, and the hours left on the last day.`;
 }
 
 const REALME_ONE_WIDGET =

@@ -46,7 +46,11 @@ describe('shareCountdown', () => {
     const share = jest
       .spyOn(Share, 'share')
       .mockImplementation(
-        () => new Promise((resolve) => (close = () => resolve({ action: Share.sharedAction }))),
+        () =>
+          new Promise(
+            (resolve) =>
+              (close = () => resolve({ action: Share.sharedAction, activityType: undefined })),
+          ),
       );
     let done = false;
     const sharing = shareCountdown(christmas).then(() => (done = true));

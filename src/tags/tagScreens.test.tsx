@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReorderableList from 'react-native-reorderable-list';
 import { Provider } from 'react-redux';
 
@@ -66,27 +67,30 @@ async function renderTags({
   await act(() => whenRestored(persistor));
   tags.forEach((item) => store.dispatch(addGlobalTag(item)));
   countdowns.forEach((item) => store.dispatch(addCountdown(item)));
+  // The drag handles need the gesture root that the app wraps itself in.
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={globalNavigationRef}>
-        <Stack.Navigator initialRouteName={initial}>
-          <Stack.Screen
-            name="TagManagement"
-            component={TagManagementScreen}
-            options={{
-              ...STACK_ROUTE_OPTIONS.TagManagement,
-              headerRight: () => <TagManagementScreenHeaderRight />,
-            }}
-          />
-          <Stack.Screen
-            name="TagDetails"
-            component={TagDetailsScreen}
-            options={STACK_ROUTE_OPTIONS.TagDetails}
-            initialParams={initial === 'TagDetails' ? params : undefined}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <GestureHandlerRootView>
+      <Provider store={store}>
+        <NavigationContainer ref={globalNavigationRef}>
+          <Stack.Navigator initialRouteName={initial}>
+            <Stack.Screen
+              name="TagManagement"
+              component={TagManagementScreen}
+              options={{
+                ...STACK_ROUTE_OPTIONS.TagManagement,
+                headerRight: () => <TagManagementScreenHeaderRight />,
+              }}
+            />
+            <Stack.Screen
+              name="TagDetails"
+              component={TagDetailsScreen}
+              options={STACK_ROUTE_OPTIONS.TagDetails}
+              initialParams={initial === 'TagDetails' ? params : undefined}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </GestureHandlerRootView>,
   );
   return store;
 }

@@ -6,7 +6,7 @@ import { getColors, useColors, useIsDarkModeEnabled, useStyles, type StyleContex
 
 // The React Native preset stands in a mock for the scheme hook; a switch of the system scheme
 // is that answer changing and the screen drawing again.
-function setSystemScheme(colorScheme: 'light' | 'dark' | 'unspecified') {
+function setSystemScheme(colorScheme: 'light' | 'dark' | null) {
   jest.mocked(useColorScheme).mockReturnValue(colorScheme);
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(colorScheme);
 }
@@ -42,7 +42,8 @@ describe('theme', () => {
     expect(screen.getByText('#222222 dark')).toBeOnTheScreen();
     expect(screen.getByTestId('probe')).toHaveStyle({ backgroundColor: DARK_COLORS.background });
 
-    setSystemScheme('unspecified');
+    // No answer: the system has no preference.
+    setSystemScheme(null);
     screen.rerender(<Probe />);
     expect(screen.getByText('#ee6c00 light')).toBeOnTheScreen();
   });

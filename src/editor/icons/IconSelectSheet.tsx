@@ -162,7 +162,7 @@ export function IconSelectSheet({ isOpen, selected, onSelect, onClose }: IconSel
             <AppText center style={styles.noResults}>
               {`No icons found matching "${searchText}".\n\nGot an icon idea? Email me from the Settings screen with your suggestions!`}
             </AppText>
-          ) : null
+          ) : undefined
         }
         testID="icon-sheet-list"
       />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Countdown } from '@/engine/types';
@@ -86,7 +86,7 @@ export function TickBenchDevPage() {
   const [{ kind, count }] = useState(readQuery);
   const [{ store }] = useState(() => createStoreInstance({ storage: createMemoryStorage() }));
   const [countdowns] = useState(() => benchCountdowns(count));
-  const domBox = useRef<View>(null);
+  const domBox = useRef<HostInstance>(null);
 
   useEffect(() => {
     if (!fontsLoaded) return;

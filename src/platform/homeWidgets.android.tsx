@@ -1,0 +1,47 @@
+import {
+  registerWidgetConfigurationScreen,
+  registerWidgetTaskHandler,
+  requestWidgetUpdate,
+} from 'react-native-android-widget';
+
+import type { AndroidWidgetsSpec, IosWidgetSpec } from './homeWidgetTypes';
+import { setWidgetRedraw } from './widgetModule';
+
+export type { AndroidWidgetDrawing, AndroidWidgetsSpec, IosWidgetSpec } from './homeWidgetTypes';
+
+export function startIosWidget<Props extends object>(_spec: IosWidgetSpec<Props>) {}
+
+/**
+ * Draws the Android widgets whenever the system asks (added, resized, and the periodic update
+ * set in the app config) and whenever the app reloads them; a new widget first opens the screen
+ * that picks its countdown.
+ */
+export function startAndroidWidgets(spec: AndroidWidgetsSpec) {
+  const { ConfigurationScreen } = spec;
+  registerWidgetTaskHandler(async ({ widgetInfo, widgetAction, renderWidget }) => {
+    if (widgetAction === 'WIDGET_DELETED') return;
+    renderWidget(await spec.draw(widgetInfo.widgetName, widgetInfo.widgetId));
+  });
+  registerWidgetConfigurationScreen(({ widgetInfo, renderWidget, setResult }) => (
+    <ConfigurationScreen
+      widgetId={widgetInfo.widgetId}
+      done={() => {
+        spec.draw(widgetInfo.widgetName, widgetInfo.widgetId).then(
+          (drawing) => {
+            renderWidget(drawing);
+            setResult('ok');
+          },
+          () => setResult('ok'),
+        );
+      }}
+    />
+  ));
+  setWidgetRedraw(async () => {
+    for (const widgetName of spec.names) {
+      await requestWidgetUpdate({
+        widgetName,
+        renderWidget: (info) => spec.draw(widgetName, info.widgetId),
+      });
+    }
+  });
+}

@@ -1,0 +1,50 @@
+import { SharedStorage } from '@/platform/sharedStorage';
+
+import { WIDGET_APP_GROUP, WIDGET_DATA_KEY } from '../widgetData';
+import type { WidgetCountdown } from '../widgetRecord';
+import {
+  getWidgetRefreshTimes,
+  getWidgetSnapshot,
+  readWidgetRecord,
+  type WidgetSnapshot,
+} from '../widgetView';
+import { NEXT_COUNTDOWN_CHOICE } from './widgetNames';
+
+/** The countdowns of the widget record as the widgets read it back from the shared storage. */
+export async function readWidgetCountdowns(): Promise<WidgetCountdown[]> {
+  return readWidgetRecord(
+    await SharedStorage.getItem(WIDGET_DATA_KEY, { appGroup: WIDGET_APP_GROUP }),
+  );
+}
+
+const choiceKey = (widgetId: number) => `widget-${widgetId}`;
+
+/** Keeps which countdown an Android widget shows: "next" or a countdown's id. */
+export async function saveWidgetChoice(widgetId: number, choice: string): Promise<void> {
+  await SharedStorage.setItem(choiceKey(widgetId), choice, { appGroup: WIDGET_APP_GROUP });
+}
+
+/** The countdown picked for an Android widget; null for the next one. */
+export async function readWidgetChoice(widgetId: number): Promise<string | null> {
+  const choice = await SharedStorage.getItem(choiceKey(widgetId), { appGroup: WIDGET_APP_GROUP });
+  return choice && choice !== NEXT_COUNTDOWN_CHOICE ? choice : null;
+}
+
+/** What the iOS widget shows from each moment on, until the app hands it a new timeline. */
+export function buildWidgetTimeline(
+  countdowns: readonly WidgetCountdown[],
+  now: number,
+): { date: Date; props: WidgetSnapshot }[] {
+  return getWidgetRefreshTimes(countdowns, now).map((time) => ({
+    date: new Date(time),
+    props: getWidgetSnapshot(countdowns, time),
+  }));
+}
+
+/** The choices of the widget's edit sheet: the next countdown, or any one by its title. */
+export function getWidgetChoices(countdowns: readonly WidgetCountdown[]) {
+  return [
+    { name: 'Next countdown', value: NEXT_COUNTDOWN_CHOICE },
+    ...countdowns.map((countdown) => ({ name: countdown.title, value: countdown.id })),
+  ];
+}
