@@ -76,7 +76,7 @@ const saveButton = (caption: string | RegExp = /^Save (Countdown|Countup)$/) =>
 
 async function pickDay(date: Date) {
   mockPickedDate = date;
-  fireEvent.press(screen.getByRole('button', { name: 'Date to count down to' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Date to count down to/ }));
   fireEvent.press(screen.getByRole('button', { name: 'Confirm date' }));
 }
 
@@ -175,7 +175,7 @@ describe('a new countdown', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Repeat/ })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Date to count down to' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Date to count down to/ })).toBeNull();
     expect(saveButton('Save Countdown')).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Get Quillory' }));

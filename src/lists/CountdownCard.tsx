@@ -173,7 +173,7 @@ export const CountdownCard = memo(function CountdownCard({
           <CountdownTimeText
             countdown={countdown}
             timeUnits={units}
-            luminance={colors.luminance}
+            timeTextColor={colors.timeText}
             targetLineColor={colors.targetLine}
             isTargetShown={isTargetShown}
             styles={styles}

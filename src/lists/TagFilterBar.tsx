@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { CountdownLayout } from '@/engine/types';
 import type { Tag } from '@/state/appState';
 import { TagPill } from '@/tags/TagPill';
+import { BRAND_TEXT_SAFE } from '@/ui/colors';
 import { Spacing } from '@/ui/spacing';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
@@ -17,7 +18,7 @@ export interface TagFilterBarProps {
 export const ALL_TAGS_FILTER: Readonly<Tag> = Object.freeze({
   id: '',
   name: 'All',
-  color: '#d35400',
+  color: BRAND_TEXT_SAFE,
   icon: '',
 });
 

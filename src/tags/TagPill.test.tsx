@@ -14,10 +14,13 @@ describe('getSelectedTagTextColor', () => {
   it.each([
     ['#D8E0ED', '#222'],
     ['#222222', '#fff'],
-    // Either side of 0.5: "#FFA91A" is 0.497, "#0BDA51" 0.508.
-    ['#FFA91A', '#fff'],
+    // Chosen by contrast: orange (luminance 0.497) takes the dark name.
+    ['#FFA91A', '#222'],
     ['#0BDA51', '#222'],
     ['#ffffff', '#222'],
+    ['#0072BB', '#fff'],
+    // On pink "#222" reaches only 4.0:1 and white 3.9:1; black reaches 5.3:1.
+    ['#F22771', '#000'],
   ])('a filled %s pill names its tag in %s', (color, text) => {
     expect(getSelectedTagTextColor(color)).toBe(text);
   });

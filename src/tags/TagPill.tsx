@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Tag } from '@/state/appState';
 import { AppText } from '@/ui/AppText';
-import { getLuminosity } from '@/ui/colors';
+import { getContrastRatio, MIN_TEXT_CONTRAST } from '@/ui/colors';
 import { CountdownIcon } from '@/ui/CountdownIcon';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
@@ -42,9 +42,15 @@ const SIZES = {
 const BORDER_WIDTH = 1;
 const HIT_SLOP = 2;
 
-/** The name's colour on a filled pill. */
-export function getSelectedTagTextColor(color: string): '#222' | '#fff' {
-  return getLuminosity(color) > 0.5 ? '#222' : '#fff';
+/**
+ * The name's colour on a filled pill: "#222" or white, whichever stands out more, and black where
+ * even "#222" falls short of 4.5:1 (mid-tone oranges and greens).
+ */
+export function getSelectedTagTextColor(color: string): '#222' | '#fff' | '#000' {
+  const onDark = getContrastRatio(color, '#ffffff');
+  const onLight = getContrastRatio(color, '#222222');
+  if (onDark >= onLight) return '#fff';
+  return onLight >= MIN_TEXT_CONTRAST ? '#222' : '#000';
 }
 
 /** A tag as a rounded label: outlined in its colour, or filled with it when selected. */

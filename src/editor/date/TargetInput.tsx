@@ -41,6 +41,14 @@ const PICKERS = {
   },
 } as const;
 
+/**
+ * The button's name with the chosen value in it, so that a screen reader says it and the name
+ * holds the text on screen (buttons carry no value on the web).
+ */
+function withValue(label: string, value: string | null): string {
+  return `${label}, ${value ?? 'none chosen'}`;
+}
+
 interface OpenPicker {
   mode: DatePickerMode;
   opening: Date;
@@ -71,8 +79,7 @@ export function TargetInput({ value, onValueChange }: TargetInputProps) {
   return (
     <View style={styles.row}>
       <Tappable
-        accessibilityLabel={PICKERS.date.accessibilityLabel}
-        accessibilityValue={{ text: dateText ?? 'None chosen' }}
+        accessibilityLabel={withValue(PICKERS.date.accessibilityLabel, dateText)}
         onPress={() => open('date')}
         style={styles.date}
       >
@@ -86,8 +93,7 @@ export function TargetInput({ value, onValueChange }: TargetInputProps) {
       </Tappable>
       <View style={styles.divider} />
       <Tappable
-        accessibilityLabel={PICKERS.time.accessibilityLabel}
-        accessibilityValue={{ text: timeText ?? 'None chosen' }}
+        accessibilityLabel={withValue(PICKERS.time.accessibilityLabel, timeText)}
         onPress={() => open('time')}
         style={styles.time}
       >
@@ -126,5 +132,5 @@ const getStyles = ({ colors }: StyleContext) =>
       alignItems: 'center',
     },
     timeText: { fontSize: 18 },
-    placeholder: { opacity: 0.2 },
+    placeholder: { color: colors.textMedium },
   });

@@ -85,7 +85,7 @@ export function gallerySamples(now: Date): Countdown[] {
 }
 
 const SAMPLE_TAGS: Tag[] = [
-  { id: 'all', name: 'All', icon: '', color: '#d35400' },
+  { id: 'all', name: 'All', icon: '', color: '#c54b00' },
   { id: 'work', name: 'Work', icon: 'briefcase', color: '#0072BB' },
   { id: 'family', name: 'Family', icon: 'home', color: '#D8E0ED' },
   { id: 'trips', name: 'Trips', icon: 'airplane', color: '#222222' },
