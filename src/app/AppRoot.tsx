@@ -56,7 +56,9 @@ export function AppRoot() {
                       theme={theme}
                       onReady={onNavigationReady}
                     >
-                      <RootStack />
+                      <View role="main" style={styles.fill}>
+                        <RootStack />
+                      </View>
                     </NavigationContainer>
                     <PreloadedCountdownsSync />
                     <NotificationsController />
@@ -88,4 +90,5 @@ const getStyles = ({ colors }: StyleContext) =>
       alignSelf: 'center',
       backgroundColor: colors.background,
     },
+    fill: { flex: 1 },
   });

@@ -402,8 +402,8 @@ describe('editing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tags' }));
     pass(300);
     const sheet = screen.getByTestId('tags-sheet');
-    fireEvent.press(within(sheet).getByRole('button', { name: 'Home' }));
-    fireEvent.press(within(sheet).getByRole('button', { name: 'Work' }));
+    fireEvent.press(within(sheet).getByRole('checkbox', { name: 'Home' }));
+    fireEvent.press(within(sheet).getByRole('checkbox', { name: 'Work' }));
     fireEvent.press(within(sheet).getByRole('button', { name: 'Done' }));
     pass(300);
     expect(screen.getByRole('button', { name: 'Tags: Work, Home' })).toBeOnTheScreen();

@@ -131,7 +131,12 @@ export function DatePickerModal({
 
   return (
     // A click beside the dialog cancels, as Escape does; it is no stop for the Tab key.
-    <DialogModal visible={isVisible} onRequestClose={onCancel} onBackdropPress={onCancel}>
+    <DialogModal
+      visible={isVisible}
+      accessibilityLabel={headerText}
+      onRequestClose={onCancel}
+      onBackdropPress={onCancel}
+    >
       <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.card}>
         <AppText
           weight={500}

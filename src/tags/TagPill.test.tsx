@@ -50,15 +50,22 @@ describe('TagPill', () => {
   });
 
   it('when selected is filled, without a border, and one larger inside so its size stays', () => {
-    render(<TagPill tag={{ ...work, color: '#D8E0ED' }} selected onPress={jest.fn()} />);
-    const pill = screen.getByRole('button', { name: 'Work' });
+    render(
+      <TagPill
+        tag={{ ...work, color: '#D8E0ED' }}
+        selected
+        selectionRole="checkbox"
+        onPress={jest.fn()}
+      />,
+    );
+    const pill = screen.getByRole('checkbox', { name: 'Work' });
     expect(pill).toHaveStyle({
       borderWidth: 0,
       backgroundColor: '#D8E0ED',
       paddingVertical: 5,
       paddingHorizontal: 9,
     });
-    expect(pill).toBeSelected();
+    expect(pill).toBeChecked();
     expect(screen.getByText('Work')).toHaveStyle({ color: '#222' });
   });
 
@@ -71,8 +78,9 @@ describe('TagPill', () => {
   it('takes taps, also just outside its edge, only when given onPress', () => {
     const onPress = jest.fn();
     render(<TagPill tag={work} onPress={onPress} />);
+    // Without a selection role it is a plain button, with no checked state to speak of.
     const pill = screen.getByRole('button', { name: 'Work' });
-    expect(pill).not.toBeSelected();
+    expect(pill).not.toHaveProp('aria-checked', expect.anything());
     expect(pill).toHaveProp('hitSlop', 2);
     fireEvent.press(pill);
     expect(onPress).toHaveBeenCalledTimes(1);

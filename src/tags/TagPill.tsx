@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { RovingItemProps } from '@/platform/keyboard';
 import type { Tag } from '@/state/appState';
 import { AppText } from '@/ui/AppText';
 import { getContrastRatio, MIN_TEXT_CONTRAST } from '@/ui/colors';
@@ -17,6 +18,13 @@ export interface TagPillProps {
   /** Without it the pill ignores taps. */
   onPress?: () => void;
   size?: TagPillSize;
+  /**
+   * What a tappable pill's selection means to screen readers: one choice of a group ("radio"),
+   * or a toggle ("checkbox"). Without it a tappable pill is a plain button.
+   */
+  selectionRole?: 'radio' | 'checkbox';
+  /** The keyboard's roving Tab stop (see useRovingFocus). */
+  keyboardProps?: RovingItemProps;
   /** Applied after the size's own layout, before the colour and selection rules. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -59,6 +67,8 @@ export function TagPill({
   selected = false,
   onPress,
   size = 'normal',
+  selectionRole,
+  keyboardProps,
   style,
   testID,
 }: TagPillProps) {
@@ -100,8 +110,10 @@ export function TagPill({
   }
   return (
     <Tappable
+      {...keyboardProps}
+      accessibilityRole={selectionRole ?? 'button'}
       accessibilityLabel={tag.name}
-      aria-selected={selected}
+      aria-checked={selectionRole ? selected : undefined}
       onPress={onPress}
       hitSlop={HIT_SLOP}
       style={boxStyle}

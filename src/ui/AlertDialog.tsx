@@ -37,7 +37,7 @@ export function AlertDialog({
   const messageId = useId();
   const describedBy = message ? { 'aria-describedby': messageId } : {};
   return (
-    <DialogModal visible onRequestClose={onRequestClose}>
+    <DialogModal visible accessibilityLabel={title} onRequestClose={onRequestClose}>
       <View
         role="alertdialog"
         aria-modal

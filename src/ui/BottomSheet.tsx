@@ -26,6 +26,8 @@ import { useInsets, useStyles, type StyleContext } from './theme';
 
 export interface BottomSheetProps {
   isOpen: boolean;
+  /** The sheet's name as a dialog, usually its title. */
+  accessibilityLabel: string;
   /** Asked to close by the backdrop, the drag handle or the back key; answer by clearing isOpen. */
   onClose: () => void;
   /** Called once the sheet has slid away and been taken down: clear the sheet's record here. */
@@ -39,6 +41,7 @@ export interface BottomSheetProps {
 
 export function BottomSheet({
   isOpen,
+  accessibilityLabel,
   onClose,
   onCloseFinish,
   fullscreen = false,
@@ -135,6 +138,7 @@ export function BottomSheet({
 
   return (
     <Modal
+      aria-label={accessibilityLabel}
       visible={shown}
       transparent
       animationType="none"

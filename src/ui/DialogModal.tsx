@@ -7,6 +7,8 @@ import { useStyles, type StyleContext } from './theme';
 
 interface DialogModalProps {
   visible: boolean;
+  /** The layer's name as a dialog; the same as the dialog box's inside it. */
+  accessibilityLabel: string;
   /** The back key, and Escape on the web. */
   onRequestClose: () => void;
   /** A tap beside the dialog; without it such a tap does nothing. */
@@ -18,6 +20,7 @@ interface DialogModalProps {
 /** A modal layer that dims the screen and centres a dialog on it. */
 export function DialogModal({
   visible,
+  accessibilityLabel,
   onRequestClose,
   onBackdropPress,
   children,
@@ -25,7 +28,13 @@ export function DialogModal({
   const styles = useStyles(getStyles);
   useCloseOnBrowserBack(visible, onRequestClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      aria-label={accessibilityLabel}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+    >
       <View style={styles.backdrop}>
         {onBackdropPress ? (
           <View

@@ -75,7 +75,13 @@ export function ColorPickerSheet({
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} fullscreen testID="color-picker-sheet">
+    <BottomSheet
+      isOpen={isOpen}
+      accessibilityLabel="Colour"
+      onClose={onClose}
+      fullscreen
+      testID="color-picker-sheet"
+    >
       <TabBar
         tabs={COLOR_PICKER_TABS}
         selectedTabId={tab}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useRovingFocus } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
 import { DialogModal } from '@/ui/DialogModal';
 import { Spacing } from '@/ui/spacing';
@@ -38,6 +39,12 @@ export function RepeatDropdown<T extends string | number>({
   const label = foundIndex >= 0 ? options[foundIndex].label : String(selected);
   const listHeight = Math.min(options.length * OPTION_HEIGHT, height * 0.6);
 
+  const roving = useRovingFocus({
+    count: options.length,
+    activeIndex: selectedIndex,
+    orientation: 'vertical',
+  });
+
   const choose = (value: T) => {
     setOpen(false);
     if (value !== selected) onSelect(value);
@@ -46,9 +53,9 @@ export function RepeatDropdown<T extends string | number>({
   return (
     <>
       <Tappable
-        accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: label }}
-        aria-haspopup="listbox"
+        // The choice is in the name: a button has no value on the web.
+        accessibilityLabel={`${accessibilityLabel}, ${label}`}
+        aria-haspopup="dialog"
         aria-expanded={isOpen}
         onPress={() => setOpen(true)}
         style={styles.field}
@@ -62,6 +69,7 @@ export function RepeatDropdown<T extends string | number>({
       {/* A tap beside the list closes it, as Escape and the back key do. */}
       <DialogModal
         visible={isOpen}
+        accessibilityLabel={accessibilityLabel}
         onRequestClose={() => setOpen(false)}
         onBackdropPress={() => setOpen(false)}
       >
@@ -73,6 +81,8 @@ export function RepeatDropdown<T extends string | number>({
           style={[styles.card, { height: listHeight }]}
         >
           <FlatList
+            role="radiogroup"
+            aria-label={accessibilityLabel}
             data={options}
             keyExtractor={(option) => String(option.value)}
             getItemLayout={(_data, index) => ({
@@ -84,13 +94,14 @@ export function RepeatDropdown<T extends string | number>({
             initialScrollIndex={Math.max(0, selectedIndex - 2)}
             // At most 99 short rows: draw them all, so that every one is there for the keyboard.
             initialNumToRender={options.length}
-            renderItem={({ item }) => {
+            renderItem={({ item, index }) => {
               const isSelected = item.value === selected;
               return (
                 <Tappable
+                  {...roving(index)}
                   accessibilityLabel={item.label}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: isSelected, selected: isSelected }}
+                  accessibilityState={{ checked: isSelected }}
                   aria-checked={isSelected}
                   onPress={() => choose(item.value)}
                   style={[styles.option, isSelected && styles.optionSelected]}

@@ -155,13 +155,18 @@ function Gallery({
       <AppText style={styles.note}>{`Stored layout: ${storedLayout}`}</AppText>
       {layouts.map((layout) => (
         <View key={layout} testID={`gallery-${layout}`}>
-          <AppText weight={500} style={styles.sectionTitle} accessibilityRole="header">
+          <AppText
+            weight={500}
+            style={styles.sectionTitle}
+            accessibilityRole="header"
+            aria-level={2}
+          >
             {LAYOUT_TITLES[layout]}
           </AppText>
           <Cards layout={layout} samples={samples} width={width} />
         </View>
       ))}
-      <AppText weight={500} style={styles.sectionTitle} accessibilityRole="header">
+      <AppText weight={500} style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         Info sheet card
       </AppText>
       <View style={styles.listContent}>

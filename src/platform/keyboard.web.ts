@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { getRovingTarget } from '@/ui/rovingKeys';
+
+import type { RovingFocusOptions, RovingItemProps } from './keyboard';
+
+export type { RovingFocusOptions, RovingItemProps } from './keyboard';
+
+export function useRovingFocus({
+  count,
+  activeIndex,
+  orientation = 'both',
+  onReach,
+}: RovingFocusOptions): (index: number) => RovingItemProps {
+  const [focusIndex, setFocusIndex] = useState<number | null>(null);
+  // A new selection from elsewhere takes the Tab stop back.
+  const [seenActive, setSeenActive] = useState(activeIndex);
+  if (seenActive !== activeIndex) {
+    setSeenActive(activeIndex);
+    setFocusIndex(null);
+  }
+  const stop = Math.min(Math.max(0, focusIndex ?? activeIndex), Math.max(0, count - 1));
+  const elements = useRef(new Map<number, HTMLElement>());
+  const pending = useRef<number | null>(null);
+
+  // An item asked for before it was drawn takes the focus once it is.
+  useEffect(() => {
+    const index = pending.current;
+    const element = index == null ? undefined : elements.current.get(index);
+    if (element) {
+      pending.current = null;
+      element.focus();
+    }
+  });
+
+  return (index) => ({
+    tabIndex: index === stop ? 0 : -1,
+    ref: (element: unknown) => {
+      if (element) elements.current.set(index, element as HTMLElement);
+      else elements.current.delete(index);
+      if (element && pending.current === index) {
+        pending.current = null;
+        (element as HTMLElement).focus();
+      }
+    },
+    onFocus: () => setFocusIndex(index),
+    onKeyDown: (event) => {
+      const next = getRovingTarget(event.key, index, count, orientation);
+      if (next == null) return;
+      event.preventDefault();
+      setFocusIndex(next);
+      const element = elements.current.get(next);
+      if (element) {
+        element.focus();
+      } else {
+        pending.current = next;
+        onReach?.(next);
+      }
+    },
+  });
+}
+
+const SPACE_ROLES = new Set(['switch', 'checkbox', 'radio']);
+
+export function getSpaceKeyHandler(
+  role: string | undefined,
+  onPress: ((event: never) => void) | null | undefined,
+): RovingItemProps['onKeyDown'] {
+  if (!onPress || !role || !SPACE_ROLES.has(role)) return undefined;
+  return (event) => {
+    if (event.key !== ' ') return;
+    // Not the page scrolling as well.
+    event.preventDefault();
+    // The owner gets the key's event, as the browser's own Enter press gives it.
+    onPress(event as never);
+  };
+}
+
+export function focusElement(element: unknown): void {
+  (element as HTMLElement | null)?.focus?.();
+}
+
+const SLIDER_KEYS: Record<string, number> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+  PageUp: 3,
+  PageDown: -3,
+  Home: -Infinity,
+  End: Infinity,
+};
+
+export function getSliderKeyProps(stepBy: (step: number) => void, step: number): RovingItemProps {
+  return {
+    tabIndex: 0,
+    onKeyDown: (event) => {
+      const steps = SLIDER_KEYS[event.key];
+      if (steps == null) return;
+      event.preventDefault();
+      stepBy(Number.isFinite(steps) ? steps * step : steps);
+    },
+  };
+}
