@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { DESTRUCTIVE_COLOR } from '@/ui/colors';
+import { getDestructiveColor } from '@/ui/colors';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
 import { useInsets, useStyles, type StyleContext } from '@/ui/theme';
@@ -119,5 +119,5 @@ const getStyles = ({ colors }: StyleContext) =>
     message: { fontSize: 14, paddingBottom: Spacing.small },
     option: { minHeight: 50, justifyContent: 'center', paddingHorizontal: Spacing.normal },
     optionText: { fontSize: 16, color: colors.textPrimary },
-    destructive: { color: DESTRUCTIVE_COLOR },
+    destructive: { color: getDestructiveColor(colors.modalContent) },
   });

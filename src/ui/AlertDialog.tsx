@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { DESTRUCTIVE_COLOR } from './colors';
+import { getDestructiveColor } from './colors';
 import { DialogModal } from './DialogModal';
 import { Spacing } from './spacing';
 import { Tappable } from './Tappable';
@@ -107,5 +107,5 @@ const getStyles = ({ colors }: StyleContext) =>
     buttonText: { fontSize: 16 },
     default: { color: colors.buttonSecondaryText },
     cancel: { color: colors.textMedium },
-    destructive: { color: DESTRUCTIVE_COLOR },
+    destructive: { color: getDestructiveColor(colors.modalContent) },
   });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useCloseOnBrowserBack } from './browserBack';
+import { useIsTopModalLayer } from './modalLayers';
 import { Spacing } from './spacing';
 import { useStyles, type StyleContext } from './theme';
 
@@ -27,9 +28,11 @@ export function DialogModal({
 }: DialogModalProps) {
   const styles = useStyles(getStyles);
   useCloseOnBrowserBack(visible, onRequestClose);
+  const isTopLayer = useIsTopModalLayer(visible);
   return (
     <Modal
       aria-label={accessibilityLabel}
+      aria-hidden={!isTopLayer}
       visible={visible}
       transparent
       animationType="fade"

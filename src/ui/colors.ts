@@ -19,9 +19,6 @@ export interface ThemeColors {
 
 export type ThemeColorName = keyof ThemeColors;
 
-/** Destructive answers in dialogs and menus are red in both themes, as in the phones' own. */
-export const DESTRUCTIVE_COLOR = '#e0352b';
-
 /**
  * The brand orange darkened in CIELAB until white text on it, and it as text on the light
  * backgrounds, reach 4.5:1 ("#ee6c00" gives only 3.1:1). Used wherever text meets the orange.
@@ -137,4 +134,16 @@ export function getReadableTextColor(background: string): '#000000' | '#ffffff' 
   return getContrastRatio(background, '#000000') > getContrastRatio(background, '#ffffff')
     ? '#000000'
     : '#ffffff';
+}
+
+/**
+ * Destructive answers in dialogs and menus are red in both themes, as in the phones' own: a
+ * deeper red on light boxes and a lighter one on dark boxes, so that each reads at 4.5:1.
+ */
+export const DESTRUCTIVE_COLORS = Object.freeze({ light: '#d32f2f', dark: '#ff6b5e' });
+
+export function getDestructiveColor(background: string): string {
+  return getContrastRatio(DESTRUCTIVE_COLORS.light, background) >= MIN_TEXT_CONTRAST
+    ? DESTRUCTIVE_COLORS.light
+    : DESTRUCTIVE_COLORS.dark;
 }

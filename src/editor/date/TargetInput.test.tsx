@@ -56,8 +56,8 @@ describe('TargetInput', () => {
     render(<Form />);
     expect(screen.getByText('Choose a date...')).toBeOnTheScreen();
     expect(screen.getByText('Time')).toBeOnTheScreen();
-    expect(dateHalf()).toHaveAccessibleName(`${DATE_LABEL}, none chosen`);
-    expect(timeHalf()).toHaveAccessibleName(`${TIME_LABEL}, none chosen`);
+    expect(dateHalf()).toHaveAccessibleName(`${DATE_LABEL}, Choose a date...`);
+    expect(timeHalf()).toHaveAccessibleName(`${TIME_LABEL}, Time`);
 
     fireEvent.press(dateHalf());
     expect(screen.getByText('Choose a date')).toBeOnTheScreen();

@@ -27,6 +27,8 @@ export interface TargetInputProps {
 }
 
 const DATE_FONT_SIZE = 26;
+const DATE_PLACEHOLDER = 'Choose a date...';
+const TIME_PLACEHOLDER = 'Time';
 
 const PICKERS = {
   date: {
@@ -42,11 +44,11 @@ const PICKERS = {
 } as const;
 
 /**
- * The button's name with the chosen value in it, so that a screen reader says it and the name
- * holds the text on screen (buttons carry no value on the web).
+ * The button's name with what it shows in it, the chosen value or the hint, so that a screen
+ * reader says it and speech control finds it by its text (buttons carry no value on the web).
  */
-function withValue(label: string, value: string | null): string {
-  return `${label}, ${value ?? 'none chosen'}`;
+function withValue(label: string, shown: string): string {
+  return `${label}, ${shown}`;
 }
 
 interface OpenPicker {
@@ -79,7 +81,10 @@ export function TargetInput({ value, onValueChange }: TargetInputProps) {
   return (
     <View style={styles.row}>
       <Tappable
-        accessibilityLabel={withValue(PICKERS.date.accessibilityLabel, dateText)}
+        accessibilityLabel={withValue(
+          PICKERS.date.accessibilityLabel,
+          dateText ?? DATE_PLACEHOLDER,
+        )}
         onPress={() => open('date')}
         style={styles.date}
       >
@@ -88,17 +93,20 @@ export function TargetInput({ value, onValueChange }: TargetInputProps) {
           {...dateFit}
           style={[styles.dateText, !dateText && styles.placeholder, dateFit.style]}
         >
-          {dateText ?? 'Choose a date...'}
+          {dateText ?? DATE_PLACEHOLDER}
         </AppText>
       </Tappable>
       <View style={styles.divider} />
       <Tappable
-        accessibilityLabel={withValue(PICKERS.time.accessibilityLabel, timeText)}
+        accessibilityLabel={withValue(
+          PICKERS.time.accessibilityLabel,
+          timeText ?? TIME_PLACEHOLDER,
+        )}
         onPress={() => open('time')}
         style={styles.time}
       >
         <AppText numberOfLines={1} style={[styles.timeText, !timeText && styles.placeholder]}>
-          {timeText ?? 'Time'}
+          {timeText ?? TIME_PLACEHOLDER}
         </AppText>
       </Tappable>
       {picker && (

@@ -162,6 +162,6 @@ const getStyles = ({ colors }: StyleContext) =>
       justifyContent: 'center',
       paddingHorizontal: Spacing.normal,
     },
-    optionSelected: { backgroundColor: colors.brand },
+    optionSelected: { backgroundColor: colors.buttonPrimaryBackground },
     optionText: { fontSize: 17 },
   });
