@@ -94,7 +94,9 @@ const REPORT = process.env.A11Y_REPORT;
  * in the name.
  */
 async function holdsVisibleLabel(page: Page, target: string): Promise<boolean> {
-  return page.locator(target).evaluate((element) => {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     let label = '';
     while (!label && walker.nextNode()) label = walker.currentNode.textContent?.trim() ?? '';
@@ -105,7 +107,7 @@ async function holdsVisibleLabel(page: Page, target: string): Promise<boolean> {
         .replace(/[^\p{L}\p{N}]+/gu, ' ')
         .trim();
     return words(element.getAttribute('aria-label') ?? '').includes(words(label));
-  });
+  }, target);
 }
 
 /** Runs axe over the page as it is now and fails on any critical or serious finding. */
@@ -162,6 +164,8 @@ async function checkSheet(page: Page, opener: RegExp | string, name: string, sta
 }
 
 test.use({ timezoneId: 'Europe/London' });
+// Each axe run over a whole screen takes a second or two.
+test.describe.configure({ timeout: 120_000 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`axe in ${colorScheme}`, () => {
@@ -206,7 +210,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       watch.expectNone();
     });
 
-    test('editor, its sheets and its dialogs', async ({ page }) => {
+    test('new entry and the date dialogs', async ({ page }) => {
       const watch = watchErrors(page);
       await openApp(page, { now: NOW, record: RECORD });
       const menu = await openAddMenu(page);
@@ -226,7 +230,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Go back to previous screen' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Discard' }).click();
       await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
+      watch.expectNone();
+    });
 
+    test('editor sheets and dialogs', async ({ page }) => {
+      const watch = watchErrors(page);
+      await openApp(page, { now: NOW, record: RECORD });
       await openEditor(page);
       await expectAccessible(page, `${colorScheme}: editor with every row`);
       await checkSheet(page, /^Repeat:/, 'Repeating', `${colorScheme}: repeat sheet`);

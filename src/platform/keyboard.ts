@@ -48,3 +48,12 @@ export function focusElement(_element: unknown): void {}
 export function getSliderKeyProps(_stepBy: (step: number) => void, _step: number): RovingItemProps {
   return {};
 }
+
+/**
+ * Keeps the keyboard focus on the page: when it is lost (its element went away or was hidden
+ * with its screen), it goes to the newest dialog, or else to the shown screen's title. Render
+ * once near the root; phones leave focus to their screen readers.
+ */
+export function FocusKeeper(_props: { navigationKey?: string }): null {
+  return null;
+}

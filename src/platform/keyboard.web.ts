@@ -102,3 +102,66 @@ export function getSliderKeyProps(stepBy: (step: number) => void, step: number):
     },
   };
 }
+
+function isShown(element: Element): boolean {
+  if (element.closest('[aria-hidden="true"]')) return false;
+  const html = element as HTMLElement;
+  return typeof html.checkVisibility === 'function'
+    ? html.checkVisibility()
+    : html.getClientRects().length > 0;
+}
+
+function isFocusLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !isShown(active);
+}
+
+/** The place the focus goes when it is lost: the newest dialog, else the screen's title. */
+function findFocusHome(): HTMLElement | null {
+  const dialogs = [
+    ...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]'),
+  ].filter(isShown);
+  const dialog = dialogs.at(-1);
+  if (dialog) {
+    const first = dialog.querySelector<HTMLElement>(
+      'input, textarea, [tabindex="0"], button:not([disabled])',
+    );
+    return first ?? dialog;
+  }
+  const titles = [
+    ...document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+  ].filter(isShown);
+  return titles.at(-1) ?? null;
+}
+
+function keepFocus() {
+  if (!isFocusLost()) return;
+  const home = findFocusHome();
+  if (!home) return;
+  // A title is no control: it takes the focus only when asked, not from the Tab key.
+  if (!home.hasAttribute('tabindex') && !home.matches('input, textarea, button')) {
+    home.setAttribute('tabindex', '-1');
+  }
+  home.focus({ preventScroll: true });
+}
+
+// Screens and sheets settle over a few frames (and a sheet slides for 250 ms).
+const SETTLE_MS = 300;
+
+export function FocusKeeper({ navigationKey }: { navigationKey?: string }): null {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      clearTimeout(timer);
+      timer = setTimeout(keepFocus, SETTLE_MS);
+    };
+    document.addEventListener('focusout', check);
+    // A new screen: the old one's focused element is hidden with it.
+    check();
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('focusout', check);
+    };
+  }, [navigationKey]);
+  return null;
+}

@@ -1,5 +1,7 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { focusElement } from '@/platform/keyboard';
 
 import { AppText } from './AppText';
 import { getDestructiveColor } from './colors';
@@ -36,6 +38,17 @@ export function AlertDialog({
   const titleId = useId();
   const messageId = useId();
   const describedBy = message ? { 'aria-describedby': messageId } : {};
+  // A question with a destructive answer opens on its cancel answer, so that Enter pressed twice
+  // (once to ask, once by habit) does not destroy anything.
+  const startIndex = buttons.some((button) => button.style === 'destructive')
+    ? buttons.findIndex((button) => button.style === 'cancel')
+    : -1;
+  const focused = useRef(false);
+  const focusOnce = (element: unknown) => {
+    if (!element || focused.current) return;
+    focused.current = true;
+    focusElement(element);
+  };
   return (
     <DialogModal visible accessibilityLabel={title} onRequestClose={onRequestClose}>
       <View
@@ -59,6 +72,7 @@ export function AlertDialog({
             <Tappable
               // Answers are shown in the order given, and may repeat a text.
               key={index}
+              ref={index === startIndex ? focusOnce : undefined}
               accessibilityLabel={button.text}
               onPress={() => onPressButton(index)}
               style={styles.button}
