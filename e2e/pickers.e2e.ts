@@ -138,8 +138,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await search.fill(' XMAS ');
       const sheet = page.getByTestId('icon-select-sheet');
-      await expect(sheet.getByRole('button', { name: 'Christmas tree' })).toBeVisible();
-      await expect(sheet.getByRole('button', { name: 'Turkey' })).toBeVisible();
+      await expect(sheet.getByRole('radio', { name: 'Christmas tree' })).toBeVisible();
+      await expect(sheet.getByRole('radio', { name: 'Turkey' })).toBeVisible();
       await expect(sheet.getByRole('heading')).toHaveText(['Events & Celebration']);
       await screenshot(page, `pickers-icons-search-${colorScheme}`);
 

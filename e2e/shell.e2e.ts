@@ -4,7 +4,8 @@ import { countdownToBase64 } from '../src/sharing/codec';
 
 import { screenshot, watchErrors } from './helpers';
 
-const ORANGE = 'rgb(238, 108, 0)';
+// The brand orange darkened so that white text on it reads at 4.5:1.
+const ORANGE = 'rgb(197, 75, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 
 /**

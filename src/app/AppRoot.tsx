@@ -11,6 +11,7 @@ import { ActionMenuProvider } from '@/platform/actionMenu';
 import { AlertHost } from '@/platform/alert';
 import { AppStatusBar } from '@/platform/AppStatusBar';
 import { useAppFonts } from '@/platform/fonts';
+import { FocusKeeper } from '@/platform/keyboard';
 import { NotificationsController } from '@/reminders/NotificationsController';
 import { AppOpenedTracker } from '@/state/AppOpenedTracker';
 import { PersistenceGate } from '@/state/PersistenceGate';
@@ -64,6 +65,7 @@ export function AppRoot() {
                     <NotificationsController />
                     <CountdownInfoSheet />
                     <ClockTicker />
+                    <FocusKeeper navigation={globalNavigationRef} />
                     <AppOpenedTracker />
                     <SaveStatusBanner />
                   </>

@@ -78,7 +78,6 @@ export function DatePickerModal({
 }: DatePickerModalProps) {
   const colors = isDarkModeEnabled ? DARK_COLORS : LIGHT_COLORS;
   const styles = getStyles(colors);
-  const titleId = useId();
   const hintId = useId();
   const [text, setText] = useState(() => toInputText(value, mode));
   // Give the focus back to whatever opened the dialog, as native dialogs do. The opener is taken
@@ -137,12 +136,9 @@ export function DatePickerModal({
       onRequestClose={onCancel}
       onBackdropPress={onCancel}
     >
-      <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.card}>
-        <AppText
-          weight={500}
-          nativeID={titleId}
-          style={[styles.title, { color: colors.textPrimary }]}
-        >
+      {/* The modal layer around it is the dialog, named by the same title. */}
+      <View style={styles.card}>
+        <AppText weight={500} style={[styles.title, { color: colors.textPrimary }]}>
           {headerText}
         </AppText>
         <input

@@ -54,6 +54,22 @@ export function getSliderKeyProps(_stepBy: (step: number) => void, _step: number
  * with its screen), it goes to the newest dialog, or else to the shown screen's title. Render
  * once near the root; phones leave focus to their screen readers.
  */
-export function FocusKeeper(_props: { navigationKey?: string }): null {
+export interface FocusKeeperProps {
+  /** Told of every change of screen (the navigation container's ref). */
+  navigation: { addListener: (event: 'state', callback: () => void) => () => void };
+}
+
+export function FocusKeeper(_props: FocusKeeperProps): null {
   return null;
 }
+
+/** The element that has the keyboard focus, to give it back later; nothing on phones. */
+export function getFocusedElement(): unknown {
+  return null;
+}
+
+/**
+ * Gives the focus back to `element` (what opened a dialog) once the dialog has gone, unless
+ * something else took it meanwhile; nothing on phones.
+ */
+export function returnFocus(_element: unknown): void {}

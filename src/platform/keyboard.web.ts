@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getRovingTarget } from '@/ui/rovingKeys';
 
-import type { RovingFocusOptions, RovingItemProps } from './keyboard';
+import type { FocusKeeperProps, RovingFocusOptions, RovingItemProps } from './keyboard';
 
-export type { RovingFocusOptions, RovingItemProps } from './keyboard';
+export type { FocusKeeperProps, RovingFocusOptions, RovingItemProps } from './keyboard';
 
 export function useRovingFocus({
   count,
@@ -77,7 +77,13 @@ export function getSpaceKeyHandler(
 }
 
 export function focusElement(element: unknown): void {
-  (element as HTMLElement | null)?.focus?.();
+  const html = element as HTMLElement | null;
+  if (html?.isConnected) html.focus();
+}
+
+export function getFocusedElement(): unknown {
+  const active = document.activeElement;
+  return active && active !== document.body ? active : null;
 }
 
 const SLIDER_KEYS: Record<string, number> = {
@@ -118,9 +124,9 @@ function isFocusLost(): boolean {
 
 /** The place the focus goes when it is lost: the newest dialog, else the screen's title. */
 function findFocusHome(): HTMLElement | null {
-  const dialogs = [
-    ...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]'),
-  ].filter(isShown);
+  const dialogs = Array.from(
+    document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]'),
+  ).filter(isShown);
   const dialog = dialogs.at(-1);
   if (dialog) {
     const first = dialog.querySelector<HTMLElement>(
@@ -128,9 +134,9 @@ function findFocusHome(): HTMLElement | null {
     );
     return first ?? dialog;
   }
-  const titles = [
-    ...document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
-  ].filter(isShown);
+  const titles = Array.from(
+    document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+  ).filter(isShown);
   return titles.at(-1) ?? null;
 }
 
@@ -145,10 +151,10 @@ function keepFocus() {
   home.focus({ preventScroll: true });
 }
 
-// Screens and sheets settle over a few frames (and a sheet slides for 250 ms).
-const SETTLE_MS = 300;
+// Screens and sheets settle over a few frames; a sheet slides and a dialog fades for 250-300 ms.
+const SETTLE_MS = 500;
 
-export function FocusKeeper({ navigationKey }: { navigationKey?: string }): null {
+export function FocusKeeper({ navigation }: FocusKeeperProps): null {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
@@ -157,11 +163,19 @@ export function FocusKeeper({ navigationKey }: { navigationKey?: string }): null
     };
     document.addEventListener('focusout', check);
     // A new screen: the old one's focused element is hidden with it.
-    check();
+    const stopListening = navigation.addListener('state', check);
     return () => {
       clearTimeout(timer);
       document.removeEventListener('focusout', check);
+      stopListening();
     };
-  }, [navigationKey]);
+  }, [navigation]);
   return null;
+}
+
+export function returnFocus(element: unknown): void {
+  // After the layer's own clean-up, which may move the focus first.
+  setTimeout(() => {
+    if (isFocusLost()) focusElement(element);
+  }, 0);
 }

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+
+import { getFocusedElement, returnFocus } from '@/platform/keyboard';
 
 import { useCloseOnBrowserBack } from './browserBack';
 import { useIsTopModalLayer } from './modalLayers';
@@ -29,6 +31,20 @@ export function DialogModal({
   const styles = useStyles(getStyles);
   useCloseOnBrowserBack(visible, onRequestClose);
   const isTopLayer = useIsTopModalLayer(visible);
+  // What had the focus when the dialog opened gets it back once the dialog has faded away.
+  // Read while drawing the opening, before a field inside the dialog takes the focus.
+  const [opener, setOpener] = useState<unknown>(null);
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpener(getFocusedElement());
+  }
+  // A dialog taken down while shown (an answered alert) never fades, so it hands back here.
+  const shownOpener = useRef<unknown>(null);
+  useEffect(() => {
+    shownOpener.current = visible ? opener : null;
+  }, [visible, opener]);
+  useEffect(() => () => returnFocus(shownOpener.current), []);
   return (
     <Modal
       aria-label={accessibilityLabel}
@@ -37,6 +53,7 @@ export function DialogModal({
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
+      onDismiss={() => returnFocus(opener)}
     >
       <View style={styles.backdrop}>
         {onBackdropPress ? (

@@ -74,9 +74,7 @@ export function RepeatDropdown<T extends string | number>({
         onBackdropPress={() => setOpen(false)}
       >
         <View
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel}
+          // The modal layer around it is the named dialog.
           accessibilityViewIsModal
           style={[styles.card, { height: listHeight }]}
         >
