@@ -21,23 +21,15 @@ export function useRovingFocus({
   }
   const stop = Math.min(Math.max(0, focusIndex ?? activeIndex), Math.max(0, count - 1));
   const elements = useRef(new Map<number, HTMLElement>());
+  // An index the arrows moved to before it was drawn, to focus once it is.
   const pending = useRef<number | null>(null);
-
-  // An item asked for before it was drawn takes the focus once it is.
-  useEffect(() => {
-    const index = pending.current;
-    const element = index == null ? undefined : elements.current.get(index);
-    if (element) {
-      pending.current = null;
-      element.focus();
-    }
-  });
 
   return (index) => ({
     tabIndex: index === stop ? 0 : -1,
     ref: (element: unknown) => {
       if (element) elements.current.set(index, element as HTMLElement);
       else elements.current.delete(index);
+      // Drawn after a scroll to it, inside the list: the owner does not redraw for that.
       if (element && pending.current === index) {
         pending.current = null;
         (element as HTMLElement).focus();

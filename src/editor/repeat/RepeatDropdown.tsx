@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useRovingFocus } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
 import { DialogModal } from '@/ui/DialogModal';
 import { Spacing } from '@/ui/spacing';
@@ -39,12 +38,6 @@ export function RepeatDropdown<T extends string | number>({
   const label = foundIndex >= 0 ? options[foundIndex].label : String(selected);
   const listHeight = Math.min(options.length * OPTION_HEIGHT, height * 0.6);
 
-  const roving = useRovingFocus({
-    count: options.length,
-    activeIndex: selectedIndex,
-    orientation: 'vertical',
-  });
-
   const choose = (value: T) => {
     setOpen(false);
     if (value !== selected) onSelect(value);
@@ -78,46 +71,73 @@ export function RepeatDropdown<T extends string | number>({
           accessibilityViewIsModal
           style={[styles.card, { height: listHeight }]}
         >
-          <FlatList
-            role="radiogroup"
-            aria-label={accessibilityLabel}
-            data={options}
-            keyExtractor={(option) => String(option.value)}
-            getItemLayout={(_data, index) => ({
-              length: OPTION_HEIGHT,
-              offset: OPTION_HEIGHT * index,
-              index,
-            })}
-            // Open on the current choice, a little below the top so that its neighbours show.
-            initialScrollIndex={Math.max(0, selectedIndex - 2)}
-            // At most 99 short rows: draw them all, so that every one is there for the keyboard.
-            initialNumToRender={options.length}
-            renderItem={({ item, index }) => {
-              const isSelected = item.value === selected;
-              return (
-                <Tappable
-                  {...roving(index)}
-                  accessibilityLabel={item.label}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: isSelected }}
-                  aria-checked={isSelected}
-                  onPress={() => choose(item.value)}
-                  style={[styles.option, isSelected && styles.optionSelected]}
-                >
-                  <AppText
-                    weight={isSelected ? 500 : 300}
-                    color={isSelected ? 'textOnPrimaryBg' : 'textPrimary'}
-                    style={styles.optionText}
-                  >
-                    {item.label}
-                  </AppText>
-                </Tappable>
-              );
-            }}
+          <DropdownChoices
+            accessibilityLabel={accessibilityLabel}
+            options={options}
+            selected={selected}
+            selectedIndex={selectedIndex}
+            onChoose={choose}
+            styles={styles}
           />
         </View>
       </DialogModal>
     </>
+  );
+}
+
+/** The list of choices, drawn while the drop-down is open; each choice is a Tab stop. */
+function DropdownChoices<T extends string | number>({
+  accessibilityLabel,
+  options,
+  selected,
+  selectedIndex,
+  onChoose,
+  styles,
+}: {
+  accessibilityLabel: string;
+  options: readonly RepeatDropdownOption<T>[];
+  selected: T;
+  selectedIndex: number;
+  onChoose: (value: T) => void;
+  styles: ReturnType<typeof getStyles>;
+}) {
+  return (
+    <FlatList
+      role="radiogroup"
+      aria-label={accessibilityLabel}
+      data={options}
+      keyExtractor={(option) => String(option.value)}
+      getItemLayout={(_data, index) => ({
+        length: OPTION_HEIGHT,
+        offset: OPTION_HEIGHT * index,
+        index,
+      })}
+      // Open on the current choice, a little below the top so that its neighbours show.
+      initialScrollIndex={Math.max(0, selectedIndex - 2)}
+      // At most 99 short rows: draw them all, so that every one is there for the keyboard.
+      initialNumToRender={options.length}
+      renderItem={({ item, index }) => {
+        const isSelected = item.value === selected;
+        return (
+          <Tappable
+            accessibilityLabel={item.label}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
+            onPress={() => onChoose(item.value)}
+            style={[styles.option, isSelected && styles.optionSelected]}
+          >
+            <AppText
+              weight={isSelected ? 500 : 300}
+              color={isSelected ? 'textOnPrimaryBg' : 'textPrimary'}
+              style={styles.optionText}
+            >
+              {item.label}
+            </AppText>
+          </Tappable>
+        );
+      }}
+    />
   );
 }
 
