@@ -151,6 +151,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .click();
       await expect(page.getByTestId('repeat-row-value')).toHaveText('Every 2 Months');
 
+      await expect(page.getByRole('dialog', { name: 'Repeat unit' })).toHaveCount(0);
+
       // The keyboard alone works the drop-down too.
       await sheet.getByRole('button', { name: 'Repeat unit' }).focus();
       await page.keyboard.press('Enter');
