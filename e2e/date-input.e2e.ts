@@ -8,7 +8,7 @@ const TIME_LABEL = 'Time to count down to on the given date';
 const stored = (page: Page) => page.getByTestId('stored-target');
 
 async function openPicker(page: Page, label: string, title: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${label}, `) }).click();
   const dialog = page.getByRole('dialog', { name: title });
   await expect(dialog).toBeVisible();
   return dialog;
@@ -80,7 +80,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(stored(page)).toHaveText('20250320T1430');
 
       // The keyboard alone opens a picker and leaves it; the focus goes back where it was.
-      const timeHalf = page.getByRole('button', { name: TIME_LABEL, exact: true });
+      const timeHalf = page.getByRole('button', { name: new RegExp(`^${TIME_LABEL}, `) });
       await timeHalf.focus();
       await page.keyboard.press('Enter');
       dialog = page.getByRole('dialog', { name: 'Choose a time' });
@@ -150,6 +150,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .getByRole('radio', { name: 'months' })
         .click();
       await expect(page.getByTestId('repeat-row-value')).toHaveText('Every 2 Months');
+
+      await expect(page.getByRole('dialog', { name: 'Repeat unit' })).toHaveCount(0);
 
       // The keyboard alone works the drop-down too.
       await sheet.getByRole('button', { name: 'Repeat unit' }).focus();

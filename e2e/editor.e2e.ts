@@ -132,12 +132,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // Tags in the list's order, notes on one line; the whole form in one picture.
     await page.getByRole('button', { name: /^Tags/ }).click();
     const tagsSheet = page.getByTestId('tags-sheet');
-    await tagsSheet.getByRole('button', { name: 'Travel' }).click();
-    await tagsSheet.getByRole('button', { name: 'Family' }).click();
+    await tagsSheet.getByRole('checkbox', { name: 'Travel' }).click();
+    await tagsSheet.getByRole('checkbox', { name: 'Family' }).click();
     await tagsSheet.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('button', { name: 'Tags: Family, Travel' })).toBeVisible();
     await page.getByRole('button', { name: /^Notes/ }).click();
-    await page.getByLabel('Notes', { exact: true }).fill('Order the turkey\nWrap the presents');
+    await page.getByRole('textbox', { name: 'Notes' }).fill('Order the turkey\nWrap the presents');
     await expect(page.getByTestId('notes-counter')).toHaveText('34 / 1,000');
     await page.waitForTimeout(300);
     await screenshot(page, `editor-notes-sheet-${colorScheme}`);

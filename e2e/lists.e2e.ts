@@ -133,17 +133,17 @@ test('a tag filter narrows the list, per tab', async ({ page }) => {
   await expect.poll(() => cardTitles(page)).toHaveLength(4);
 
   const bar = filterBar(page);
-  await bar.getByRole('button', { name: 'Travel' }).click();
+  await bar.getByRole('radio', { name: 'Travel' }).click();
   await expect.poll(() => cardTitles(page)).toEqual(['Summer trip']);
   await screenshot(page, 'lists-filter-travel');
 
-  await bar.getByRole('button', { name: 'Home' }).click();
+  await bar.getByRole('radio', { name: 'Home' }).click();
   await expect.poll(() => cardTitles(page)).toEqual(['Market day']);
 
   // The other tab keeps its own filter at "All".
   await showTab(page, 'Countups');
   await expect.poll(() => cardTitles(page)).toEqual(['Marathon', 'Last exam', 'Moved in']);
-  await filterBar(page).getByRole('button', { name: 'Home' }).click();
+  await filterBar(page).getByRole('radio', { name: 'Home' }).click();
   await expect.poll(() => cardTitles(page)).toEqual(['Moved in']);
 
   await showTab(page, 'Countdowns');
@@ -154,7 +154,7 @@ test('a tag filter narrows the list, per tab', async ({ page }) => {
 test('a tag with nothing on a tab shows its own message under the filter', async ({ page }) => {
   const watch = watchErrors(page);
   await start(page, { tags: [...TAGS, { id: 'work', name: 'Work', icon: '', color: '#222222' }] });
-  await filterBar(page).getByRole('button', { name: 'Work' }).click();
+  await filterBar(page).getByRole('radio', { name: 'Work' }).click();
   await expect(
     page.getByText("You don't have any countdowns with this tag yet.", { exact: true }),
   ).toBeVisible();

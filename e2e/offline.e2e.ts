@@ -91,7 +91,7 @@ test('the manifest names the app, takes its colours from the theme and has its i
     short_name: 'Oravix',
     display: 'standalone',
     start_url: '/',
-    theme_color: '#ee6c00',
+    theme_color: '#c54b00',
     background_color: '#fafafa',
   });
   const sizes: string[] = [];

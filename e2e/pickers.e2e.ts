@@ -59,12 +59,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // Suggestions: recent colours with the caller's in front, the most used, the palette.
       await openColourSheet(page);
       const recent = page.getByTestId('recent-colors');
-      await expect(recent.getByRole('button')).toHaveCount(4);
-      await expect(page.getByTestId('most-used-colors').getByRole('button')).toHaveCount(2);
+      await expect(recent.getByRole('radio')).toHaveCount(4);
+      await expect(page.getByTestId('most-used-colors').getByRole('radio')).toHaveCount(2);
       await screenshot(page, `pickers-suggested-${colorScheme}`);
       await page
         .getByTestId('palette-colors')
-        .getByRole('button', { name: 'black, #222222' })
+        .getByRole('radio', { name: 'black, #222222' })
         .click();
       await page.getByRole('button', { name: 'Use this colour' }).click();
       await expect(page.getByTestId('chosen-color')).toHaveText('Colour: #222222');
@@ -138,8 +138,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await search.fill(' XMAS ');
       const sheet = page.getByTestId('icon-select-sheet');
-      await expect(sheet.getByRole('button', { name: 'Christmas tree' })).toBeVisible();
-      await expect(sheet.getByRole('button', { name: 'Turkey' })).toBeVisible();
+      await expect(sheet.getByRole('radio', { name: 'Christmas tree' })).toBeVisible();
+      await expect(sheet.getByRole('radio', { name: 'Turkey' })).toBeVisible();
       await expect(sheet.getByRole('heading')).toHaveText(['Events & Celebration']);
       await screenshot(page, `pickers-icons-search-${colorScheme}`);
 
@@ -156,14 +156,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await search.fill('exam');
       await expect(sheet.getByRole('heading')).toHaveText(['Life & Organisation']);
-      await sheet.getByRole('button', { name: 'Test' }).click();
+      await sheet.getByRole('radio', { name: 'Test' }).click();
       await expect(search).toBeHidden();
       await expect(page.getByTestId('chosen-icon')).toHaveText('Icon: test');
       // The row jumped to the icon chosen in the sheet.
       await expect(page.getByTestId('icon-row-test')).toBeInViewport();
       await screenshot(page, `pickers-icon-row-${colorScheme}`);
       // A tap in the row selects without moving it.
-      await page.getByTestId('icon-select-row').getByRole('button', { name: 'Accounting' }).click();
+      await page.getByTestId('icon-select-row').getByRole('radio', { name: 'Accounting' }).click();
       await expect(page.getByTestId('chosen-icon')).toHaveText('Icon: accounting');
       await page.waitForTimeout(300);
       await expect(page.getByTestId('icon-row-test')).toBeInViewport();

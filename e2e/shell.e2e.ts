@@ -4,7 +4,8 @@ import { countdownToBase64 } from '../src/sharing/codec';
 
 import { screenshot, watchErrors } from './helpers';
 
-const ORANGE = 'rgb(238, 108, 0)';
+// The brand orange darkened so that white text on it reads at 4.5:1.
+const ORANGE = 'rgb(197, 75, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 
 /**
@@ -70,7 +71,8 @@ test.describe('the app shell', () => {
       'font-size': '11px',
       color: WHITE,
     });
-    expect(await style(inactiveLabel, 'color')).toEqual({ color: 'rgba(255, 255, 255, 0.8)' });
+    // Full white: a faded label would fall below 4.5:1; the outlined icon marks the tab as off.
+    expect(await style(inactiveLabel, 'color')).toEqual({ color: WHITE });
     await screenshot(page, 'shell-countdowns');
 
     await countupsTab.click();

@@ -116,7 +116,7 @@ test('tags are made, re-ordered by dragging, followed by the filter bar, and del
   await page.getByRole('button', { name: 'Go back to previous screen' }).click();
   await showTab(page, 'Countdowns');
   const bar = page.getByTestId('tag-filter-bar').locator('visible=true');
-  await expect(bar.getByRole('button')).toHaveText(['All', 'Holidays', 'Birthdays']);
+  await expect(bar.getByRole('radio')).toHaveText(['All', 'Holidays', 'Birthdays']);
 
   await openTags(page);
   await page.getByRole('button', { name: 'Birthdays', exact: true }).click();
@@ -157,8 +157,8 @@ test('the editor’s tag sheet keeps the switch-on order and links to the tag li
   await page.getByRole('button', { name: /^Tags/ }).click();
   const sheet = page.getByTestId('tags-sheet');
   await expect(sheet).toContainText('Tap on the tags you want to use for this countdown.');
-  await sheet.getByRole('button', { name: 'Home', exact: true }).click();
-  await sheet.getByRole('button', { name: 'Work', exact: true }).click();
+  await sheet.getByRole('checkbox', { name: 'Home', exact: true }).click();
+  await sheet.getByRole('checkbox', { name: 'Work', exact: true }).click();
   await page.waitForTimeout(300);
   await screenshot(page, 'tags-sheet-light');
   await page.emulateMedia({ colorScheme: 'dark' });

@@ -11,6 +11,7 @@ import { ActionMenuProvider } from '@/platform/actionMenu';
 import { AlertHost } from '@/platform/alert';
 import { AppStatusBar } from '@/platform/AppStatusBar';
 import { useAppFonts } from '@/platform/fonts';
+import { FocusKeeper } from '@/platform/keyboard';
 import { NotificationsController } from '@/reminders/NotificationsController';
 import { AppOpenedTracker } from '@/state/AppOpenedTracker';
 import { PersistenceGate } from '@/state/PersistenceGate';
@@ -56,12 +57,15 @@ export function AppRoot() {
                       theme={theme}
                       onReady={onNavigationReady}
                     >
-                      <RootStack />
+                      <View role="main" style={styles.fill}>
+                        <RootStack />
+                      </View>
                     </NavigationContainer>
                     <PreloadedCountdownsSync />
                     <NotificationsController />
                     <CountdownInfoSheet />
                     <ClockTicker />
+                    <FocusKeeper navigation={globalNavigationRef} />
                     <AppOpenedTracker />
                     <SaveStatusBanner />
                   </>
@@ -88,4 +92,5 @@ const getStyles = ({ colors }: StyleContext) =>
       alignSelf: 'center',
       backgroundColor: colors.background,
     },
+    fill: { flex: 1 },
   });

@@ -1,5 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { CountupsScreen } from '@/lists/CountupsScreen';
 import { Home } from '@/lists/Home';
@@ -16,12 +21,19 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const headerRight = () => <HomeScreenHeaderRight />;
 
+// A navigation landmark, so that the tabs can be reached straight from a screen reader's list.
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Tabs">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 /** The tabs inside the "Home" route; tab screens stay mounted while the user switches. */
 export function TabNavigator() {
   const colors = useColors();
   const screenOptions = useMemo(() => getTabScreenOptions(colors), [colors]);
   return (
-    <Tab.Navigator initialRouteName="Countdowns" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Countdowns" screenOptions={screenOptions} tabBar={tabBar}>
       <Tab.Screen
         name="Countdowns"
         component={Home}

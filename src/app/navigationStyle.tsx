@@ -7,17 +7,6 @@ import { FONT_FAMILIES } from '@/ui/typography';
 
 import { HeaderBackButton } from './HeaderBackButton';
 
-/**
- * A hex colour with an alpha byte appended. A three-digit colour is written out first, since
- * "#fff" followed by "cc" would be no colour at all; one that already has alpha is kept.
- */
-export function withAlpha(hex: string, alpha: string): string {
-  const digits = hex.replace(/^#/, '');
-  if (digits.length === 3) return `#${[...digits].map((d) => d + d).join('')}${alpha}`;
-  if (digits.length === 6) return `#${digits}${alpha}`;
-  return hex;
-}
-
 const headerTitleStyle = (colors: ThemeColors) => ({
   fontFamily: FONT_FAMILIES.light,
   fontWeight: 'normal' as const,
@@ -47,7 +36,8 @@ export function getTabScreenOptions(colors: ThemeColors): BottomTabNavigationOpt
     headerTitleStyle: headerTitleStyle(colors),
     tabBarStyle: { backgroundColor: colors.primary, borderTopWidth: 0 },
     tabBarActiveTintColor: colors.textOnPrimaryBg,
-    tabBarInactiveTintColor: withAlpha(colors.textOnPrimaryBg, 'cc'),
+    // Full white: faded labels fall below 4.5:1 on the orange; the icons show which tab is on.
+    tabBarInactiveTintColor: colors.textOnPrimaryBg,
     // A line as tall as the font's letters, so that the descenders of "Settings" are not cut.
     tabBarLabelStyle: {
       fontFamily: FONT_FAMILIES.regular,

@@ -76,7 +76,7 @@ const saveButton = (caption: string | RegExp = /^Save (Countdown|Countup)$/) =>
 
 async function pickDay(date: Date) {
   mockPickedDate = date;
-  fireEvent.press(screen.getByRole('button', { name: 'Date to count down to' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Date to count down to/ }));
   fireEvent.press(screen.getByRole('button', { name: 'Confirm date' }));
 }
 
@@ -175,7 +175,7 @@ describe('a new countdown', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Repeat/ })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Date to count down to' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Date to count down to/ })).toBeNull();
     expect(saveButton('Save Countdown')).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Get Quillory' }));
@@ -402,8 +402,8 @@ describe('editing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tags' }));
     pass(300);
     const sheet = screen.getByTestId('tags-sheet');
-    fireEvent.press(within(sheet).getByRole('button', { name: 'Home' }));
-    fireEvent.press(within(sheet).getByRole('button', { name: 'Work' }));
+    fireEvent.press(within(sheet).getByRole('checkbox', { name: 'Home' }));
+    fireEvent.press(within(sheet).getByRole('checkbox', { name: 'Work' }));
     fireEvent.press(within(sheet).getByRole('button', { name: 'Done' }));
     pass(300);
     expect(screen.getByRole('button', { name: 'Tags: Work, Home' })).toBeOnTheScreen();

@@ -199,9 +199,10 @@ describe('CountdownCard', () => {
 
     it('darkens the card in dark mode and picks the text colours from the darker fill', () => {
       jest.mocked(useColorScheme).mockReturnValue('dark');
-      renderWithStore(<CountdownCard countdown={countdown({ color: '#0BDA51' })} />);
+      // Orange-red takes black counts in light mode and white ones once darkened.
+      renderWithStore(<CountdownCard countdown={countdown({ color: '#FF4500' })} />);
       expect(screen.getByLabelText(/^Summer trip/)).toHaveStyle({
-        backgroundColor: darken('#0BDA51', 0.5),
+        backgroundColor: darken('#FF4500', 0.5),
       });
       expect(screen.getByText('2 weeks, 3 days')).toHaveStyle({ color: '#fff' });
     });

@@ -173,7 +173,7 @@ export const CountdownCard = memo(function CountdownCard({
           <CountdownTimeText
             countdown={countdown}
             timeUnits={units}
-            luminance={colors.luminance}
+            timeTextColor={colors.timeText}
             targetLineColor={colors.targetLine}
             isTargetShown={isTargetShown}
             styles={styles}
@@ -196,13 +196,18 @@ export const CountdownCard = memo(function CountdownCard({
   const boxStyle = [styles.box, { backgroundColor: colors.card }, style];
   if (onPress) {
     return (
-      <Tappable accessibilityLabel={label} onPress={() => onPress(countdown)} style={boxStyle}>
+      <Tappable
+        accessibilityLabel={label}
+        onPress={() => onPress(countdown)}
+        style={boxStyle}
+        testID="countdown-card"
+      >
         {content}
       </Tappable>
     );
   }
   return (
-    <View accessible role="group" aria-label={label} style={boxStyle}>
+    <View accessible role="group" aria-label={label} style={boxStyle} testID="countdown-card">
       {content}
     </View>
   );

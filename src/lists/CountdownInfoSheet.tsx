@@ -56,6 +56,7 @@ function CountdownInfoSheetHost() {
   return (
     <BottomSheet
       isOpen={isOpen}
+      accessibilityLabel={countdown?.title ?? 'Countdown'}
       onClose={close}
       onCloseFinish={() => setCountdown(null)}
       testID="countdown-info-sheet"

@@ -5,7 +5,6 @@ import { getCountdownCalculations } from '@/engine/duration';
 import { formatReadableTarget } from '@/engine/texts';
 import type { Countdown, DateStatus, TimeUnit } from '@/engine/types';
 
-import { getCardTextRule } from './cardColors';
 import {
   formatFirstRowCount,
   formatSecondRowCount,
@@ -19,8 +18,8 @@ import { useNow } from './useNow';
 export interface CountdownTimeTextProps {
   countdown: Countdown;
   timeUnits: readonly TimeUnit[];
-  /** Luminance of the card colour: picks white or black text. */
-  luminance: number;
+  /** The counts' and units' colour, readable on the card. */
+  timeTextColor: string;
   targetLineColor: string;
   isTargetShown?: boolean;
   /** The style set of the card's layout (its font faces included). */
@@ -38,7 +37,7 @@ export interface CountdownTimeTextProps {
 export const CountdownTimeText = memo(function CountdownTimeText({
   countdown,
   timeUnits,
-  luminance,
+  timeTextColor: color,
   targetLineColor,
   isTargetShown = false,
   styles,
@@ -55,7 +54,6 @@ export const CountdownTimeText = memo(function CountdownTimeText({
     onStatusChange?.(status);
   }, [status, onStatusChange]);
 
-  const color = getCardTextRule(luminance).timeText;
   const look = useMemo(() => {
     const colorStyle = { color };
     return {

@@ -29,9 +29,14 @@ export function LayoutSheet({ isOpen, onClose, onCloseFinish }: LayoutSheetProps
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} onCloseFinish={onCloseFinish}>
+    <BottomSheet
+      isOpen={isOpen}
+      accessibilityLabel="Countdown Layout"
+      onClose={onClose}
+      onCloseFinish={onCloseFinish}
+    >
       <View style={styles.titleBar}>
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header" aria-level={2}>
           Countdown Layout
         </AppText>
       </View>

@@ -1,8 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CountdownLayout } from '@/engine/types';
+import { useRovingFocus } from '@/platform/keyboard';
 import type { Tag } from '@/state/appState';
 import { TagPill } from '@/tags/TagPill';
+import { BRAND_TEXT_SAFE } from '@/ui/colors';
 import { Spacing } from '@/ui/spacing';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
@@ -17,7 +19,7 @@ export interface TagFilterBarProps {
 export const ALL_TAGS_FILTER: Readonly<Tag> = Object.freeze({
   id: '',
   name: 'All',
-  color: '#d35400',
+  color: BRAND_TEXT_SAFE,
   icon: '',
 });
 
@@ -31,6 +33,15 @@ const ROW_SPACING: Record<CountdownLayout, { paddingHorizontal: number } | { pad
 /** "All" and every tag in stored order, to narrow a list to one tag; nothing when there are no tags. */
 export function TagFilterBar({ tags, selectedId, onSelect, layout }: TagFilterBarProps) {
   const styles = useStyles(getStyles);
+  const filters = [ALL_TAGS_FILTER, ...tags];
+  const roving = useRovingFocus({
+    count: filters.length,
+    activeIndex: Math.max(
+      0,
+      filters.findIndex((tag) => tag.id === selectedId),
+    ),
+    orientation: 'horizontal',
+  });
   if (tags.length === 0) return null;
   return (
     <ScrollView
@@ -38,14 +49,18 @@ export function TagFilterBar({ tags, selectedId, onSelect, layout }: TagFilterBa
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
       contentContainerStyle={[styles.row, ROW_SPACING[layout] ?? ROW_SPACING.list]}
+      role="radiogroup"
+      aria-label="Show countdowns with the tag"
       testID="tag-filter-bar"
     >
-      {[ALL_TAGS_FILTER, ...tags].map((tag, index) => (
+      {filters.map((tag, index) => (
         <TagPill
           // The "All" entry's id is empty, which a stored tag's could be too.
           key={index === 0 ? 'all' : `tag-${tag.id}`}
           tag={tag}
           selected={tag.id === selectedId}
+          selectionRole="radio"
+          keyboardProps={roving(index)}
           onPress={() => onSelect(tag.id)}
         />
       ))}

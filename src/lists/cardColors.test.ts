@@ -1,4 +1,4 @@
-import { getLuminosity } from '@/ui/colors';
+import { COUNTDOWN_COLORS, getContrastRatio, getLuminosity, MIN_TEXT_CONTRAST } from '@/ui/colors';
 
 import { brighten, darken, getCardColors, getCardTextRule, shadeColor } from './cardColors';
 
@@ -37,14 +37,42 @@ describe('shading in CIELAB', () => {
 
 describe('getCardTextRule', () => {
   it.each([
-    [0.49, 'brighten', '#fff'],
-    // Exactly at the boundary: lighter shades, but black time text.
-    [0.5, 'brighten', '#000'],
-    [0.51, 'darken', '#000'],
-    [0, 'brighten', '#fff'],
-    [1, 'darken', '#000'],
-  ])('luminance %d shades by %s with time text %s', (luminance, shade, timeText) => {
-    expect(getCardTextRule(luminance)).toEqual({ shade, timeText });
+    // Around the old luminance threshold of 0.5, where contrast and luminance disagree.
+    ['#FFA91A', 'darken', '#000'], // orange, 0.497
+    ['#00C8DC', 'darken', '#000'], // turquoise, 0.465
+    ['#f3a683', 'darken', '#000'], // peach, 0.480
+    ['#FF4500', 'darken', '#000'], // orangered, 0.255
+    ['#0BDA51', 'darken', '#000'],
+    ['#0072BB', 'brighten', '#fff'],
+    ['#6A5ACD', 'brighten', '#fff'],
+    ['#000000', 'brighten', '#fff'],
+    ['#ffffff', 'darken', '#000'],
+    // Not a colour at all: white, as on the darkest cards.
+    ['oops', 'brighten', '#fff'],
+  ])('%s shades by %s with time text %s', (color, shade, timeText) => {
+    expect(getCardTextRule(color)).toEqual({ shade, timeText });
+  });
+});
+
+describe('card texts stand out on every palette colour', () => {
+  it.each(
+    COUNTDOWN_COLORS.flatMap(({ name, hex }) => [
+      [name, hex, false],
+      [name, hex, true],
+    ]),
+  )('%s (%s, dark mode %s)', (_name, hex, isDarkMode) => {
+    const colors = getCardColors(hex, isDarkMode);
+    for (const text of [colors.title, colors.targetLine, colors.timeText]) {
+      expect(getContrastRatio(text, colors.card)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    }
+  });
+
+  it('pushes a shade that falls short further, keeping the card colour behind it', () => {
+    // Brightened by 3.25 the hot pink only reaches about 1.7:1, so the title goes on to white.
+    const colors = getCardColors('#F22771', false);
+    expect(colors.card).toBe('#F22771');
+    expect(getContrastRatio(brighten('#F22771', 3.25), '#F22771')).toBeLessThan(MIN_TEXT_CONTRAST);
+    expect(getContrastRatio(colors.title, colors.card)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });
 
@@ -54,7 +82,8 @@ describe('getCardColors', () => {
       card: '#FADA00',
       luminance: getLuminosity('#FADA00'),
       title: '#534400',
-      targetLine: '#806f00',
+      // Darkened by the usual 2.25 it would reach only 3.9:1.
+      targetLine: '#685900',
       timeText: '#000',
     });
   });
@@ -64,20 +93,20 @@ describe('getCardColors', () => {
       card: '#0072BB',
       luminance: getLuminosity('#0072BB'),
       title: '#d3ffff',
-      targetLine: '#9ddeff',
+      targetLine: '#c5ffff',
       timeText: '#fff',
     });
   });
 
   it('darkens the card in dark mode and takes the text colours from the darker colour', () => {
-    // "#0BDA51" is just light (0.508); darkened by 0.5 it turns dark.
-    const light = getCardColors('#0BDA51', false);
-    const dark = getCardColors('#0BDA51', true);
+    // Orange-red takes black text; darkened by 0.5 it takes white.
+    const light = getCardColors('#FF4500', false);
+    const dark = getCardColors('#FF4500', true);
     expect(light.timeText).toBe('#000');
-    expect(dark.card).toBe(darken('#0BDA51', 0.5));
-    expect(dark.luminance).toBeLessThan(0.5);
+    expect(dark.card).toBe(darken('#FF4500', 0.5));
+    expect(dark.luminance).toBe(getLuminosity(dark.card));
     expect(dark.timeText).toBe('#fff');
-    expect(dark.title).toBe(brighten(dark.card, 3.25));
-    expect(dark.targetLine).toBe(brighten(dark.card, 2.25));
+    expect(getContrastRatio(dark.title, dark.card)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(getLuminosity(dark.title)).toBeGreaterThan(getLuminosity(dark.card));
   });
 });

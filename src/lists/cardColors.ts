@@ -1,6 +1,11 @@
 import { convertLab65ToRgb, convertRgbToLab65 } from 'culori/fn';
 
-import { getLuminosity } from '@/ui/colors';
+import {
+  getContrastRatio,
+  getLuminosity,
+  getReadableTextColor,
+  MIN_TEXT_CONTRAST,
+} from '@/ui/colors';
 
 /** How far one step of shading moves the CIELAB lightness (of 0 to 100). */
 const LIGHTNESS_STEP = 18;
@@ -42,8 +47,8 @@ export interface CardColors {
   luminance: number;
   title: string;
   targetLine: string;
-  /** The counts and unit texts: white on dark cards, black on light ones. */
-  timeText: string;
+  /** The counts and unit texts: black or white, whichever stands out more on the card. */
+  timeText: '#fff' | '#000';
 }
 
 export interface CardTextRule {
@@ -53,27 +58,40 @@ export interface CardTextRule {
 }
 
 /**
- * The readable text for a card of the given luminance. The two comparisons differ on purpose: at
- * exactly 0.5 the shades go lighter while the time text stays black.
+ * The readable text for a card colour: black or white by contrast, and the title shades going
+ * the same way. A luminance threshold of 0.5 would put white on orange (1.9:1) and turquoise.
  */
-export function getCardTextRule(luminance: number): CardTextRule {
-  return {
-    shade: luminance > 0.5 ? 'darken' : 'brighten',
-    timeText: luminance < 0.5 ? '#fff' : '#000',
-  };
+export function getCardTextRule(card: string): CardTextRule {
+  const dark = getReadableTextColor(card) === '#000000';
+  return { shade: dark ? 'darken' : 'brighten', timeText: dark ? '#000' : '#fff' };
+}
+
+// How far a text shade may be pushed past its usual step before it gives way to the time text.
+const MAX_SHADE_STEPS = 6;
+const SHADE_STEP = 0.25;
+
+/**
+ * The card colour shaded by `steps`, or further in the same direction until it reaches 4.5:1 on
+ * the card; where no shade does, the time text's black or white.
+ */
+function getReadableShade(card: string, rule: CardTextRule, steps: number): string {
+  const shade = rule.shade === 'darken' ? darken : brighten;
+  for (let k = steps; k <= MAX_SHADE_STEPS; k += SHADE_STEP) {
+    const color = shade(card, k);
+    if (getContrastRatio(color, card) >= MIN_TEXT_CONTRAST) return color;
+  }
+  return rule.timeText === '#000' ? '#000000' : '#ffffff';
 }
 
 /** The colours a card derives from its countdown's colour and the system's dark mode. */
 export function getCardColors(color: string, isDarkMode: boolean): CardColors {
   const card = isDarkMode ? darken(color, 0.5) : color;
-  const luminance = getLuminosity(card);
-  const rule = getCardTextRule(luminance);
-  const shade = rule.shade === 'darken' ? darken : brighten;
+  const rule = getCardTextRule(card);
   return {
     card,
-    luminance,
-    title: shade(card, 3.25),
-    targetLine: shade(card, 2.25),
+    luminance: getLuminosity(card),
+    title: getReadableShade(card, rule, 3.25),
+    targetLine: getReadableShade(card, rule, 2.25),
     timeText: rule.timeText,
   };
 }

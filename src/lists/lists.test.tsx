@@ -116,16 +116,16 @@ describe('the list tabs', () => {
     const bar = screen.getByTestId('tag-filter-bar');
     expect(
       within(bar)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((pill) => pill.props.accessibilityLabel),
     ).toEqual(['All', 'Work', 'Home']);
     expect(cardTitles()).toEqual(['Exam']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Work' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Work' }));
     expect(cardTitles()).toEqual(['Exam']);
-    expect(screen.getByRole('button', { name: 'Work' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Work' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Home' }));
     expect(cardTitles()).toEqual([]);
     expect(screen.getByText("You don't have any countups with this tag yet.")).toBeOnTheScreen();
     expect(screen.getByTestId('tag-filter-bar')).toBeOnTheScreen();
@@ -133,7 +133,7 @@ describe('the list tabs', () => {
     act(() => {
       store.dispatch(removeGlobalTag('home'));
     });
-    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
     expect(cardTitles()).toEqual(['Exam']);
   });
 
@@ -146,9 +146,9 @@ describe('the list tabs', () => {
         <CountupsScreen />
       </>,
     );
-    fireEvent.press(screen.getAllByRole('button', { name: 'Work' })[0]);
+    fireEvent.press(screen.getAllByRole('radio', { name: 'Work' })[0]);
     expect(cardTitles()).toEqual(['Summer trip']);
-    expect(screen.getAllByRole('button', { name: 'All' })[1]).toBeSelected();
+    expect(screen.getAllByRole('radio', { name: 'All' })[1]).toBeChecked();
     expect(
       screen.getByText(
         "You don't have any countups yet. Add one by pressing the button at the bottom!",

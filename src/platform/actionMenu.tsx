@@ -2,7 +2,7 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { DESTRUCTIVE_COLOR } from '@/ui/colors';
+import { getDestructiveColor } from '@/ui/colors';
 import { getColors, useInsets } from '@/ui/theme';
 import { FONT_FAMILIES } from '@/ui/typography';
 
@@ -58,7 +58,7 @@ export function useActionMenu(): ActionMenu {
           message: request.message,
           cancelButtonIndex: cancelIndex >= 0 ? cancelIndex : undefined,
           destructiveButtonIndex: destructiveIndices,
-          destructiveColor: DESTRUCTIVE_COLOR,
+          destructiveColor: getDestructiveColor(colors.modalContent),
           // In a modal layer, so that it also opens above a bottom sheet.
           useModal: true,
           containerStyle: {

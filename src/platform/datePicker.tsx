@@ -133,7 +133,11 @@ function IOSPickerModal({
               onPress={() => onConfirm(picked)}
               style={[styles.button, styles.confirm, { borderTopColor: colors.borderColor }]}
             >
-              <AppText weight={400} center style={[styles.buttonText, { color: colors.brand }]}>
+              <AppText
+                weight={400}
+                center
+                style={[styles.buttonText, { color: colors.buttonSecondaryText }]}
+              >
                 Confirm
               </AppText>
             </Tappable>
@@ -143,7 +147,11 @@ function IOSPickerModal({
             onPress={onCancel}
             style={[styles.card, styles.button, { backgroundColor: colors.modalContent }]}
           >
-            <AppText weight={500} center style={[styles.buttonText, { color: colors.brand }]}>
+            <AppText
+              weight={500}
+              center
+              style={[styles.buttonText, { color: colors.buttonSecondaryText }]}
+            >
               Cancel
             </AppText>
           </Tappable>

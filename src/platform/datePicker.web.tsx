@@ -78,7 +78,6 @@ export function DatePickerModal({
 }: DatePickerModalProps) {
   const colors = isDarkModeEnabled ? DARK_COLORS : LIGHT_COLORS;
   const styles = getStyles(colors);
-  const titleId = useId();
   const hintId = useId();
   const [text, setText] = useState(() => toInputText(value, mode));
   // Give the focus back to whatever opened the dialog, as native dialogs do. The opener is taken
@@ -131,13 +130,15 @@ export function DatePickerModal({
 
   return (
     // A click beside the dialog cancels, as Escape does; it is no stop for the Tab key.
-    <DialogModal visible={isVisible} onRequestClose={onCancel} onBackdropPress={onCancel}>
-      <View role="dialog" aria-modal aria-labelledby={titleId} style={styles.card}>
-        <AppText
-          weight={500}
-          nativeID={titleId}
-          style={[styles.title, { color: colors.textPrimary }]}
-        >
+    <DialogModal
+      visible={isVisible}
+      accessibilityLabel={headerText}
+      onRequestClose={onCancel}
+      onBackdropPress={onCancel}
+    >
+      {/* The modal layer around it is the dialog, named by the same title. */}
+      <View style={styles.card}>
+        <AppText weight={500} style={[styles.title, { color: colors.textPrimary }]}>
           {headerText}
         </AppText>
         <input

@@ -21,7 +21,7 @@ function HelpScreenContent() {
     <ScrollView style={styles.screen} contentContainerStyle={paddingBottom}>
       {sections.map((section) => (
         <View key={section.title} style={styles.section}>
-          <AppText weight={400} style={styles.title} accessibilityRole="header">
+          <AppText weight={400} style={styles.title} accessibilityRole="header" aria-level={2}>
             {section.title}
           </AppText>
           {section.items.map((item) => (

@@ -15,7 +15,13 @@ export function SettingsGroup({ title, children }: SettingsGroupProps) {
   const styles = useStyles(getStyles);
   return (
     <View style={styles.group}>
-      <AppText weight={400} color="textMedium" style={styles.title} accessibilityRole="header">
+      <AppText
+        weight={400}
+        color="textMedium"
+        style={styles.title}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {title}
       </AppText>
       <View style={styles.box}>{children}</View>

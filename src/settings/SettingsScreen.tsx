@@ -175,7 +175,7 @@ function SettingsScreenContent() {
             </SettingsGroup>
           );
         })}
-        <AppText center style={styles.footer}>
+        <AppText center color="textMedium" style={styles.footer}>
           {getFooterText(getAppVersion())}
         </AppText>
       </ScrollView>
@@ -191,5 +191,5 @@ const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     emailButton: { marginTop: Spacing.xsmall, marginLeft: -Spacing.normal },
-    footer: { opacity: 0.5, marginTop: Spacing.large, marginBottom: Spacing.normal },
+    footer: { marginTop: Spacing.large, marginBottom: Spacing.normal },
   });

@@ -43,7 +43,7 @@ function BackupCard({ title, text, children }: BackupCardProps) {
   const styles = useStyles(getStyles);
   return (
     <View style={styles.card}>
-      <AppText weight={400} role="heading" style={styles.cardTitle}>
+      <AppText weight={400} role="heading" aria-level={2} style={styles.cardTitle}>
         {title}
       </AppText>
       <AppText style={styles.cardText}>{text}</AppText>

@@ -48,6 +48,7 @@ export function ShareInfoSheet({ isOpen, onClose, onCloseFinish }: ShareInfoShee
   const sheetStyles = useStyles(getGenericSheetStyles);
   return (
     <BottomSheet
+      accessibilityLabel="How Sharing Works"
       isOpen={isOpen}
       onClose={onClose}
       onCloseFinish={onCloseFinish}

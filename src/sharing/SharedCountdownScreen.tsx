@@ -109,7 +109,7 @@ function SharedCountdownContent({ route, navigation }: ScreenProps<'SharedCountd
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
     >
       <View style={styles.column}>
-        <AppText weight={400} center role="heading" style={styles.intro}>
+        <AppText weight={400} center role="heading" aria-level={2} style={styles.intro}>
           {SHARED_INTRO_TEXT}
         </AppText>
         <CountdownCard countdown={shared} style={styles.card} />

@@ -14,10 +14,13 @@ describe('getSelectedTagTextColor', () => {
   it.each([
     ['#D8E0ED', '#222'],
     ['#222222', '#fff'],
-    // Either side of 0.5: "#FFA91A" is 0.497, "#0BDA51" 0.508.
-    ['#FFA91A', '#fff'],
+    // Chosen by contrast: orange (luminance 0.497) takes the dark name.
+    ['#FFA91A', '#222'],
     ['#0BDA51', '#222'],
     ['#ffffff', '#222'],
+    ['#0072BB', '#fff'],
+    // On pink "#222" reaches only 4.0:1 and white 3.9:1; black reaches 5.3:1.
+    ['#F22771', '#000'],
   ])('a filled %s pill names its tag in %s', (color, text) => {
     expect(getSelectedTagTextColor(color)).toBe(text);
   });
@@ -47,15 +50,22 @@ describe('TagPill', () => {
   });
 
   it('when selected is filled, without a border, and one larger inside so its size stays', () => {
-    render(<TagPill tag={{ ...work, color: '#D8E0ED' }} selected onPress={jest.fn()} />);
-    const pill = screen.getByRole('button', { name: 'Work' });
+    render(
+      <TagPill
+        tag={{ ...work, color: '#D8E0ED' }}
+        selected
+        selectionRole="checkbox"
+        onPress={jest.fn()}
+      />,
+    );
+    const pill = screen.getByRole('checkbox', { name: 'Work' });
     expect(pill).toHaveStyle({
       borderWidth: 0,
       backgroundColor: '#D8E0ED',
       paddingVertical: 5,
       paddingHorizontal: 9,
     });
-    expect(pill).toBeSelected();
+    expect(pill).toBeChecked();
     expect(screen.getByText('Work')).toHaveStyle({ color: '#222' });
   });
 
@@ -68,8 +78,9 @@ describe('TagPill', () => {
   it('takes taps, also just outside its edge, only when given onPress', () => {
     const onPress = jest.fn();
     render(<TagPill tag={work} onPress={onPress} />);
+    // Without a selection role it is a plain button, with no checked state to speak of.
     const pill = screen.getByRole('button', { name: 'Work' });
-    expect(pill).not.toBeSelected();
+    expect(pill).not.toHaveProp('aria-checked', expect.anything());
     expect(pill).toHaveProp('hitSlop', 2);
     fireEvent.press(pill);
     expect(onPress).toHaveBeenCalledTimes(1);

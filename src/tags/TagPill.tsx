@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { RovingItemProps } from '@/platform/keyboard';
 import type { Tag } from '@/state/appState';
 import { AppText } from '@/ui/AppText';
-import { getLuminosity } from '@/ui/colors';
+import { getContrastRatio, MIN_TEXT_CONTRAST } from '@/ui/colors';
 import { CountdownIcon } from '@/ui/CountdownIcon';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
@@ -17,6 +18,13 @@ export interface TagPillProps {
   /** Without it the pill ignores taps. */
   onPress?: () => void;
   size?: TagPillSize;
+  /**
+   * What a tappable pill's selection means to screen readers: one choice of a group ("radio"),
+   * or a toggle ("checkbox"). Without it a tappable pill is a plain button.
+   */
+  selectionRole?: 'radio' | 'checkbox';
+  /** The keyboard's roving Tab stop (see useRovingFocus). */
+  keyboardProps?: RovingItemProps;
   /** Applied after the size's own layout, before the colour and selection rules. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -42,9 +50,15 @@ const SIZES = {
 const BORDER_WIDTH = 1;
 const HIT_SLOP = 2;
 
-/** The name's colour on a filled pill. */
-export function getSelectedTagTextColor(color: string): '#222' | '#fff' {
-  return getLuminosity(color) > 0.5 ? '#222' : '#fff';
+/**
+ * The name's colour on a filled pill: "#222" or white, whichever stands out more, and black where
+ * even "#222" falls short of 4.5:1 (mid-tone oranges and greens).
+ */
+export function getSelectedTagTextColor(color: string): '#222' | '#fff' | '#000' {
+  const onDark = getContrastRatio(color, '#ffffff');
+  const onLight = getContrastRatio(color, '#222222');
+  if (onDark >= onLight) return '#fff';
+  return onLight >= MIN_TEXT_CONTRAST ? '#222' : '#000';
 }
 
 /** A tag as a rounded label: outlined in its colour, or filled with it when selected. */
@@ -53,6 +67,8 @@ export function TagPill({
   selected = false,
   onPress,
   size = 'normal',
+  selectionRole,
+  keyboardProps,
   style,
   testID,
 }: TagPillProps) {
@@ -94,8 +110,10 @@ export function TagPill({
   }
   return (
     <Tappable
+      {...keyboardProps}
+      accessibilityRole={selectionRole ?? 'button'}
       accessibilityLabel={tag.name}
-      aria-selected={selected}
+      aria-checked={selectionRole ? selected : undefined}
       onPress={onPress}
       hitSlop={HIT_SLOP}
       style={boxStyle}

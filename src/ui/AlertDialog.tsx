@@ -1,8 +1,10 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusElement } from '@/platform/keyboard';
+
 import { AppText } from './AppText';
-import { DESTRUCTIVE_COLOR } from './colors';
+import { getDestructiveColor } from './colors';
 import { DialogModal } from './DialogModal';
 import { Spacing } from './spacing';
 import { Tappable } from './Tappable';
@@ -36,8 +38,19 @@ export function AlertDialog({
   const titleId = useId();
   const messageId = useId();
   const describedBy = message ? { 'aria-describedby': messageId } : {};
+  // A question with a destructive answer opens on its cancel answer, so that Enter pressed twice
+  // (once to ask, once by habit) does not destroy anything.
+  const startIndex = buttons.some((button) => button.style === 'destructive')
+    ? buttons.findIndex((button) => button.style === 'cancel')
+    : -1;
+  const focused = useRef(false);
+  const focusOnce = (element: unknown) => {
+    if (!element || focused.current) return;
+    focused.current = true;
+    focusElement(element);
+  };
   return (
-    <DialogModal visible onRequestClose={onRequestClose}>
+    <DialogModal visible accessibilityLabel={title} onRequestClose={onRequestClose}>
       <View
         role="alertdialog"
         aria-modal
@@ -59,6 +72,7 @@ export function AlertDialog({
             <Tappable
               // Answers are shown in the order given, and may repeat a text.
               key={index}
+              ref={index === startIndex ? focusOnce : undefined}
               accessibilityLabel={button.text}
               onPress={() => onPressButton(index)}
               style={styles.button}
@@ -107,5 +121,5 @@ const getStyles = ({ colors }: StyleContext) =>
     buttonText: { fontSize: 16 },
     default: { color: colors.buttonSecondaryText },
     cancel: { color: colors.textMedium },
-    destructive: { color: DESTRUCTIVE_COLOR },
+    destructive: { color: getDestructiveColor(colors.modalContent) },
   });

@@ -13,7 +13,12 @@ function Owner({ onCloseFinish }: { onCloseFinish?: () => void }) {
     <>
       <Button title="Open" onPress={() => setOpen(true)} />
       <Button title="Toggle" onPress={() => setOpen((open) => !open)} />
-      <BottomSheet isOpen={isOpen} onClose={() => setOpen(false)} onCloseFinish={onCloseFinish}>
+      <BottomSheet
+        isOpen={isOpen}
+        accessibilityLabel="Sample"
+        onClose={() => setOpen(false)}
+        onCloseFinish={onCloseFinish}
+      >
         <Text>Sheet content</Text>
       </BottomSheet>
     </>
@@ -169,7 +174,7 @@ describe('BottomSheet', () => {
     const insets = { top: 47, right: 0, bottom: 34, left: 0 };
     render(
       <SafeAreaInsetsContext.Provider value={insets}>
-        <BottomSheet isOpen fullscreen onClose={() => {}}>
+        <BottomSheet isOpen accessibilityLabel="Sample" fullscreen onClose={() => {}}>
           <Text>Short</Text>
         </BottomSheet>
       </SafeAreaInsetsContext.Provider>,

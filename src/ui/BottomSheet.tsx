@@ -16,6 +16,7 @@ import { USE_NATIVE_DRIVER } from './animation';
 import { MAX_APP_WIDTH } from './appWidth';
 import { useCloseOnBrowserBack } from './browserBack';
 import { KeyboardSpacer } from './KeyboardSpacer';
+import { useIsTopModalLayer } from './modalLayers';
 import {
   getSheetMaxHeight,
   SHEET_ANIMATION_MS,
@@ -26,6 +27,8 @@ import { useInsets, useStyles, type StyleContext } from './theme';
 
 export interface BottomSheetProps {
   isOpen: boolean;
+  /** The sheet's name as a dialog, usually its title. */
+  accessibilityLabel: string;
   /** Asked to close by the backdrop, the drag handle or the back key; answer by clearing isOpen. */
   onClose: () => void;
   /** Called once the sheet has slid away and been taken down: clear the sheet's record here. */
@@ -39,6 +42,7 @@ export interface BottomSheetProps {
 
 export function BottomSheet({
   isOpen,
+  accessibilityLabel,
   onClose,
   onCloseFinish,
   fullscreen = false,
@@ -127,6 +131,7 @@ export function BottomSheet({
 
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
 
+  const isTopLayer = useIsTopModalLayer(shown);
   const maxHeight = getSheetMaxHeight(windowHeight, insets.top);
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [bodyHeight, 0] }),
@@ -135,6 +140,8 @@ export function BottomSheet({
 
   return (
     <Modal
+      aria-label={accessibilityLabel}
+      aria-hidden={!isTopLayer}
       visible={shown}
       transparent
       animationType="none"

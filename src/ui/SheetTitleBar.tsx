@@ -21,7 +21,7 @@ export function SheetTitleBar({ title, onDone, children }: SheetTitleBarProps) {
   const styles = useStyles(getStyles);
   return (
     <View style={sheetStyles.titleBar}>
-      <AppText style={sheetStyles.title} accessibilityRole="header">
+      <AppText style={sheetStyles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </AppText>
       {children}

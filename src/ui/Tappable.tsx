@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Pressable,
@@ -6,8 +6,11 @@ import {
   type PressableProps,
   StyleSheet,
   type StyleProp,
+  type HostInstance,
   type ViewStyle,
 } from 'react-native';
+
+import { getSpaceKeyHandler, type RovingItemProps } from '@/platform/keyboard';
 
 import { USE_NATIVE_DRIVER } from './animation';
 import { getNativeHitSlop, TouchAreaExtension } from './touchArea';
@@ -24,6 +27,10 @@ export interface TappableProps extends Omit<PressableProps, 'style' | 'hitSlop' 
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** Keyboard handling on the web (a roving Tab stop); phones ignore it. */
+  onKeyDown?: RovingItemProps['onKeyDown'];
+  tabIndex?: 0 | -1;
+  ref?: Ref<HostInstance>;
 }
 
 /** Makes its content tappable; the content shrinks slightly while a finger is down. */
@@ -34,6 +41,7 @@ export function Tappable({
   onPressIn,
   onPressOut,
   accessibilityRole = 'button',
+  onKeyDown,
   ...rest
 }: TappableProps) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -58,10 +66,22 @@ export function Tappable({
   const ownTransform = StyleSheet.flatten(style)?.transform;
   const transform = [...(Array.isArray(ownTransform) ? ownTransform : []), { scale }];
 
+  const onSpace = getSpaceKeyHandler(accessibilityRole, rest.disabled ? undefined : rest.onPress);
+  const keyProps =
+    onKeyDown || onSpace
+      ? {
+          onKeyDown: (event: Parameters<NonNullable<RovingItemProps['onKeyDown']>>[0]) => {
+            onKeyDown?.(event);
+            onSpace?.(event);
+          },
+        }
+      : {};
+
   return (
     <AnimatedPressable
       accessibilityRole={accessibilityRole}
       {...rest}
+      {...keyProps}
       hitSlop={getNativeHitSlop(hitSlop)}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}

@@ -1,4 +1,13 @@
-import { COUNTDOWN_COLORS, DARK_COLORS, getLuminosity, LIGHT_COLORS } from './colors';
+import {
+  COUNTDOWN_COLORS,
+  DARK_COLORS,
+  getContrastRatio,
+  getLuminosity,
+  getReadableTextColor,
+  LIGHT_COLORS,
+  BRAND_TEXT_SAFE,
+  MIN_TEXT_CONTRAST,
+} from './colors';
 
 describe('getLuminosity', () => {
   it.each([
@@ -12,16 +21,75 @@ describe('getLuminosity', () => {
     // Just above and below the 0.03928 knee of the linearisation.
     ['#0b0b0b', 0.00335],
     ['#0a0a0a', 0.00304],
+    // The short form of theme colours and the card's time text.
+    ['#fff', 1],
+    ['#222', 0.016],
   ])('%s is about %d', (hex, expected) => {
     expect(getLuminosity(hex)).toBeCloseTo(expected, 3);
   });
 
-  it.each(['', '#fff', 'ffffff', '#gggggg', '#ffffff00', 'red'])(
+  it.each(['', 'ffffff', '#gggggg', '#ffffff00', 'red'])(
     'reads %p as dark instead of failing',
     (hex) => {
       expect(getLuminosity(hex)).toBe(0);
     },
   );
+});
+
+describe('getContrastRatio and getReadableTextColor', () => {
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#ffffff', '#000000', 21],
+    ['#777777', '#777777', 1],
+    ['#ee6c00', '#ffffff', 3.1],
+  ])('%s against %s is about %d:1', (a, b, ratio) => {
+    expect(getContrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    ['#FFA91A', '#000000'],
+    ['#00C8DC', '#000000'],
+    ['#0072BB', '#ffffff'],
+    ['#222222', '#ffffff'],
+  ])('puts %s text on %s', (background, text) => {
+    expect(getReadableTextColor(background)).toBe(text);
+  });
+
+  it('always finds black or white at 4.5:1, on every grey and on every palette colour', () => {
+    const greys = Array.from(
+      { length: 256 },
+      (_, value) => `#${value.toString(16).padStart(2, '0').repeat(3)}`,
+    );
+    for (const background of [...greys, ...COUNTDOWN_COLORS.map(({ hex }) => hex)]) {
+      const text = getReadableTextColor(background);
+      expect(getContrastRatio(text, background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    }
+  });
+});
+
+describe('theme text colours', () => {
+  // Text role on background role, both themes: 4.5:1 at least.
+  const PAIRS: [keyof typeof LIGHT_COLORS, keyof typeof LIGHT_COLORS][] = [
+    ['textOnPrimaryBg', 'primary'],
+    ['textOnPrimaryBg', 'buttonPrimaryBackground'],
+    ['buttonSecondaryText', 'background'],
+    ['buttonSecondaryText', 'modalContent'],
+    ['textPrimary', 'background'],
+    ['textMedium', 'background'],
+    ['textMedium', 'modalContent'],
+    ['textMedium', 'backgroundFaded'],
+    ['textOnAlert', 'alert'],
+  ];
+  it.each(
+    PAIRS.flatMap(([text, background]) => [
+      ['light', text, background, LIGHT_COLORS],
+      ['dark', text, background, DARK_COLORS],
+    ]),
+  )('%s: %s on %s', (_theme, text, background, colors) => {
+    expect(getContrastRatio(colors[text], colors[background])).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
+  });
 });
 
 describe('COUNTDOWN_COLORS', () => {
@@ -94,10 +162,17 @@ describe('theme colour sets', () => {
         'alert',
       ].sort(),
     );
+    // The brand orange behind and as text is darkened; the selection highlight keeps it.
+    expect(LIGHT_COLORS.brand).toBe('#ee6c00');
+    expect(LIGHT_COLORS).toMatchObject({
+      primary: BRAND_TEXT_SAFE,
+      buttonPrimaryBackground: BRAND_TEXT_SAFE,
+      buttonSecondaryText: BRAND_TEXT_SAFE,
+    });
     expect(DARK_COLORS).toMatchObject({
       primary: '#222222',
       background: '#000000',
-      buttonPrimaryBackground: '#ee6c00',
+      buttonPrimaryBackground: BRAND_TEXT_SAFE,
     });
   });
 

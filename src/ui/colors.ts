@@ -19,11 +19,14 @@ export interface ThemeColors {
 
 export type ThemeColorName = keyof ThemeColors;
 
-/** Destructive answers in dialogs and menus are red in both themes, as in the phones' own. */
-export const DESTRUCTIVE_COLOR = '#e0352b';
+/**
+ * The brand orange darkened in CIELAB until white text on it, and it as text on the light
+ * backgrounds, reach 4.5:1 ("#ee6c00" gives only 3.1:1). Used wherever text meets the orange.
+ */
+export const BRAND_TEXT_SAFE = '#c54b00';
 
 export const LIGHT_COLORS: Readonly<ThemeColors> = Object.freeze({
-  primary: '#ee6c00',
+  primary: BRAND_TEXT_SAFE,
   brand: '#ee6c00',
   borderColor: '#e5e5e5',
   background: '#fafafa',
@@ -34,8 +37,8 @@ export const LIGHT_COLORS: Readonly<ThemeColors> = Object.freeze({
   textPrimary: '#000000',
   textMedium: '#666',
   textOnPrimaryBg: '#ffffff',
-  buttonPrimaryBackground: '#ee6c00',
-  buttonSecondaryText: '#ee6c00',
+  buttonPrimaryBackground: BRAND_TEXT_SAFE,
+  buttonSecondaryText: BRAND_TEXT_SAFE,
   alert: '#ffcc33',
   textOnAlert: '#222',
 });
@@ -96,13 +99,51 @@ function linearise(channel: number): number {
 }
 
 /**
- * Relative luminance (WCAG 2.0) of a "#rrggbb" colour, from 0 (black) to 1 (white).
- * Anything that is not that form reads as 0, so callers fall back to their light-text branch
- * instead of crashing on a bad stored colour.
+ * Relative luminance (WCAG 2.0) of a "#rrggbb" (or "#rgb") colour, from 0 (black) to 1 (white).
+ * Anything else reads as 0, so callers fall back to their light-text branch instead of crashing
+ * on a bad stored colour.
  */
 export function getLuminosity(hex: string): number {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(hex);
+  const full = short
+    ? `#${short
+        .slice(1)
+        .map((digit) => digit + digit)
+        .join('')}`
+    : hex;
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(full);
   if (!match) return 0;
   const [r, g, b] = match.slice(1).map((pair) => linearise(parseInt(pair, 16) / 255));
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG 2.x contrast ratio of two "#rrggbb" colours, from 1 (same) to 21 (black on white). */
+export function getContrastRatio(a: string, b: string): number {
+  const [lighter, darker] = [getLuminosity(a), getLuminosity(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+/** The least contrast of normal-sized text with its background (WCAG AA). */
+export const MIN_TEXT_CONTRAST = 4.5;
+
+/**
+ * Black or white, whichever stands out more on `background`. One of them always reaches 4.5:1
+ * (at worst 4.58:1, at a luminance of about 0.18), so the choice alone keeps text readable.
+ */
+export function getReadableTextColor(background: string): '#000000' | '#ffffff' {
+  return getContrastRatio(background, '#000000') > getContrastRatio(background, '#ffffff')
+    ? '#000000'
+    : '#ffffff';
+}
+
+/**
+ * Destructive answers in dialogs and menus are red in both themes, as in the phones' own: a
+ * deeper red on light boxes and a lighter one on dark boxes, so that each reads at 4.5:1.
+ */
+export const DESTRUCTIVE_COLORS = Object.freeze({ light: '#d32f2f', dark: '#ff6b5e' });
+
+export function getDestructiveColor(background: string): string {
+  return getContrastRatio(DESTRUCTIVE_COLORS.light, background) >= MIN_TEXT_CONTRAST
+    ? DESTRUCTIVE_COLORS.light
+    : DESTRUCTIVE_COLORS.dark;
 }

@@ -34,7 +34,7 @@ describe('theme', () => {
   it('follows the system scheme while the app runs', () => {
     setSystemScheme('light');
     render(<Probe />);
-    expect(screen.getByText('#ee6c00 light')).toBeOnTheScreen();
+    expect(screen.getByText('#c54b00 light')).toBeOnTheScreen();
     expect(screen.getByTestId('probe')).toHaveStyle({ backgroundColor: LIGHT_COLORS.background });
 
     setSystemScheme('dark');
@@ -45,7 +45,7 @@ describe('theme', () => {
     // No answer: the system has no preference.
     setSystemScheme(null);
     screen.rerender(<Probe />);
-    expect(screen.getByText('#ee6c00 light')).toBeOnTheScreen();
+    expect(screen.getByText('#c54b00 light')).toBeOnTheScreen();
   });
 
   it('builds a style set again only when something it depends on changes', () => {

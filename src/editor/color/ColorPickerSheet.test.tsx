@@ -90,7 +90,7 @@ const rowColors = (testID: string) =>
   screen.getByTestId(testID).props.data.map((entry: { hex: string }) => entry.hex);
 const swatchesOf = (testID: string) =>
   within(screen.getByTestId(testID))
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .map((swatch) => swatch.props.accessibilityLabel);
 
 function layOutPicker() {
@@ -118,8 +118,8 @@ describe('ColorPickerSheet', () => {
   it('takes a palette colour from the suggestions', async () => {
     await renderOwner('#D8E0ED');
     const palette = within(screen.getByTestId('palette-colors'));
-    fireEvent.press(palette.getByRole('button', { name: 'black, #222222' }));
-    expect(palette.getByRole('button', { name: 'black, #222222' })).toBeSelected();
+    fireEvent.press(palette.getByRole('radio', { name: 'black, #222222' }));
+    expect(palette.getByRole('radio', { name: 'black, #222222' })).toBeChecked();
     expect(buttonColor()).toBe('#222222');
     pressUseThisColour();
     expect(screen.getByText('Chosen: #222222')).toBeOnTheScreen();
@@ -129,7 +129,7 @@ describe('ColorPickerSheet', () => {
     await renderOwner('#FADA00');
     const caption = () => within(colourButton()).getByText('Use this colour');
     expect(caption()).toHaveStyle({ color: '#000000' });
-    fireEvent.press(screen.getByRole('button', { name: 'deepblue, #0A3D62' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'deepblue, #0A3D62' }));
     expect(caption()).toHaveStyle({ color: '#ffffff' });
   });
 
@@ -152,7 +152,7 @@ describe('ColorPickerSheet', () => {
 
     it('starts with the working colour and takes at most 7 characters', async () => {
       await renderOwner('#C4162A');
-      fireEvent.press(screen.getByRole('button', { name: 'orange, #FFA91A' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'orange, #FFA91A' }));
       showTab('Hex Code');
       const field = screen.getByLabelText('Hex code');
       expect(field.props.defaultValue).toBe('#ffa91a');
@@ -168,7 +168,7 @@ describe('ColorPickerSheet', () => {
       expect(buttonColor()).toBe('#808080');
       showTab('Picker');
       layOutPicker();
-      expect(screen.getByLabelText('Hue').props.accessibilityValue.now).toBe(120);
+      expect(screen.getByLabelText('Hue')).toHaveAccessibilityValue({ now: 120 });
     });
   });
 
@@ -251,8 +251,8 @@ describe('ColorPickerSheet', () => {
       await renderOwner('#c4162a', { recent: ['#0072BB', '#C4162A', '#6a5acd'] });
       expect(rowColors('recent-colors')).toEqual(['#6a5acd', '#C4162A', '#0072BB']);
       expect(
-        within(screen.getByTestId('recent-colors')).getByRole('button', { name: '#C4162A' }),
-      ).toBeSelected();
+        within(screen.getByTestId('recent-colors')).getByRole('radio', { name: '#C4162A' }),
+      ).toBeChecked();
     });
 
     it('lists colours used more than once by countdowns and tags, most used first', async () => {
@@ -302,8 +302,8 @@ describe('ColorSelectRow', () => {
     render(
       <ColorSelectRow colors={COUNTDOWN_COLORS} selectedColor="#d8e0ed" onSelect={onSelect} />,
     );
-    expect(screen.getByRole('button', { name: 'default, #D8E0ED' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'red, #C4162A' }));
+    expect(screen.getByRole('radio', { name: 'default, #D8E0ED' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'red, #C4162A' }));
     expect(onSelect).toHaveBeenCalledWith('#C4162A');
   });
 

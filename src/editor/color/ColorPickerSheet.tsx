@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
-import { getLuminosity } from '@/ui/colors';
+import { getReadableTextColor } from '@/ui/colors';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
 import { getSafeBottomSpace } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
@@ -75,7 +75,13 @@ export function ColorPickerSheet({
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} fullscreen testID="color-picker-sheet">
+    <BottomSheet
+      isOpen={isOpen}
+      accessibilityLabel="Colour"
+      onClose={onClose}
+      fullscreen
+      testID="color-picker-sheet"
+    >
       <TabBar
         tabs={COLOR_PICKER_TABS}
         selectedTabId={tab}
@@ -126,7 +132,7 @@ export function ColorPickerSheet({
           title="Use this colour"
           onPress={useThisColor}
           style={[styles.useButton, { backgroundColor: hex }]}
-          textStyle={{ color: getLuminosity(hex) < 0.5 ? '#ffffff' : '#000000' }}
+          textStyle={{ color: getReadableTextColor(hex) }}
           testID="use-this-colour"
         />
         <Button title="Cancel" variant="secondary" size="small" onPress={onClose} />

@@ -1,6 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useRovingFocus } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
 import type { CountdownColor } from '@/ui/colors';
 import { Spacing } from '@/ui/spacing';
@@ -22,6 +23,8 @@ export interface ColorSelectRowProps {
   /** Called with the colour exactly as it is stored in `colors`. */
   onSelect: (color: string) => void;
   emptyText?: string;
+  /** What the group of swatches is called by screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -32,9 +35,11 @@ export function ColorSelectRow({
   selectedColor,
   onSelect,
   emptyText = 'No colours',
+  accessibilityLabel = 'Colour',
   testID = 'color-select-row',
 }: ColorSelectRowProps) {
   const styles = useStyles(getStyles);
+  const list = useRef<FlatList<ColorEntry>>(null);
   const entries: ColorEntry[] = useMemo(
     () => colors.map((color) => (typeof color === 'string' ? { hex: color } : color)),
     [colors],
@@ -48,12 +53,21 @@ export function ColorSelectRow({
     [length],
   );
 
+  const roving = useRovingFocus({
+    count: entries.length,
+    activeIndex: selectedIndex,
+    orientation: 'horizontal',
+    onReach: (index) => list.current?.scrollToIndex({ index, animated: false }),
+  });
+
   const renderItem: ListRenderItem<ColorEntry> = ({ item, index }) => {
     const selected = index === selectedIndex;
     return (
       <Tappable
+        {...roving(index)}
+        accessibilityRole="radio"
         accessibilityLabel={item.name ? `${item.name}, ${item.hex}` : item.hex}
-        accessibilityState={{ selected }}
+        aria-checked={selected}
         onPress={() => onSelect(item.hex)}
         style={[
           styles.swatch,
@@ -75,6 +89,9 @@ export function ColorSelectRow({
 
   return (
     <FlatList
+      ref={list}
+      role="radiogroup"
+      aria-label={accessibilityLabel}
       testID={testID}
       horizontal
       data={entries}

@@ -2,6 +2,8 @@ import { useId } from 'react';
 import { View, type AccessibilityActionEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { getSliderKeyProps } from '@/platform/keyboard';
+
 import { hsvToHex } from './colorText';
 import { hueAtOffset, offsetOfHue } from './hsvGeometry';
 import { PickerKnob } from './PickerKnob';
@@ -24,10 +26,9 @@ export function HueBar({ hue, width, length, sliderSize, borderRadius, onHueChan
   const gradientId = `hue-${useId().replace(/[^\w-]/g, '')}`;
   const responder = useDragResponder((_x, y) => onHueChange(hueAtOffset(y, length)));
 
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    const step = nativeEvent.actionName === 'increment' ? HUE_STEP : -HUE_STEP;
-    onHueChange(Math.min(360, Math.max(0, hue + step)));
-  };
+  const stepBy = (step: number) => onHueChange(Math.min(360, Math.max(0, hue + step)));
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
+    stepBy(nativeEvent.actionName === 'increment' ? HUE_STEP : -HUE_STEP);
 
   return (
     <View
@@ -35,7 +36,11 @@ export function HueBar({ hue, width, length, sliderSize, borderRadius, onHueChan
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Hue"
-      accessibilityValue={{ min: 0, max: 360, now: Math.round(hue) }}
+      aria-valuemin={0}
+      aria-valuemax={360}
+      aria-valuenow={Math.round(hue)}
+      aria-valuetext={`${Math.round(hue)} degrees`}
+      {...getSliderKeyProps(stepBy, HUE_STEP)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={{ width, height: length }}

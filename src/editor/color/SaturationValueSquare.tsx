@@ -37,8 +37,9 @@ export function SaturationValueSquare({
     <View
       {...responder}
       accessible
-      accessibilityLabel="Saturation and brightness"
-      accessibilityValue={{ text: hsvToHex(color) }}
+      role="img"
+      // Touch only: the label points keyboard and screen-reader users to the other ways in.
+      accessibilityLabel={`Saturation and brightness, ${hsvToHex(color)}. To choose a colour without touch, use the Hex Code or Suggested tabs.`}
       style={{ width: size, height: size }}
       testID="saturation-value-square"
     >

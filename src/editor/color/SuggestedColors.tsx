@@ -63,7 +63,7 @@ export function SuggestedColors({ initialColor, selectedColor, onSelect }: Sugge
     >
       {sections.map((section) => (
         <View key={section.testID} style={styles.section} testID={`${section.testID}-section`}>
-          <AppText weight={400} style={styles.title} accessibilityRole="header">
+          <AppText weight={400} style={styles.title} accessibilityRole="header" aria-level={3}>
             {section.title}
           </AppText>
           <ColorSelectRow
@@ -71,6 +71,7 @@ export function SuggestedColors({ initialColor, selectedColor, onSelect }: Sugge
             selectedColor={selectedColor}
             onSelect={onSelect}
             emptyText={section.emptyText}
+            accessibilityLabel={section.title}
             testID={section.testID}
           />
         </View>

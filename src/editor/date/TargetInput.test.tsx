@@ -48,14 +48,16 @@ function spinTo(date: Date) {
 const pickerValue = () => new Date(screen.getByTestId('date-picker').props.date);
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 const cancel = () => fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
-const dateHalf = () => screen.getByRole('button', { name: DATE_LABEL });
-const timeHalf = () => screen.getByRole('button', { name: TIME_LABEL });
+const dateHalf = () => screen.getByRole('button', { name: new RegExp(`^${DATE_LABEL}, `) });
+const timeHalf = () => screen.getByRole('button', { name: new RegExp(`^${TIME_LABEL}, `) });
 
 describe('TargetInput', () => {
   it('starts with both placeholders and opens the date picker on now', () => {
     render(<Form />);
     expect(screen.getByText('Choose a date...')).toBeOnTheScreen();
     expect(screen.getByText('Time')).toBeOnTheScreen();
+    expect(dateHalf()).toHaveAccessibleName(`${DATE_LABEL}, Choose a date...`);
+    expect(timeHalf()).toHaveAccessibleName(`${TIME_LABEL}, Time`);
 
     fireEvent.press(dateHalf());
     expect(screen.getByText('Choose a date')).toBeOnTheScreen();
@@ -87,6 +89,9 @@ describe('TargetInput', () => {
     confirm();
     expect(onChange).toHaveBeenLastCalledWith(local(2025, 3, 30, 14, 30));
     expect(screen.getByText('14:30')).toBeOnTheScreen();
+    // The buttons say what is chosen.
+    expect(dateHalf()).toHaveAccessibleName(`${DATE_LABEL}, 30 March 2025`);
+    expect(timeHalf()).toHaveAccessibleName(`${TIME_LABEL}, 14:30`);
 
     fireEvent.press(timeHalf());
     spinTo(local(2025, 3, 30));

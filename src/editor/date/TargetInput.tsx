@@ -27,6 +27,8 @@ export interface TargetInputProps {
 }
 
 const DATE_FONT_SIZE = 26;
+const DATE_PLACEHOLDER = 'Choose a date...';
+const TIME_PLACEHOLDER = 'Time';
 
 const PICKERS = {
   date: {
@@ -40,6 +42,14 @@ const PICKERS = {
     apply: applyPickedTime,
   },
 } as const;
+
+/**
+ * The button's name with what it shows in it, the chosen value or the hint, so that a screen
+ * reader says it and speech control finds it by its text (buttons carry no value on the web).
+ */
+function withValue(label: string, shown: string): string {
+  return `${label}, ${shown}`;
+}
 
 interface OpenPicker {
   mode: DatePickerMode;
@@ -71,8 +81,10 @@ export function TargetInput({ value, onValueChange }: TargetInputProps) {
   return (
     <View style={styles.row}>
       <Tappable
-        accessibilityLabel={PICKERS.date.accessibilityLabel}
-        accessibilityValue={{ text: dateText ?? 'None chosen' }}
+        accessibilityLabel={withValue(
+          PICKERS.date.accessibilityLabel,
+          dateText ?? DATE_PLACEHOLDER,
+        )}
         onPress={() => open('date')}
         style={styles.date}
       >
@@ -81,18 +93,20 @@ export function TargetInput({ value, onValueChange }: TargetInputProps) {
           {...dateFit}
           style={[styles.dateText, !dateText && styles.placeholder, dateFit.style]}
         >
-          {dateText ?? 'Choose a date...'}
+          {dateText ?? DATE_PLACEHOLDER}
         </AppText>
       </Tappable>
       <View style={styles.divider} />
       <Tappable
-        accessibilityLabel={PICKERS.time.accessibilityLabel}
-        accessibilityValue={{ text: timeText ?? 'None chosen' }}
+        accessibilityLabel={withValue(
+          PICKERS.time.accessibilityLabel,
+          timeText ?? TIME_PLACEHOLDER,
+        )}
         onPress={() => open('time')}
         style={styles.time}
       >
         <AppText numberOfLines={1} style={[styles.timeText, !timeText && styles.placeholder]}>
-          {timeText ?? 'Time'}
+          {timeText ?? TIME_PLACEHOLDER}
         </AppText>
       </Tappable>
       {picker && (
@@ -126,5 +140,5 @@ const getStyles = ({ colors }: StyleContext) =>
       alignItems: 'center',
     },
     timeText: { fontSize: 18 },
-    placeholder: { opacity: 0.2 },
+    placeholder: { color: colors.textMedium },
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { useRovingFocus } from '@/platform/keyboard';
 import { CountdownIcon } from '@/ui/CountdownIcon';
 import { Tappable } from '@/ui/Tappable';
 import { useStyles, type StyleContext } from '@/ui/theme';
@@ -43,13 +44,23 @@ export function IconSelectRow({ selected, onSelect }: IconSelectRowProps) {
     list.current?.scrollToIndex({ index: indexOfIcon(selected), animated: false });
   }, [selected]);
 
+  // One Tab stop for the whole strip; the arrows walk it, scrolling icons into the list first.
+  const roving = useRovingFocus({
+    count: ICONS_IN_DISPLAY_ORDER.length,
+    activeIndex: indexOfIcon(selected),
+    orientation: 'horizontal',
+    onReach: (index) => list.current?.scrollToIndex({ index, animated: false }),
+  });
+
   const renderItem: ListRenderItem<IconEntry> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       const isSelected = item.id === selected;
       return (
         <Tappable
+          {...roving(index)}
+          accessibilityRole="radio"
           accessibilityLabel={getIconLabel(item.id)}
-          accessibilityState={{ selected: isSelected }}
+          aria-checked={isSelected}
           onPress={() => {
             remembered.current = item.id;
             onSelect(item.id);
@@ -61,7 +72,7 @@ export function IconSelectRow({ selected, onSelect }: IconSelectRowProps) {
         </Tappable>
       );
     },
-    [selected, onSelect, styles],
+    [selected, onSelect, styles, roving],
   );
 
   return (
@@ -79,6 +90,8 @@ export function IconSelectRow({ selected, onSelect }: IconSelectRowProps) {
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="always"
       style={styles.row}
+      role="radiogroup"
+      aria-label="Icon"
       testID="icon-select-row"
     />
   );

@@ -87,7 +87,7 @@ describe('IconSelectSheet', () => {
     expect(field.props.maxLength).toBe(16);
     expect(field.props.placeholder).toBe('Tap to search icons by name');
     expect(headers()[0]).toBe('Events & Celebration');
-    expect(sheet().getByRole('button', { name: 'Cake' })).toBeOnTheScreen();
+    expect(sheet().getByRole('radio', { name: 'Cake' })).toBeOnTheScreen();
     expect(listedSections()).toHaveLength(13);
   });
 
@@ -101,7 +101,7 @@ describe('IconSelectSheet', () => {
     expect(headers()).toEqual(sections);
     expect(
       sheet()
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((button) => button.props.accessibilityLabel),
     ).toEqual(icons);
     expect(screen.queryByText(/No icons found/)).toBeNull();
@@ -133,7 +133,7 @@ describe('IconSelectSheet', () => {
     await renderOwner();
     openSheet();
     search('exam');
-    fireEvent.press(sheet().getByRole('button', { name: 'Test' }));
+    fireEvent.press(sheet().getByRole('radio', { name: 'Test' }));
     expect(events).toEqual(['close', 'select test']);
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText('Chosen: test')).toBeOnTheScreen();
@@ -148,8 +148,8 @@ describe('IconSelectSheet', () => {
     await renderOwner();
     openSheet();
     search('calendar');
-    expect(sheet().getByRole('button', { name: 'Calendar' })).toBeSelected();
-    expect(sheet().getByRole('button', { name: 'Calendar 2' })).not.toBeSelected();
+    expect(sheet().getByRole('radio', { name: 'Calendar' })).toBeChecked();
+    expect(sheet().getByRole('radio', { name: 'Calendar 2' })).not.toBeChecked();
   });
 
   it.each([
@@ -167,7 +167,7 @@ describe('IconSelectRow', () => {
   it('opens at the selected icon', () => {
     render(<IconSelectRow selected="test" onSelect={jest.fn()} />);
     expect(screen.getByTestId('icon-select-row').props.initialScrollIndex).toBe(indexOf('test'));
-    expect(screen.getByRole('button', { name: 'Test' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Test' })).toBeChecked();
   });
 
   it('jumps to an icon chosen elsewhere but stays put for a tap in the row', async () => {
@@ -175,14 +175,14 @@ describe('IconSelectRow', () => {
     await renderOwner();
     const row = within(screen.getByTestId('icon-select-row'));
 
-    fireEvent.press(row.getByRole('button', { name: 'Agenda' }));
+    fireEvent.press(row.getByRole('radio', { name: 'Agenda' }));
     expect(screen.getByText('Chosen: agenda')).toBeOnTheScreen();
-    expect(row.getByRole('button', { name: 'Agenda' })).toBeSelected();
+    expect(row.getByRole('radio', { name: 'Agenda' })).toBeChecked();
     expect(scrollToIndex).not.toHaveBeenCalled();
 
     openSheet();
     search('exam');
-    fireEvent.press(sheet().getByRole('button', { name: 'Test' }));
+    fireEvent.press(sheet().getByRole('radio', { name: 'Test' }));
     expect(scrollToIndex).toHaveBeenCalledWith({ index: indexOf('test'), animated: false });
     scrollToIndex.mockRestore();
   });

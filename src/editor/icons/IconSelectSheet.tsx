@@ -101,7 +101,13 @@ export function IconSelectSheet({ isOpen, selected, onSelect, onClose }: IconSel
   );
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} fullscreen testID="icon-select-sheet">
+    <BottomSheet
+      isOpen={isOpen}
+      accessibilityLabel="Icon"
+      onClose={onClose}
+      fullscreen
+      testID="icon-select-sheet"
+    >
       <View style={styles.searchBar}>
         <SystemIcon name="search" size={16} color="textMedium" />
         <TextInput
@@ -181,7 +187,7 @@ const SectionHeader = memo(function SectionHeader({
 }) {
   return (
     <View style={styles.sectionHeader}>
-      <AppText weight={400} style={styles.sectionTitle} accessibilityRole="header">
+      <AppText weight={400} style={styles.sectionTitle} accessibilityRole="header" aria-level={3}>
         {title}
       </AppText>
     </View>
@@ -208,8 +214,9 @@ const IconGridRow = memo(function IconGridRow({
         return (
           <Tappable
             key={icon.id}
+            accessibilityRole="radio"
             accessibilityLabel={getIconLabel(icon.id)}
-            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onChoose(icon.id)}
             style={[styles.cell, isSelected && styles.selectedCell]}
             testID={`icon-sheet-${icon.id}`}

@@ -48,7 +48,8 @@ function open() {
   act(() => jest.advanceTimersByTime(250));
 }
 
-const field = () => screen.getByLabelText('Notes');
+// The sheet, a dialog, is called "Notes" as well.
+const field = () => screen.getByPlaceholderText('Add your notes here');
 
 describe('NotesFormSheet', () => {
   it.each([

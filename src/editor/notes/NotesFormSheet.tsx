@@ -56,7 +56,13 @@ export function NotesFormSheet({
   const isFull = text.length >= MAX_NOTES_LENGTH;
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={close} fullscreen testID="notes-sheet">
+    <BottomSheet
+      isOpen={isOpen}
+      accessibilityLabel="Notes"
+      onClose={close}
+      fullscreen
+      testID="notes-sheet"
+    >
       <SheetTitleBar title="Notes" onDone={close} />
       <ScrollView contentContainerStyle={sheetStyles.content} keyboardShouldPersistTaps="handled">
         <AppText style={sheetStyles.description}>

@@ -46,9 +46,9 @@ export function RepeatDropdown<T extends string | number>({
   return (
     <>
       <Tappable
-        accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: label }}
-        aria-haspopup="listbox"
+        // The choice is in the name: a button has no value on the web.
+        accessibilityLabel={`${accessibilityLabel}, ${label}`}
+        aria-haspopup="dialog"
         aria-expanded={isOpen}
         onPress={() => setOpen(true)}
         style={styles.field}
@@ -62,53 +62,82 @@ export function RepeatDropdown<T extends string | number>({
       {/* A tap beside the list closes it, as Escape and the back key do. */}
       <DialogModal
         visible={isOpen}
+        accessibilityLabel={accessibilityLabel}
         onRequestClose={() => setOpen(false)}
         onBackdropPress={() => setOpen(false)}
       >
         <View
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel}
+          // The modal layer around it is the named dialog.
           accessibilityViewIsModal
           style={[styles.card, { height: listHeight }]}
         >
-          <FlatList
-            data={options}
-            keyExtractor={(option) => String(option.value)}
-            getItemLayout={(_data, index) => ({
-              length: OPTION_HEIGHT,
-              offset: OPTION_HEIGHT * index,
-              index,
-            })}
-            // Open on the current choice, a little below the top so that its neighbours show.
-            initialScrollIndex={Math.max(0, selectedIndex - 2)}
-            // At most 99 short rows: draw them all, so that every one is there for the keyboard.
-            initialNumToRender={options.length}
-            renderItem={({ item }) => {
-              const isSelected = item.value === selected;
-              return (
-                <Tappable
-                  accessibilityLabel={item.label}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: isSelected, selected: isSelected }}
-                  aria-checked={isSelected}
-                  onPress={() => choose(item.value)}
-                  style={[styles.option, isSelected && styles.optionSelected]}
-                >
-                  <AppText
-                    weight={isSelected ? 500 : 300}
-                    color={isSelected ? 'textOnPrimaryBg' : 'textPrimary'}
-                    style={styles.optionText}
-                  >
-                    {item.label}
-                  </AppText>
-                </Tappable>
-              );
-            }}
+          <DropdownChoices
+            accessibilityLabel={accessibilityLabel}
+            options={options}
+            selected={selected}
+            selectedIndex={selectedIndex}
+            onChoose={choose}
+            styles={styles}
           />
         </View>
       </DialogModal>
     </>
+  );
+}
+
+/** The list of choices, drawn while the drop-down is open; each choice is a Tab stop. */
+function DropdownChoices<T extends string | number>({
+  accessibilityLabel,
+  options,
+  selected,
+  selectedIndex,
+  onChoose,
+  styles,
+}: {
+  accessibilityLabel: string;
+  options: readonly RepeatDropdownOption<T>[];
+  selected: T;
+  selectedIndex: number;
+  onChoose: (value: T) => void;
+  styles: ReturnType<typeof getStyles>;
+}) {
+  return (
+    <FlatList
+      role="radiogroup"
+      aria-label={accessibilityLabel}
+      data={options}
+      keyExtractor={(option) => String(option.value)}
+      getItemLayout={(_data, index) => ({
+        length: OPTION_HEIGHT,
+        offset: OPTION_HEIGHT * index,
+        index,
+      })}
+      // Open on the current choice, a little below the top so that its neighbours show.
+      initialScrollIndex={Math.max(0, selectedIndex - 2)}
+      // At most 99 short rows: draw them all, so that every one is there for the keyboard.
+      initialNumToRender={options.length}
+      renderItem={({ item, index }) => {
+        const isSelected = item.value === selected;
+        return (
+          <Tappable
+            accessibilityLabel={item.label}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
+            onPress={() => onChoose(item.value)}
+            style={[styles.option, isSelected && styles.optionSelected]}
+          >
+            <AppText
+              weight={isSelected ? 500 : 300}
+              color={isSelected ? 'textOnPrimaryBg' : 'textPrimary'}
+              style={styles.optionText}
+            >
+              {item.label}
+            </AppText>
+          </Tappable>
+        );
+      }}
+    />
   );
 }
 
@@ -151,6 +180,6 @@ const getStyles = ({ colors }: StyleContext) =>
       justifyContent: 'center',
       paddingHorizontal: Spacing.normal,
     },
-    optionSelected: { backgroundColor: colors.brand },
+    optionSelected: { backgroundColor: colors.buttonPrimaryBackground },
     optionText: { fontSize: 17 },
   });

@@ -54,12 +54,15 @@ const open = () => fireEvent.press(screen.getByText('Open repeat'));
 const repeatSwitch = () => screen.getByRole('switch', { name: 'Repeat countdown' });
 const row = () => screen.getByTestId('row');
 const summary = () => screen.getByTestId('repeat-summary');
+const dropdownButton = (dropdown: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${dropdown}, `) });
 function pick(dropdown: 'Repeat count' | 'Repeat unit', choice: string) {
-  fireEvent.press(screen.getByRole('button', { name: dropdown }));
+  fireEvent.press(dropdownButton(dropdown));
   fireEvent.press(screen.getByRole('radio', { name: choice }));
 }
+/** What the drop-down's button says: its name carries the choice. */
 const dropdownText = (dropdown: string) =>
-  screen.getByRole('button', { name: dropdown }).props.accessibilityValue.text;
+  String(dropdownButton(dropdown).props.accessibilityLabel).replace(`${dropdown}, `, '');
 
 describe('RepeatOptionsSheet', () => {
   it('turns every week on, sets every 12 months, and turns off again', () => {
@@ -101,13 +104,13 @@ describe('RepeatOptionsSheet', () => {
   it('labels the units by the count', () => {
     render(<Form initial="1D" />);
     open();
-    fireEvent.press(screen.getByRole('button', { name: 'Repeat unit' }));
+    fireEvent.press(dropdownButton('Repeat unit'));
     const labels = () =>
       screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel);
     expect(labels()).toEqual(['day', 'week', 'month', 'year']);
     fireEvent.press(screen.getByRole('radio', { name: 'day' }));
     pick('Repeat count', '2');
-    fireEvent.press(screen.getByRole('button', { name: 'Repeat unit' }));
+    fireEvent.press(dropdownButton('Repeat unit'));
     expect(labels()).toEqual(['days', 'weeks', 'months', 'years']);
   });
 

@@ -56,7 +56,13 @@ export function RepeatOptionsSheet({
   }));
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} fullscreen testID="repeat-options-sheet">
+    <BottomSheet
+      isOpen={isOpen}
+      accessibilityLabel="Repeating"
+      onClose={onClose}
+      fullscreen
+      testID="repeat-options-sheet"
+    >
       <SheetTitleBar title="Repeating" onDone={onClose} />
       <ScrollView contentContainerStyle={sheetStyles.content}>
         <View style={styles.switchRow}>

@@ -73,7 +73,7 @@ function open() {
 }
 
 const formTags = () => screen.getByTestId('form-tags');
-const pill = (name: string) => screen.getByRole('button', { name });
+const pill = (name: string) => screen.getByRole('checkbox', { name });
 
 describe('CountdownTagsSheet', () => {
   it('reports the list in switch-on order and shows the pills in the user’s order', async () => {
@@ -83,11 +83,11 @@ describe('CountdownTagsSheet', () => {
     fireEvent.press(pill('Alpha'));
     expect(formTags()).toHaveTextContent('b,a');
     const names = within(screen.getByTestId('tags-input'))
-      .getAllByRole('button')
+      .getAllByRole('checkbox')
       .map((button) => button.props.accessibilityLabel);
     expect(names).toEqual(['Alpha', 'Beta', 'Gamma']);
-    expect(pill('Alpha')).toBeSelected();
-    expect(pill('Gamma')).not.toBeSelected();
+    expect(pill('Alpha')).toBeChecked();
+    expect(pill('Gamma')).not.toBeChecked();
   });
 
   it('switches off exactly the tapped tag and keeps ids of deleted tags', async () => {

@@ -31,7 +31,7 @@ export function CountdownTagsSheet({ isOpen, onClose, value, onChange }: Countdo
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} testID="tags-sheet">
+    <BottomSheet isOpen={isOpen} accessibilityLabel="Tags" onClose={onClose} testID="tags-sheet">
       <SheetTitleBar title="Tags" onDone={onClose} />
       <ScrollView contentContainerStyle={sheetStyles.content}>
         <AppText style={[sheetStyles.description, styles.description]}>
@@ -55,5 +55,6 @@ export function CountdownTagsSheet({ isOpen, onClose, value, onChange }: Countdo
 const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
     description: { lineHeight: 20, marginBottom: Spacing.normal },
-    link: { color: colors.buttonPrimaryBackground },
+    // Underlined as well as coloured, so that it is told from the text around it without colour.
+    link: { color: colors.buttonSecondaryText, textDecorationLine: 'underline' },
   });

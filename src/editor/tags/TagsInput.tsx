@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useRovingFocus } from '@/platform/keyboard';
 import { useAppSelector } from '@/state/hooks';
 import { globalTagsSelector } from '@/state/selectors';
 import { TagPill } from '@/tags/TagPill';
@@ -20,6 +21,7 @@ export interface TagsInputProps {
 export function TagsInput({ value, onValueChange }: TagsInputProps) {
   const styles = useStyles(getStyles);
   const tags = useAppSelector(globalTagsSelector);
+  const roving = useRovingFocus({ count: tags.length, activeIndex: 0 });
 
   if (tags.length === 0) {
     return (
@@ -31,12 +33,14 @@ export function TagsInput({ value, onValueChange }: TagsInputProps) {
   }
 
   return (
-    <View style={styles.box} testID="tags-input">
-      {tags.map((tag) => (
+    <View style={styles.box} role="group" aria-label="Tags" testID="tags-input">
+      {tags.map((tag, index) => (
         <TagPill
           key={tag.id}
           tag={tag}
           selected={value.includes(tag.id)}
+          selectionRole="checkbox"
+          keyboardProps={roving(index)}
           onPress={() => onValueChange(toggleTagId(value, tag.id))}
         />
       ))}

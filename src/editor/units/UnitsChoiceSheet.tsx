@@ -44,7 +44,7 @@ export function UnitsChoiceSheet({
 }: UnitsChoiceSheetProps) {
   const sheetStyles = useStyles(getGenericSheetStyles);
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} testID={testID}>
+    <BottomSheet isOpen={isOpen} accessibilityLabel="Time Units" onClose={onClose} testID={testID}>
       <SheetTitleBar title="Time Units" />
       <ScrollView contentContainerStyle={sheetStyles.content}>
         {children}

@@ -85,7 +85,7 @@ export function gallerySamples(now: Date): Countdown[] {
 }
 
 const SAMPLE_TAGS: Tag[] = [
-  { id: 'all', name: 'All', icon: '', color: '#d35400' },
+  { id: 'all', name: 'All', icon: '', color: '#c54b00' },
   { id: 'work', name: 'Work', icon: 'briefcase', color: '#0072BB' },
   { id: 'family', name: 'Family', icon: 'home', color: '#D8E0ED' },
   { id: 'trips', name: 'Trips', icon: 'airplane', color: '#222222' },
@@ -155,13 +155,18 @@ function Gallery({
       <AppText style={styles.note}>{`Stored layout: ${storedLayout}`}</AppText>
       {layouts.map((layout) => (
         <View key={layout} testID={`gallery-${layout}`}>
-          <AppText weight={500} style={styles.sectionTitle} accessibilityRole="header">
+          <AppText
+            weight={500}
+            style={styles.sectionTitle}
+            accessibilityRole="header"
+            aria-level={2}
+          >
             {LAYOUT_TITLES[layout]}
           </AppText>
           <Cards layout={layout} samples={samples} width={width} />
         </View>
       ))}
-      <AppText weight={500} style={styles.sectionTitle} accessibilityRole="header">
+      <AppText weight={500} style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         Info sheet card
       </AppText>
       <View style={styles.listContent}>

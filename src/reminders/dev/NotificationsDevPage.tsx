@@ -73,7 +73,7 @@ function Status() {
 
   return (
     <View style={styles.root}>
-      <AppText weight={500} accessibilityRole="header">
+      <AppText weight={500} accessibilityRole="header" aria-level={2}>
         Notifications test page
       </AppText>
       <AppText>{notificationsEnabled ? 'Notifications are on' : 'Notifications are off'}</AppText>

@@ -40,7 +40,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const styles = useStyles(getStyles);
   return (
     <View style={styles.section}>
-      <AppText weight={500} style={styles.sectionTitle} accessibilityRole="header">
+      <AppText weight={500} style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </AppText>
       {children}
@@ -167,6 +167,7 @@ function Controls() {
 
       <BottomSheet
         isOpen={sheetOpen}
+        accessibilityLabel="Sample sheet"
         onClose={() => setSheetOpen(false)}
         onCloseFinish={() => setSheetState('closed')}
       >

@@ -1,0 +1,80 @@
+import type { ViewProps } from 'react-native';
+
+import type { RovingOrientation } from '@/ui/rovingKeys';
+
+/** A key press as a view is handed it; on the web it carries the DOM event's `key`. */
+export type ViewKeyEvent = Parameters<NonNullable<ViewProps['onKeyDown']>>[0];
+
+/** What a keyboard-reachable item spreads onto its Tappable; nothing on phones. */
+export interface RovingItemProps {
+  tabIndex?: 0 | -1;
+  ref?: (element: unknown) => void;
+  onFocus?: () => void;
+  onKeyDown?: (event: ViewKeyEvent) => void;
+}
+
+export interface RovingFocusOptions {
+  count: number;
+  /** The selected item, which holds the group's one Tab stop until the arrows move it. */
+  activeIndex: number;
+  orientation?: RovingOrientation;
+  /** Asked to bring an item that is not drawn yet (a virtualised list) into view. */
+  onReach?: (index: number) => void;
+}
+
+/**
+ * One Tab stop for a group of items, moved by the arrow keys (a hardware keyboard on the web);
+ * returns the props of the item at an index. Phones move by their screen readers' own gestures.
+ */
+export function useRovingFocus(_options: RovingFocusOptions): (index: number) => RovingItemProps {
+  return noProps;
+}
+
+const noProps = (): RovingItemProps => ({});
+
+/**
+ * Space presses switches, checkboxes and radios on the web, as it does native controls; the
+ * browser does it only for buttons. Phones have no such key.
+ */
+export function getSpaceKeyHandler(
+  _role: string | undefined,
+  _onPress: ((event: never) => void) | null | undefined,
+): RovingItemProps['onKeyDown'] {
+  return undefined;
+}
+
+/** Puts the keyboard focus on a drawn element (a screen's title, a field); phones ignore it. */
+export function focusElement(_element: unknown): void {}
+
+/**
+ * Arrow keys, Page Up and Page Down, Home and End for a slider on the web: `stepBy` is asked to
+ * move by a signed amount. Phones adjust sliders by their screen readers' gestures.
+ */
+export function getSliderKeyProps(_stepBy: (step: number) => void, _step: number): RovingItemProps {
+  return {};
+}
+
+/**
+ * Keeps the keyboard focus on the page: when it is lost (its element went away or was hidden
+ * with its screen), it goes to the newest dialog, or else to the shown screen's title. Render
+ * once near the root; phones leave focus to their screen readers.
+ */
+export interface FocusKeeperProps {
+  /** Told of every change of screen (the navigation container's ref). */
+  navigation: { addListener: (event: 'state', callback: () => void) => () => void };
+}
+
+export function FocusKeeper(_props: FocusKeeperProps): null {
+  return null;
+}
+
+/** The element that has the keyboard focus, to give it back later; nothing on phones. */
+export function getFocusedElement(): unknown {
+  return null;
+}
+
+/**
+ * Gives the focus back to `element` (what opened a dialog) once the dialog has gone, unless
+ * something else took it meanwhile; nothing on phones.
+ */
+export function returnFocus(_element: unknown): void {}
