@@ -41,6 +41,8 @@ export function getUnreadableMessage({
   return lines.join('\n\n');
 }
 
+const HEADER_CLEARANCE = 64 + Spacing.small;
+
 const noStatus: SaveStatus = { problem: null, newlyUnreadable: null };
 const noSubscription = () => () => {};
 
@@ -97,7 +99,8 @@ function makeStyles({ colors, insets }: StyleContext) {
       left: 0,
       right: 0,
       alignItems: 'center' as const,
-      paddingTop: insets.top + Spacing.small,
+      // Below the screens' header, so that its back arrow and buttons stay in reach.
+      paddingTop: insets.top + HEADER_CLEARANCE,
       paddingHorizontal: Spacing.small,
     },
     banner: {
