@@ -346,8 +346,9 @@ test('a restore that cannot be saved says so instead of "Restore complete"', asy
   await page.waitForTimeout(300);
   await screenshot(page, 'backup-restored-not-saved-light');
   await closeDialog(page);
-  // Shown all the same (the banner about the failed save covers the header's back arrow).
-  await page.goBack();
+  // Shown all the same, under the banner about the failed save.
+  await expect(page.getByTestId('save-status-banner')).toBeVisible();
+  await page.getByRole('button', { name: 'Go back to previous screen' }).click();
   await page.getByRole('tab', { name: /Countups/ }).click();
   await expect(page.getByRole('button', { name: /^Moved to Zürich, / }).first()).toBeVisible();
   watch.expectNone();
