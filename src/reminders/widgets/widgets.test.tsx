@@ -25,7 +25,7 @@ import {
   WidgetConfigurationScreen,
 } from './WidgetConfigurationScreen';
 import { iosCountdownWidgetLayout } from './iosCountdownWidget';
-import { startHomeWidgets } from './startHomeWidgets.ios';
+import { buildIosTimeline, startHomeWidgets } from './startHomeWidgets.ios';
 import { ANDROID_WIDGET_NAMES, IOS_WIDGET_CHOICE_PARAMETER, IOS_WIDGET_NAME } from './widgetNames';
 
 const HOUR = 3_600_000;
@@ -145,6 +145,25 @@ describe('the iOS widget', () => {
     expect(screen.getByText('Christmas')).toBeOnTheScreen();
     expect(screen.getByText('days')).toBeOnTheScreen();
     renderIosWidget(snapshot, { configuration: { countdown: 'next' } });
+    expect(screen.getByText('Lisbon')).toBeOnTheScreen();
+  });
+
+  it("draws each countdown's icon, copied into the app group's folder first", async () => {
+    const asked: string[][] = [];
+    const address = 'file:///group/widget-icons/partyHat.png';
+    const timeline = await buildIosTimeline(RECORD, NOW, async (pictures) => {
+      asked.push(Object.keys(pictures));
+      return { partyHat: address };
+    });
+    expect(asked).toEqual([['partyHat']]);
+    expect(timeline[0].props.items.every((item) => item.iconUri === address)).toBe(true);
+    renderIosWidget(timeline[0].props, {});
+    expect(screen.UNSAFE_queryAllByProps({ uiImage: address })).not.toHaveLength(0);
+
+    // Without a copy there is no picture, and the rest is drawn as before.
+    const bare = await buildIosTimeline(RECORD, NOW, async () => ({}));
+    renderIosWidget(bare[0].props, {});
+    expect(screen.UNSAFE_queryAllByProps({ uiImage: address })).toHaveLength(0);
     expect(screen.getByText('Lisbon')).toBeOnTheScreen();
   });
 
