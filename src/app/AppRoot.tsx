@@ -7,6 +7,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { ClockTicker } from '@/lists/ClockTicker';
 import { CountdownInfoSheet } from '@/lists/CountdownInfoSheet';
+import { UndoDeleteToast } from '@/lists/UndoDeleteToast';
 import { ActionMenuProvider } from '@/platform/actionMenu';
 import { AlertHost } from '@/platform/alert';
 import { AppStatusBar } from '@/platform/AppStatusBar';
@@ -64,6 +65,7 @@ export function AppRoot() {
                     <PreloadedCountdownsSync />
                     <NotificationsController />
                     <CountdownInfoSheet />
+                    <UndoDeleteToast />
                     <ClockTicker />
                     <FocusKeeper navigation={globalNavigationRef} />
                     <AppOpenedTracker />

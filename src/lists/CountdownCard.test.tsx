@@ -76,7 +76,7 @@ describe('CountdownCard', () => {
       expect(screen.getByText('Summer trip')).toBeOnTheScreen();
       expect(screen.getByText('2 weeks, 3 days')).toBeOnTheScreen();
       expect(screen.getByText('4 hours, 5 minutes, 1 second')).toBeOnTheScreen();
-      expect(screen.queryByTestId('countdown-card-favourite')).toBeNull();
+      expect(screen.queryByTestId('countdown-card-pin')).toBeNull();
     },
   );
 
@@ -171,9 +171,9 @@ describe('CountdownCard', () => {
     expect(screen.getByText('1 day, 12 hours')).toBeOnTheScreen();
   });
 
-  it('shows the favourite mark only on favourites', () => {
+  it('shows the pin only on pinned cards', () => {
     renderWithStore(<CountdownCard countdown={countdown({ favorite: true })} />);
-    expect(screen.getByTestId('countdown-card-favourite')).toBeOnTheScreen();
+    expect(screen.getByTestId('countdown-card-pin')).toBeOnTheScreen();
   });
 
   it('redraws only its time text on a tick', () => {
@@ -214,7 +214,7 @@ describe('CountdownCard', () => {
       const record = countdown({ favorite: true });
       renderWithStore(<CountdownCard countdown={record} onPress={onPress} />);
       const card = screen.getByRole('button', {
-        name: 'Summer trip, 2 weeks, 3 days, 4 hours, 5 minutes left, June 27th, 4:05 PM, favourite',
+        name: 'Summer trip, 2 weeks, 3 days, 4 hours, 5 minutes left, June 27th, 4:05 PM, pinned',
       });
       fireEvent.press(card);
       expect(onPress).toHaveBeenCalledWith(record);

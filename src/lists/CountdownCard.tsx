@@ -38,7 +38,7 @@ export interface CountdownCardProps {
 const ICON_SIZE = 64;
 const LIGHT = FONT_BY_WEIGHT[300];
 const REGULAR = FONT_BY_WEIGHT[400];
-const FAVOURITE_SIZE = 16;
+const PIN_SIZE = 16;
 const TITLE_LINES: Record<CountdownLayout, number> = { list: 3, compactList: 2, grid: 2 };
 // The label need not follow every second: it is read when the card is focused, not on ticks.
 const LABEL_GRAIN_MS = 60_000;
@@ -58,7 +58,7 @@ export type CardStyles = {
   secondRow: TextStyle;
   smallCount: TextStyle;
   smallUnit: TextStyle;
-  favourite: ImageStyle;
+  pin: ImageStyle;
 };
 
 /** The "list" layout: icon on the left, title over the time on the right. */
@@ -86,7 +86,7 @@ export const getBaseStyles = (_context: StyleContext): CardStyles =>
     secondRow: { fontFamily: LIGHT, fontSize: 18 },
     smallCount: { fontFamily: REGULAR, fontSize: 18 },
     smallUnit: { fontFamily: LIGHT, fontSize: 16 },
-    favourite: { position: 'absolute', top: 4, right: 4 },
+    pin: { position: 'absolute', top: 4, right: 4 },
   });
 
 /** The "compactList" layout: as "list", in square bands that touch. */
@@ -182,10 +182,10 @@ export const CountdownCard = memo(function CountdownCard({
         </View>
         {countdown.favorite && (
           <SystemIcon
-            name="favourite"
-            size={FAVOURITE_SIZE}
-            style={[styles.favourite, { tintColor: colors.timeText }]}
-            testID="countdown-card-favourite"
+            name="pin"
+            size={PIN_SIZE}
+            style={[styles.pin, { tintColor: colors.timeText }]}
+            testID="countdown-card-pin"
           />
         )}
       </>

@@ -12,6 +12,8 @@ import {
 
 import { genericKeyExtractor } from '@/engine/duration';
 import type { Countdown, CountdownLayout } from '@/engine/types';
+import { useAppSelector } from '@/state/hooks';
+import { targetLineShownSelector } from '@/state/selectors';
 import { useAppDimensions } from '@/ui/theme';
 
 import { CountdownCard } from './CountdownCard';
@@ -80,6 +82,7 @@ export function CountdownCardList({
   // The list's own width where it is known (a browser window may hold it in a narrower frame).
   const [listWidth, setListWidth] = useState<number | null>(null);
   const isGrid = layout === 'grid';
+  const isTargetShown = useAppSelector(targetLineShownSelector);
   const cardSize = (listWidth ?? window.width) / 2 - GRID_CARD_INSET;
   const gridCardStyle = useMemo(() => ({ width: cardSize, minHeight: cardSize }), [cardSize]);
 
@@ -94,11 +97,12 @@ export function CountdownCardList({
           countdown={item}
           onPress={onCountdownPress}
           layout={layout}
+          isTargetShown={isTargetShown}
           style={isGrid ? gridCardStyle : undefined}
         />
       </ClockLiveContext.Provider>
     ),
-    [onCountdownPress, layout, isGrid, gridCardStyle, focused, seen],
+    [onCountdownPress, layout, isTargetShown, isGrid, gridCardStyle, focused, seen],
   );
 
   const onLayout = useCallback(

@@ -1,11 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Countdown } from '@/engine/types';
+import type { Tag } from '@/state/appState';
 import { showAlert } from '@/platform/alert';
 import { shareCountdown } from '@/sharing/shareCountdown';
-import { removeCountdown } from '@/state/countdowns';
-import { useAppDispatch } from '@/state/hooks';
+import { removeCountdown, setCountdownFavorite } from '@/state/countdowns';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { hasOwn } from '@/state/records';
+import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
+import { TagPill } from '@/tags/TagPill';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
@@ -16,8 +20,10 @@ import { Tappable } from '@/ui/Tappable';
 import { useColors, useStyles, type StyleContext } from '@/ui/theme';
 import { FONT_FAMILIES } from '@/ui/typography';
 
+import { getRepeatLine } from './cardTexts';
 import { CountdownCard } from './CountdownCard';
 import { openCountdownEditor } from './countdownEditorRoute';
+import { UndoDeleteToast } from './UndoDeleteToast';
 
 interface Host {
   open: (countdown: Countdown) => void;
@@ -80,7 +86,14 @@ function InfoSheetContent({ countdown, onClose }: { countdown: Countdown; onClos
   const styles = useStyles(getStyles);
   const sheetStyles = useStyles(getGenericSheetStyles);
   const dispatch = useAppDispatch();
+  const countdowns = useAppSelector(countdownsSelector);
+  const globalTags = useAppSelector(globalTagsSelector);
   const hasNotes = !!countdown.notes;
+  // The sheet shows the record as opened, but its pin follows the state, so that the button
+  // and the card's mark change at once.
+  const stored = hasOwn(countdowns, countdown.id) ? countdowns[countdown.id] : undefined;
+  const isPinned = !!(stored ?? countdown).favorite;
+  const shown = useMemo(() => ({ ...countdown, favorite: isPinned }), [countdown, isPinned]);
 
   const onEdit = () => {
     if (openCountdownEditor({ countdown })) onClose();
@@ -91,8 +104,10 @@ function InfoSheetContent({ countdown, onClose }: { countdown: Countdown; onClos
       {
         text: 'OK',
         onPress: () => {
+          const position = Object.keys(countdowns).indexOf(countdown.id);
           dispatch(removeCountdown({ id: countdown.id }));
           onClose();
+          if (stored) UndoDeleteToast.show(stored, position);
         },
       },
     ]);
@@ -106,19 +121,28 @@ function InfoSheetContent({ countdown, onClose }: { countdown: Countdown; onClos
     { icon: 'edit', label: 'Edit', onPress: onEdit },
     { icon: 'remove', label: 'Delete', onPress: onDelete },
     { icon: 'share', label: 'Share', onPress: onShare },
+    {
+      icon: isPinned ? 'unpin' : 'pin',
+      label: isPinned ? 'Unpin' : 'Pin',
+      onPress: () => dispatch(setCountdownFavorite({ id: countdown.id, isFavorite: !isPinned })),
+    },
   ];
 
   return (
     <>
-      <CountdownCard countdown={countdown} layout="list" isTargetShown style={styles.card} />
+      <CountdownCard countdown={shown} layout="list" isTargetShown style={styles.card} />
       <ScrollView
         bounces={hasNotes}
         alwaysBounceVertical={false}
         contentContainerStyle={sheetStyles.content}
       >
+        <CountdownFacts
+          repeat={countdown.targetOptions?.repeat}
+          tags={globalTags.filter((tag) => countdown.tags?.includes(tag.id))}
+        />
         <View style={styles.actions}>
           {actions.map((action, index) => (
-            <ActionCell key={action.label} {...action} hasDivider={index > 0} />
+            <ActionCell key={index} {...action} hasDivider={index > 0} />
           ))}
         </View>
         {hasNotes && (
@@ -133,6 +157,25 @@ function InfoSheetContent({ countdown, onClose }: { countdown: Countdown; onClos
         )}
       </ScrollView>
     </>
+  );
+}
+
+/** What the card does not show: how the countdown repeats and its tags. */
+function CountdownFacts({ repeat, tags }: { repeat?: string; tags: Tag[] }) {
+  const styles = useStyles(getStyles);
+  const repeatLine = getRepeatLine(repeat);
+  if (!repeatLine && tags.length === 0) return null;
+  return (
+    <View style={styles.facts} testID="countdown-info-facts">
+      {repeatLine && (
+        <AppText weight={400} style={styles.repeat}>
+          {repeatLine}
+        </AppText>
+      )}
+      {tags.map((tag) => (
+        <TagPill key={tag.id} tag={tag} selected />
+      ))}
+    </View>
   );
 }
 
@@ -183,6 +226,14 @@ function CountdownNotes({ notes }: { notes: string }) {
 const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
     card: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 },
+    facts: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: Spacing.xsmall,
+      marginBottom: Spacing.small,
+    },
+    repeat: { fontSize: 16, marginRight: Spacing.small },
     actions: {
       flexDirection: 'row',
       borderWidth: 1,
@@ -197,10 +248,12 @@ const getStyles = ({ colors }: StyleContext) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      padding: Spacing.small,
+      // Four cells share a phone's width: tight enough that "Delete" still fits whole.
+      paddingVertical: Spacing.small,
+      paddingHorizontal: Spacing.xsmall,
       maxWidth: '100%',
     },
-    actionLabel: { fontSize: 16, marginLeft: Spacing.small, flexShrink: 1 },
+    actionLabel: { fontSize: 16, marginLeft: Spacing.xsmall + 2, flexShrink: 1 },
     notesHeading: { fontSize: 18, marginTop: Spacing.normal, marginBottom: Spacing.small },
     notesBox: {
       backgroundColor: colors.backgroundFaded,

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createMemoryStorage } from '@/state/memoryStorage';
-import { countdownLayoutSelector } from '@/state/selectors';
+import { countdownLayoutSelector, targetLineShownSelector } from '@/state/selectors';
 import { setCountdownScreenLayout } from '@/state/settings';
 import { createStoreInstance } from '@/state/store';
 import { whenRestored } from '@/state/testStore';
@@ -84,6 +84,20 @@ describe('LayoutButton and its sheet', () => {
 
     openSheet();
     expectMarked('Grid');
+  });
+
+  it('switches the date line of the list cards on and off, keeping the sheet open', async () => {
+    const store = await renderButton();
+    openSheet();
+    const toggle = screen.getByRole('switch', { name: 'Show dates on cards' });
+    expect(toggle).not.toBeChecked();
+    fireEvent.press(toggle);
+    expect(targetLineShownSelector(store.getState())).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Show dates on cards' })).toBeChecked();
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByText('Countdown Layout')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('switch', { name: 'Show dates on cards' }));
+    expect(targetLineShownSelector(store.getState())).toBe(false);
   });
 
   it('stores the choice also when it is the current one', async () => {

@@ -73,7 +73,7 @@ describe('getCardAccessibilityLabel', () => {
       local(2024, 1, 1, 12),
       countdown('Far', local(2027, 5, 19), { favorite: true }),
       ['DAY'],
-      'Far, 1,234 days left, May 19th 2027, favourite',
+      'Far, 1,234 days left, May 19th 2027, pinned',
     ],
   ])('%s', (_case, now, record, units, label) => {
     freeze(now);

@@ -1,5 +1,5 @@
 import { getCountdownCalculations, UNIT_LANG, type CountdownDurationText } from '@/engine/duration';
-import { formatReadableTarget } from '@/engine/texts';
+import { formatReadableTarget, formatRepeatingOption, parseRepeatString } from '@/engine/texts';
 import type { Countdown, DateStatus, TimeUnit } from '@/engine/types';
 
 export const STATUS_TEXTS: Readonly<Partial<Record<DateStatus, string>>> = {
@@ -45,6 +45,11 @@ export function formatSecondRowCount(count: number): string {
   return String(Math.trunc(count));
 }
 
+/** "Repeats every year" for a countdown that repeats, else null. */
+export function getRepeatLine(repeat: string | undefined): string | null {
+  return parseRepeatString(repeat) ? `Repeats ${formatRepeatingOption(repeat)}` : null;
+}
+
 /** The units a card counts in: its own when it has some, else the app-wide ones. */
 export function getCardTimeUnits(
   countdown: Pick<Countdown, 'timeUnits'>,
@@ -56,9 +61,9 @@ export function getCardTimeUnits(
 const SECOND_TEXTS: readonly string[] = [UNIT_LANG.SECOND, UNIT_LANG.SECONDS];
 
 /**
- * What a screen reader says for a card: "Christmas, 2 days, 3 hours left, December 25th". It is
- * meant to be read once in a while, not every second, so it leaves out seconds (unless they are
- * all that is left) and units that stand at 0.
+ * What a screen reader says for a card: "Christmas, 2 days, 3 hours left, December 25th", with
+ * "pinned" at the end of a pinned one. It is meant to be read once in a while, not every second,
+ * so it leaves out seconds (unless they are all that is left) and units that stand at 0.
  */
 export function getCardAccessibilityLabel(
   countdown: Countdown,
@@ -83,6 +88,6 @@ export function getCardAccessibilityLabel(
   }
   const date = formatReadableTarget(targetDate);
   if (date) parts.push(date);
-  if (countdown.favorite) parts.push('favourite');
+  if (countdown.favorite) parts.push('pinned');
   return parts.join(', ');
 }

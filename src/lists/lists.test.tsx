@@ -14,13 +14,14 @@ import type { AlertButton } from '@/platform/alert';
 import { requestStoreReview } from '@/platform/storeReview';
 import type { AppState, Tag } from '@/state/appState';
 import { addCountdown, removeCountdown } from '@/state/countdowns';
-import { setCountdownScreenLayout } from '@/state/settings';
+import { setCountdownScreenLayout, setTargetLineShown } from '@/state/settings';
 import { appOpened } from '@/state/stats';
 import { removeGlobalTag } from '@/state/tags';
 import { startTestStore, type TestStore } from '@/state/testStore';
 
 import { clock } from './Clock';
 import { CountdownInfoSheet } from './CountdownInfoSheet';
+import { UNDO_SHOWN_MS, UndoDeleteToast } from './UndoDeleteToast';
 import { CountupsScreen } from './CountupsScreen';
 import { Home } from './Home';
 import { useSortedCountdowns } from './useSortedCountdowns';
@@ -54,6 +55,7 @@ function Wrapper({ store, children }: { store: TestStore; children: ReactNode })
       <ActionMenuProvider>
         {children}
         <CountdownInfoSheet />
+        <UndoDeleteToast />
       </ActionMenuProvider>
     </Provider>
   );
@@ -167,6 +169,18 @@ describe('the list tabs', () => {
     expect(card('Party')).toHaveStyle({ width: 369, minHeight: 369 });
     expect(cardTitles()).toEqual(['Party', 'Summer trip']);
   });
+
+  it('show the date line on every card once it is switched on', async () => {
+    const store = await startTestStore({ countdowns: [TRIP, PARTY] });
+    renderScreen(store, <Home />);
+    const shown = { includeHiddenElements: true };
+    expect(screen.queryByText('July 20th, 9:00 AM', shown)).toBeNull();
+    act(() => {
+      store.dispatch(setTargetLineShown(true));
+    });
+    expect(screen.getByText('July 20th, 9:00 AM', shown)).toBeOnTheScreen();
+    expect(screen.getByText('June 18th, 8:00 PM', shown)).toBeOnTheScreen();
+  });
 });
 
 describe('live time', () => {
@@ -272,6 +286,19 @@ describe('the info sheet', () => {
     expect(within(sheet).getByDisplayValue('Bring the cake.\nAnd "candles".')).toBeOnTheScreen();
   });
 
+  it('shows the repeat and the tags that still exist under the card', async () => {
+    const yearly = { ...TRIP, targetOptions: { repeat: '1Y' }, tags: ['work', 'gone', 'home'] };
+    const store = await startTestStore({ countdowns: [yearly, PARTY], tags: [WORK, HOME] });
+    renderScreen(store, <Home />);
+    const facts = within(openSheetFor('Summer trip')).getByTestId('countdown-info-facts');
+    expect(within(facts).getByText('Repeats every year')).toBeOnTheScreen();
+    expect(within(facts).getByText('Work')).toBeOnTheScreen();
+    expect(within(facts).getByText('Home')).toBeOnTheScreen();
+
+    act(() => CountdownInfoSheet.open({ countdown: { ...PARTY, tags: [] } }));
+    expect(screen.queryByTestId('countdown-info-facts')).toBeNull();
+  });
+
   it('shows no notes part for a countdown without notes', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
     renderScreen(store, <Home />);
@@ -306,6 +333,54 @@ describe('the info sheet', () => {
     expect(cardTitles()).toEqual(['Summer trip']);
     pass(300);
     expect(screen.queryByTestId('countdown-info-sheet')).toBeNull();
+  });
+
+  it('offers "Undo" for 5 seconds after a delete, which brings the countdown back as it was', async () => {
+    const pinned = { ...PARTY, favorite: true, timeUnits: ['DAY' as const] };
+    const store = await startTestStore({ countdowns: [TRIP, pinned, EXAM] });
+    const before = store.getState().countdowns;
+    renderScreen(store, <Home />);
+    const { press } = captureAlert();
+    openSheetFor('Party');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    press('OK');
+    pass(300);
+    expect(screen.getByText('Deleted Party')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(store.getState().countdowns).toEqual(before);
+    expect(Object.keys(store.getState().countdowns)).toEqual(Object.keys(before));
+    expect(cardTitles()).toEqual(['Party', 'Summer trip']);
+    pass(300);
+    expect(screen.queryByText('Deleted Party')).toBeNull();
+
+    // Left alone, the offer goes after 5 seconds and the delete stands.
+    openSheetFor('Party');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    press('OK');
+    pass(UNDO_SHOWN_MS - 100);
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeOnTheScreen();
+    pass(200);
+    pass(300);
+    expect(screen.queryByText('Deleted Party')).toBeNull();
+    expect(store.getState().countdowns[PARTY.id]).toBeUndefined();
+  });
+
+  it('pins and unpins from the sheet: the button, the card and the order follow', async () => {
+    const store = await startTestStore({ countdowns: [TRIP, PARTY] });
+    renderScreen(store, <Home />);
+    expect(cardTitles()).toEqual(['Party', 'Summer trip']);
+    const sheet = openSheetFor('Summer trip');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Pin' }));
+    expect(store.getState().countdowns[TRIP.id].favorite).toBe(true);
+    expect(within(sheet).getByRole('button', { name: 'Unpin' })).toBeOnTheScreen();
+    expect(within(sheet).getByTestId('countdown-card-pin')).toBeOnTheScreen();
+    expect(card('Summer trip').props.accessibilityLabel).toMatch(/, pinned$/);
+    expect(cardTitles()).toEqual(['Summer trip', 'Party']);
+
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Unpin' }));
+    expect(store.getState().countdowns[TRIP.id].favorite).toBe(false);
+    expect(within(sheet).queryByTestId('countdown-card-pin')).toBeNull();
+    expect(cardTitles()).toEqual(['Party', 'Summer trip']);
   });
 
   it('puts a title with quotation marks and line breaks into the question unchanged', async () => {

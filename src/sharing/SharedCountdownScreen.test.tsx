@@ -125,6 +125,8 @@ describe('SharedCountdownScreen with a valid link', () => {
     // 23 days and 14 hours to Christmas morning, in the app-wide units.
     expect(screen.getByText('3 weeks, 2 days')).toBeOnTheScreen();
     expect(screen.getByText('14 hours, 0 minutes, 0 seconds')).toBeOnTheScreen();
+    expect(screen.getByText('December 25th')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Repeats/)).toBeNull();
     jest.setSystemTime(new Date(NOW.getTime() + 61_000));
     act(() => {
       clock.tick();
@@ -217,6 +219,8 @@ describe('SharedCountdownScreen with a valid link', () => {
     const store = await openLink(code);
     // Six months and a bit to 10 June 2026 at 18:00.
     expect(screen.getByText(/^6 months/)).toBeOnTheScreen();
+    expect(screen.getByText('June 10th 2026, 6:00 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Repeats every year, from 10 June 2020 at 6:00 PM')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText(ADD_SHARED_BUTTON_TITLE));
     await act(async () => {});
     const [added] = Object.values(store.getState().countdowns);

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
 import type { ScreenProps } from '@/app/navigationTypes';
+import { formatDateMaybeTime } from '@/engine/texts';
 import type { Countdown } from '@/engine/types';
+import { getRepeatLine } from '@/lists/cardTexts';
 import { CountdownCard } from '@/lists/CountdownCard';
 import { showAlert } from '@/platform/alert';
 import { addCountdown } from '@/state/countdowns';
@@ -103,6 +105,7 @@ function SharedCountdownContent({ route, navigation }: ScreenProps<'SharedCountd
     );
   }
 
+  const repeatLine = getRepeatLine(shared.targetOptions?.repeat);
   return (
     <ScrollView
       style={styles.screen}
@@ -112,7 +115,12 @@ function SharedCountdownContent({ route, navigation }: ScreenProps<'SharedCountd
         <AppText weight={400} center role="heading" aria-level={2} style={styles.intro}>
           {SHARED_INTRO_TEXT}
         </AppText>
-        <CountdownCard countdown={shared} style={styles.card} />
+        <CountdownCard countdown={shared} isTargetShown style={styles.card} />
+        {repeatLine && (
+          <AppText weight={400} center style={styles.repeat}>
+            {`${repeatLine}, from ${formatDateMaybeTime(shared.target[0])}`}
+          </AppText>
+        )}
         <Button title={ADD_SHARED_BUTTON_TITLE} onPress={onAddPress} style={styles.button} />
         <AppText color="textMedium" center style={styles.note}>
           {SHARED_COPY_NOTE}
@@ -132,6 +140,12 @@ const getStyles = ({ colors }: StyleContext) =>
     column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
     intro: { fontSize: 20, lineHeight: 26, marginBottom: Spacing.normal },
     card: { marginBottom: Spacing.normal },
+    repeat: {
+      fontSize: 16,
+      lineHeight: 22,
+      marginTop: -Spacing.small,
+      marginBottom: Spacing.normal,
+    },
     button: { alignSelf: 'center', marginBottom: Spacing.normal },
     note: { fontSize: 14, lineHeight: 20 },
     invalid: { fontSize: 18, lineHeight: 26, marginTop: Spacing.large },

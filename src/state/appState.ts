@@ -16,6 +16,8 @@ export interface SettingsState {
   notificationsEnabled: boolean;
   countdownScreenLayout: CountdownLayout;
   timeUnits: TimeUnit[];
+  /** Cards in the lists show their date line too; absent means no. */
+  isTargetLineShown?: boolean;
 }
 
 export interface TagsState {

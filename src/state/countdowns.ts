@@ -11,6 +11,10 @@ export const removeCountdown = createAction<{ id: string }>('REMOVE_COUNTDOWN');
 export const setCountdownFavorite = createAction<{ id: string; isFavorite: boolean }>(
   'SET_COUNTDOWN_FAVORITE',
 );
+/** Puts a removed countdown back as it was, at its old place in the map's order. */
+export const reinsertCountdown = createAction<{ countdown: Countdown; position: number }>(
+  'REINSERT_COUNTDOWN',
+);
 export const forceUpdateWidgetData = createAction('FORCE_UPDATE_WIDGET_DATA');
 export const removeTagFromAllCountdowns = createAction<string>('REMOVE_TAG_FROM_ALL_COUNTDOWNS');
 
@@ -53,6 +57,16 @@ export function countdownsReducer(
     const next = { ...state };
     const { id, isFavorite } = action.payload;
     if (hasOwn(next, id)) setOwn(next, id, { ...next[id], favorite: isFavorite });
+    return next;
+  }
+  if (reinsertCountdown.match(action)) {
+    const { countdown, position } = action.payload;
+    // Added again in the meantime (a restore, say): what is there now wins.
+    if (hasOwn(state, countdown.id)) return state;
+    const entries = Object.entries(state);
+    entries.splice(Math.max(0, position), 0, [countdown.id, mergeCountdown(undefined, countdown)]);
+    const next: CountdownsMap = {};
+    for (const [id, value] of entries) setOwn(next, id, value);
     return next;
   }
   if (forceUpdateWidgetData.match(action)) return { ...state };

@@ -5,6 +5,7 @@ import { addRecentlyUsedColor } from './colors';
 import {
   addCountdown,
   forceUpdateWidgetData,
+  reinsertCountdown,
   removeCountdown,
   removeTagFromAllCountdowns,
   restoreCountdowns,
@@ -116,6 +117,29 @@ describe('RESTORE_COUNTDOWNS', () => {
     expect(Object.keys(state.countdowns)).toEqual(['1', '2']);
     expect(state.countdowns['1']).toMatchObject({ title: 'Restored', favorite: true });
     expect(state.countdowns['2']).toMatchObject({ title: 'Second', notes: 'first' });
+  });
+});
+
+describe('REINSERT_COUNTDOWN', () => {
+  const ids = ['1718000000001', '1718000000002', '1718000000003'];
+  const full = withCountdowns(...ids.map((id) => countdown(id, { favorite: id.endsWith('2') })));
+
+  it.each([0, 1, 2])('puts the entry removed from place %i back in that place', (position) => {
+    const removed = full.countdowns[ids[position]];
+    const after = rootReducer(full, removeCountdown({ id: removed.id }));
+    const back = rootReducer(after, reinsertCountdown({ countdown: removed, position }));
+    expect(Object.keys(back.countdowns)).toEqual(ids);
+    expect(back.countdowns[removed.id]).toEqual(removed);
+    expect(back.countdowns[removed.id]).not.toBe(removed);
+  });
+
+  it('keeps an entry added again under that id in the meantime', () => {
+    const removed = full.countdowns[ids[0]];
+    const after = rootReducer(full, removeCountdown({ id: removed.id }));
+    const readded = rootReducer(after, addCountdown({ ...removed, title: 'Newer' }));
+    const back = rootReducer(readded, reinsertCountdown({ countdown: removed, position: 0 }));
+    expect(back).toBe(readded);
+    expect(back.countdowns[removed.id].title).toBe('Newer');
   });
 });
 

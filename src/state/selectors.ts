@@ -13,6 +13,9 @@ export const seenSelector = (state: AppState): SeenState => state.seen;
 export const countdownLayoutSelector = (state: AppState): CountdownLayout =>
   state.settings.countdownScreenLayout ?? 'list';
 
+export const targetLineShownSelector = (state: AppState): boolean =>
+  state.settings.isTargetLineShown === true;
+
 export const timeUnitsSelector = (state: AppState): TimeUnit[] => state.settings.timeUnits;
 
 export const globalTagsSelector = (state: AppState): Tag[] => state.tags.tags;

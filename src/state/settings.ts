@@ -9,6 +9,7 @@ export const setCountdownScreenLayout = createAction<CountdownLayout>(
   'SET_COUNTDOWN_SCREEN_LAYOUT',
 );
 export const setTimeUnits = createAction<TimeUnit[]>('SET_TIME_UNITS');
+export const setTargetLineShown = createAction<boolean>('SET_TARGET_LINE_SHOWN');
 
 /**
  * Turning notifications off takes effect at once; turning them on waits for the permission
@@ -40,5 +41,6 @@ export function settingsReducer(
     return { ...state, countdownScreenLayout: action.payload };
   }
   if (setTimeUnits.match(action)) return { ...state, timeUnits: [...action.payload] };
+  if (setTargetLineShown.match(action)) return { ...state, isTargetLineShown: action.payload };
   return state;
 }

@@ -70,6 +70,7 @@ const SLICE_SHAPES: Record<Exclude<SliceName, 'countdowns' | 'tags'>, SliceShape
       notificationsEnabled: isBoolean,
       countdownScreenLayout: (value) => LAYOUTS.has(value),
       timeUnits: isTimeUnitList,
+      isTargetLineShown: isBoolean,
     },
   },
   colors: { fields: { recentColors: isStringList } },

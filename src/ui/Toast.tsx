@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animation';
 import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 import { useSafeBottomSpace } from './safeBottomSpace';
 import { Spacing } from './spacing';
 import { useStyles, type StyleContext } from './theme';
@@ -23,15 +24,25 @@ export interface ToastProps {
   /** Fades in while true; fades out when it turns false, then calls onHidden. */
   visible: boolean;
   onHidden?: () => void;
+  /** A button beside the message ("Undo"); without it the toast takes no touches at all. */
+  action?: { label: string; onPress: () => void };
+  /** Space below the toast, at least the safe area's; default 32. */
+  bottomSpace?: number;
 }
 
 /**
- * A short message near the bottom of the screen that needs no answer ("Link copied to the
- * clipboard"). It never takes touches or focus, and screen readers announce it politely.
+ * A short message near the bottom of the screen ("Link copied to the clipboard"). Screen readers
+ * announce it politely; only its action button, when it has one, takes touches.
  */
-export function Toast({ message, visible, onHidden }: ToastProps) {
+export function Toast({
+  message,
+  visible,
+  onHidden,
+  action,
+  bottomSpace = Spacing.large,
+}: ToastProps) {
   const styles = useStyles(getStyles);
-  const bottom = useSafeBottomSpace(Spacing.large);
+  const bottom = useSafeBottomSpace(bottomSpace);
   const [opacity] = useState(() => new Animated.Value(0));
   const hidden = useEffectEvent(() => onHidden?.());
 
@@ -48,16 +59,31 @@ export function Toast({ message, visible, onHidden }: ToastProps) {
   }, [visible, opacity]);
 
   return (
-    <View pointerEvents="none" style={[styles.layer, { paddingBottom: bottom }]}>
+    <View
+      pointerEvents={action ? 'box-none' : 'none'}
+      style={[styles.layer, { paddingBottom: bottom }]}
+    >
       <Animated.View
-        role="status"
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-        style={[styles.pill, { opacity }]}
+        pointerEvents={action && visible ? 'auto' : 'none'}
+        style={[styles.pill, action && styles.pillWithAction, { opacity }]}
       >
-        <AppText weight={400} color="background" center style={styles.text}>
-          {message}
-        </AppText>
+        <View role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.body}>
+          <AppText weight={400} color="background" center={!action} style={styles.text}>
+            {message}
+          </AppText>
+        </View>
+        {action && (
+          <Tappable
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
+            hitSlop={8}
+            style={styles.action}
+          >
+            <AppText weight={500} color="background" style={styles.actionText}>
+              {action.label}
+            </AppText>
+          </Tappable>
+        )}
       </Animated.View>
     </View>
   );
@@ -79,5 +105,9 @@ const getStyles = ({ colors }: StyleContext) =>
       backgroundColor: colors.textPrimary,
       ...FLOATING_SHADOW,
     },
+    pillWithAction: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+    body: { flexShrink: 1 },
     text: { fontSize: 16, lineHeight: 20 },
+    action: { marginLeft: Spacing.normal, paddingVertical: 4, paddingHorizontal: 12 },
+    actionText: { fontSize: 16, lineHeight: 20, textDecorationLine: 'underline' },
   });

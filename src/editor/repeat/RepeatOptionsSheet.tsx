@@ -6,7 +6,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { SheetTitleBar } from '@/ui/SheetTitleBar';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
 import { Spacing } from '@/ui/spacing';
-import { Switch } from '@/ui/Switch';
+import { SwitchRow } from '@/ui/SwitchRow';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
 import { RepeatDropdown } from './RepeatDropdown';
@@ -65,16 +65,11 @@ export function RepeatOptionsSheet({
     >
       <SheetTitleBar title="Repeating" onDone={onClose} />
       <ScrollView contentContainerStyle={sheetStyles.content}>
-        <View style={styles.switchRow}>
-          <AppText weight={400} style={styles.switchLabel}>
-            Repeat countdown
-          </AppText>
-          <Switch
-            value={parts != null}
-            onChange={(isOn) => onChange(toggleRepeat(isOn))}
-            accessibilityLabel="Repeat countdown"
-          />
-        </View>
+        <SwitchRow
+          label="Repeat countdown"
+          value={parts != null}
+          onChange={(isOn) => onChange(toggleRepeat(isOn))}
+        />
         {parts && (
           <View style={styles.box} testID="repeat-interval">
             <View style={styles.pointer} />
@@ -107,13 +102,6 @@ const POINTER_SIZE = 10;
 
 const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
-    switchRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingVertical: Spacing.small,
-    },
-    switchLabel: { fontSize: 18 },
     box: {
       flexDirection: 'row',
       alignItems: 'center',
