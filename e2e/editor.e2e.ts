@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { listCard, openApp, screenshot, watchErrors } from './helpers';
+import { listCard, openAddChoice, openApp, screenshot, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -25,18 +25,6 @@ const RECORD = {
   },
   stats: { firstOpenTimestamp: NOW.getTime() - 86_400_000 },
 };
-
-async function openAddChoice(page: Page, option: 'Add new countdown' | 'Add new countup') {
-  await page.getByRole('button', { name: 'Add new countdown' }).locator('visible=true').click();
-  const menu = page
-    .getByRole('dialog')
-    .filter({ hasText: 'Do you want to add a countdown or countup?' });
-  await expect(menu).toBeVisible();
-  // The menu takes no taps while it slides in.
-  await page.waitForTimeout(400);
-  await menu.getByRole('button', { name: option }).click();
-  await expect(page.getByRole('heading', { name: option })).toBeVisible();
-}
 
 async function chooseDay(page: Page, day: string) {
   await page.getByRole('button', { name: 'Date to count down to' }).click();

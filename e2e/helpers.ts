@@ -105,3 +105,41 @@ export const PHONE_USER_AGENTS = {
   android:
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
 };
+
+/** Headless Chromium shows no notification, so the page records every one it constructs. */
+export async function recordNotifications(page: Page) {
+  await page.addInitScript(() => {
+    const Original = window.Notification;
+    const shown: { title: string; body?: string }[] = [];
+    class RecordedNotification extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification });
+    Object.assign(window, { shownNotifications: shown });
+  });
+}
+
+export const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
+
+const SCHEDULE_KEY = 'oravix:notificationSchedule';
+
+/** The notification schedule the web app keeps in localStorage; null when there is none. */
+export const storedSchedule = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SCHEDULE_KEY);
+
+/** Opens the editor for a new entry through the add button's menu. */
+export async function openAddChoice(page: Page, option: 'Add new countdown' | 'Add new countup') {
+  await page.getByRole('button', { name: 'Add new countdown' }).locator('visible=true').click();
+  const menu = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Do you want to add a countdown or countup?' });
+  await expect(menu).toBeVisible();
+  // The menu takes no taps while it slides in.
+  await page.waitForTimeout(400);
+  await menu.getByRole('button', { name: option }).click();
+  await expect(page.getByRole('heading', { name: option })).toBeVisible();
+}

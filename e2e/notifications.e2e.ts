@@ -1,28 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, seedStoredState, watchErrors } from './helpers';
+import {
+  recordNotifications,
+  screenshot,
+  seedStoredState,
+  shownNotifications,
+  storedSchedule,
+  watchErrors,
+} from './helpers';
 
 const ZONE = 'Asia/Kolkata';
 // 11:59:50 in Kolkata; the page's "next minute" countdown then finishes 10 seconds later.
 const START = new Date('2024-05-10T11:59:50+05:30');
-const SCHEDULE_KEY = 'oravix:notificationSchedule';
 const WIDGET_KEY = 'group.com.belvane.oravix:data';
 
 test.use({ timezoneId: ZONE });
 
-/** Headless Chromium shows no notification, so the page records every one it constructs. */
-async function recordNotifications(page: Page) {
+/** Counts the widget refreshes the page announces. */
+async function countWidgetUpdates(page: Page) {
   await page.addInitScript(() => {
-    const Original = window.Notification;
-    const shown: { title: string; body?: string }[] = [];
-    class RecordedNotification extends Original {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push({ title, body: options?.body });
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordedNotification });
-    Object.assign(window, { shownNotifications: shown });
     let widgetUpdates = 0;
     window.addEventListener('oravix:widget-update', () => {
       widgetUpdates += 1;
@@ -31,14 +27,9 @@ async function recordNotifications(page: Page) {
   });
 }
 
-const shownNotifications = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
-
-const storedSchedule = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SCHEDULE_KEY);
-
 test.beforeEach(async ({ page }) => {
   await recordNotifications(page);
+  await countWidgetUpdates(page);
   await page.clock.install({ time: START });
 });
 

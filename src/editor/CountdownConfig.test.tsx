@@ -460,6 +460,38 @@ describe('editing', () => {
     else expect(saved).not.toHaveProperty('timeUnits');
   });
 
+  it('sets reminders in their sheet, offering only day ones for a whole day, and saves them', async () => {
+    const store = await startTestStore({ countdowns: [WEDDING] });
+    await openEditor(store, { countdown: WEDDING });
+    fireEvent.press(screen.getByRole('button', { name: 'Reminders: None' }));
+    pass(300);
+    const sheet = screen.getByTestId('reminders-sheet');
+    expect(within(sheet).queryByRole('switch', { name: '1 hour before' })).toBeNull();
+    expect(
+      within(sheet).getByText(/hour and minute reminders need a time of day/),
+    ).toBeOnTheScreen();
+    fireEvent.press(within(sheet).getByRole('switch', { name: '1 day before' }));
+    fireEvent.press(within(sheet).getByRole('switch', { name: '1 week before' }));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Done' }));
+    pass(300);
+    expect(
+      screen.getByRole('button', { name: 'Reminders: 1 week before, 1 day before' }),
+    ).toBeOnTheScreen();
+    fireEvent.press(saveButton('Save Countdown'));
+    expect(countdowns(store)[WEDDING.id].reminders).toEqual(['P1W', 'P1D']);
+  });
+
+  it('removes every reminder when all are switched off', async () => {
+    const reminded: Countdown = { ...WEDDING, reminders: ['P1D'] };
+    const store = await startTestStore({ countdowns: [reminded] });
+    await openEditor(store, { countdown: reminded });
+    fireEvent.press(screen.getByRole('button', { name: 'Reminders: 1 day before' }));
+    pass(300);
+    fireEvent.press(screen.getByRole('switch', { name: '1 day before' }));
+    fireEvent.press(saveButton('Save Countdown'));
+    expect(countdowns(store)[WEDDING.id]).not.toHaveProperty('reminders');
+  });
+
   it('shows the notes on one line and counts closing the sheet unchanged as no change', async () => {
     const noted = { ...MOVED, notes: 'Bring\nthe keys' };
     const store = await startTestStore({ countdowns: [noted] });

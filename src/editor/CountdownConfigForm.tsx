@@ -14,6 +14,7 @@ import type { CountdownDirection } from '@/app/navigationTypes';
 import { useUnsavedChangesBackHandler } from '@/app/useUnsavedChangesBackHandler';
 import { getTimeUnitOptionName } from '@/engine/duration';
 import { getNow } from '@/engine/now';
+import { formatReminders, remindersForTarget } from '@/engine/reminders';
 import { formatRepeatingOption } from '@/engine/texts';
 import type { Countdown } from '@/engine/types';
 import { CountdownCard } from '@/lists/CountdownCard';
@@ -27,7 +28,11 @@ import {
   isOverCountdownLimit,
 } from '@/state/limits';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
+import {
+  countdownsSelector,
+  defaultRemindersSelector,
+  globalTagsSelector,
+} from '@/state/selectors';
 import { TagPill } from '@/tags/TagPill';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
@@ -65,6 +70,7 @@ import { IconSelectRow } from './icons/IconSelectRow';
 import { IconSelectSheet } from './icons/IconSelectSheet';
 import { NotesFormSheet } from './notes/NotesFormSheet';
 import { PickerHeader } from './PickerHeader';
+import { RemindersSheet } from './reminders/RemindersSheet';
 import { RepeatOptionsSheet } from './repeat/RepeatOptionsSheet';
 import { EventSuggestions } from './suggestions/EventSuggestions';
 import { QuilloryPrompt } from './suggestions/QuilloryPrompt';
@@ -76,7 +82,7 @@ const CHRISTMAS_ID = '_christmas';
 // The warning and the ready flag follow the clock; targets are whole minutes, so once a minute.
 const READY_GRAIN_MS = 60_000;
 
-type SheetName = 'icon' | 'color' | 'units' | 'repeating' | 'tags' | 'notes';
+type SheetName = 'icon' | 'color' | 'units' | 'repeating' | 'reminders' | 'tags' | 'notes';
 
 export interface CountdownConfigFormProps {
   /** The entry to edit, or null for a new one. */
@@ -105,8 +111,9 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
   const kind = isCountup ? 'countup' : 'countdown';
   const Kind = isCountup ? 'Countup' : 'Countdown';
 
+  const defaultReminders = useAppSelector(defaultRemindersSelector);
   const [{ record, changed }, setFormState] = useState<FormState>(() => ({
-    record: getInitialFormRecord(countdown, direction, getNow()),
+    record: getInitialFormRecord(countdown, direction, getNow(), defaultReminders),
     changed: false,
   }));
   const update = useCallback(
@@ -200,6 +207,12 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
   }
 
   const repeatText = capitaliseWords(formatRepeatingOption(record.targetOptions.repeat ?? ''));
+  const firstTarget = record.target[0];
+  // Only what can still come: a countup reminds of nothing unless it repeats.
+  const areRemindersShown = !isCountup || !!record.targetOptions.repeat;
+  const remindersText = formatReminders(
+    firstTarget ? remindersForTarget(record.reminders, firstTarget) : record.reminders,
+  );
 
   return (
     <View style={styles.screen}>
@@ -243,6 +256,13 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
             value={getTimeUnitOptionName(record.timeUnits)}
             onPress={() => setSheet('units')}
           />
+          {areRemindersShown && (
+            <ValueRow
+              title="Reminders"
+              value={remindersText}
+              onPress={() => setSheet('reminders')}
+            />
+          )}
         </Section>
 
         <Section>
@@ -348,6 +368,14 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
         onChange={(repeat) =>
           update((current) => ({ targetOptions: { ...current.targetOptions, repeat } }))
         }
+        onClose={closeSheet}
+      />
+      <RemindersSheet
+        isOpen={sheet === 'reminders'}
+        value={record.reminders}
+        target={firstTarget}
+        description="Get a notification before the countdown finishes, as well as when it does."
+        onChange={(reminders) => update(() => ({ reminders }))}
         onClose={closeSheet}
       />
       <CountdownTagsSheet

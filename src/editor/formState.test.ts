@@ -97,10 +97,20 @@ describe('getInitialFormRecord', () => {
       timeUnits: undefined,
       tags: [],
       notes: '',
+      reminders: [],
     });
     const countup = getInitialFormRecord(null, 'countup', NOW);
     expect(countup.id).toBe(String(NOW.getTime()));
     expect(countup.custom).toBe(true);
+  });
+
+  it('gives a new entry the default reminders and an edited one its own known ones', () => {
+    expect(getInitialFormRecord(null, 'countdown', NOW, ['P1D']).reminders).toEqual(['P1D']);
+    const stored = entry({ reminders: ['PT1H', 'P9X', 'P1W'] as Countdown['reminders'] });
+    expect(getInitialFormRecord(stored, 'countdown', NOW, ['P1D']).reminders).toEqual([
+      'P1W',
+      'PT1H',
+    ]);
   });
 
   it('takes an entry’s ten fields and fills in what it lacks', () => {
@@ -120,6 +130,7 @@ describe('getInitialFormRecord', () => {
       timeUnits: ['DAY'],
       tags: ['a'],
       notes: 'n',
+      reminders: [],
     });
     expect(record).not.toHaveProperty('favorite');
   });
@@ -334,6 +345,7 @@ describe('the payload', () => {
         'icon',
         'id',
         'notes',
+        'reminders',
         'tags',
         'target',
         'targetOptions',
@@ -342,7 +354,9 @@ describe('the payload', () => {
       ].sort(),
     );
     expect(payload).toHaveProperty('timeUnits', undefined);
+    expect(payload).toHaveProperty('reminders', undefined);
     expect(payload.tags).not.toBe(record.tags);
+    expect(toCountdownPayload({ ...record, reminders: ['P1D'] }).reminders).toEqual(['P1D']);
   });
 
   it.each([

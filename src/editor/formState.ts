@@ -7,8 +7,9 @@ import {
   isFullDayCountdown,
   removePastDates,
 } from '@/engine/targets';
+import { readReminders } from '@/engine/reminders';
 import { formatDateMaybeTime } from '@/engine/texts';
-import type { Countdown, TargetOptions, TimeUnit } from '@/engine/types';
+import type { Countdown, ReminderAhead, TargetOptions, TimeUnit } from '@/engine/types';
 
 import { getSuggestedIcon } from './getSuggestedIcon';
 
@@ -16,7 +17,10 @@ export const DEFAULT_ICON = 'calendar';
 // The first colour of the palette.
 export const DEFAULT_COLOR = '#D8E0ED';
 
-/** The editor's working copy: the ten fields it saves. It never reads or writes `favorite`. */
+/**
+ * The editor's working copy: the fields it saves, the ten of every countdown and its reminders.
+ * It never reads or writes `favorite`.
+ */
 export interface CountdownFormRecord {
   id: string;
   title: string;
@@ -28,6 +32,7 @@ export interface CountdownFormRecord {
   timeUnits: TimeUnit[] | undefined;
   tags: string[];
   notes: string;
+  reminders: ReminderAhead[];
 }
 
 export const FORM_FIELDS = [
@@ -41,6 +46,7 @@ export const FORM_FIELDS = [
   'timeUnits',
   'tags',
   'notes',
+  'reminders',
 ] as const satisfies readonly (keyof CountdownFormRecord)[];
 
 /** What the suggestions hand back: a preloaded event, or the custom entry with the typed title. */
@@ -81,6 +87,7 @@ export function getInitialFormRecord(
   countdown: Countdown | null | undefined,
   direction: CountdownDirection,
   now: Date,
+  defaultReminders: readonly ReminderAhead[] = [],
 ): CountdownFormRecord {
   if (countdown) {
     return {
@@ -95,6 +102,7 @@ export function getInitialFormRecord(
       timeUnits: Array.isArray(countdown.timeUnits) ? countdown.timeUnits : undefined,
       tags: Array.isArray(countdown.tags) ? countdown.tags : [],
       notes: typeof countdown.notes === 'string' ? countdown.notes : '',
+      reminders: readReminders(countdown.reminders),
     };
   }
   const isCountup = direction === 'countup';
@@ -110,6 +118,7 @@ export function getInitialFormRecord(
     timeUnits: undefined,
     tags: [],
     notes: '',
+    reminders: [...defaultReminders],
   };
 }
 
@@ -238,7 +247,10 @@ export function getNotesRowText(notes: string): string {
   return notes.replace(/\r\n|\r|\n/g, ' ');
 }
 
-/** The ten fields as the "ADD_COUNTDOWN" payload; `timeUnits` goes along even when unset. */
+/**
+ * The form's fields as the "ADD_COUNTDOWN" payload; `timeUnits` and `reminders` go along even
+ * when unset, so that the save removes stored ones.
+ */
 export function toCountdownPayload(record: CountdownFormRecord): Countdown {
   return {
     id: record.id,
@@ -251,5 +263,6 @@ export function toCountdownPayload(record: CountdownFormRecord): Countdown {
     timeUnits: record.timeUnits ? [...record.timeUnits] : undefined,
     tags: [...record.tags],
     notes: record.notes,
+    reminders: record.reminders.length > 0 ? [...record.reminders] : undefined,
   };
 }

@@ -8,6 +8,9 @@ export type RepeatString = string;
 
 export type CountdownLayout = 'list' | 'grid' | 'compactList';
 
+/** A reminder ahead of a target, as an ISO 8601 duration: a week, a day, an hour, 10 minutes. */
+export type ReminderAhead = 'P1W' | 'P1D' | 'PT1H' | 'PT10M';
+
 export interface TargetOptions {
   repeat?: RepeatString;
 }
@@ -26,6 +29,8 @@ export interface Countdown {
   tags?: string[];
   notes?: string;
   favorite?: boolean;
+  /** Reminders before each target, besides the finish notification; absent means none. */
+  reminders?: ReminderAhead[];
 }
 
 /** Countdowns by id, in the order their ids were first added. */

@@ -1,4 +1,4 @@
-import type { CountdownsMap } from '@/engine/types';
+import type { Countdown, CountdownsMap, ReminderAhead } from '@/engine/types';
 
 import { getAllCountdownCompleteNotifications } from './schedule';
 import { countdown, mapOf } from './testCountdowns';
@@ -170,4 +170,135 @@ describe('getAllCountdownCompleteNotifications across clock changes', () => {
       }
     },
   );
+});
+
+describe('reminders ahead in the schedule', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4 /* May */, 10, 12, 0) }));
+
+  const withReminders = (entry: Countdown, reminders: Countdown['reminders']) => ({
+    ...entry,
+    reminders,
+  });
+  const ALL: ReminderAhead[] = ['P1W', 'P1D', 'PT1H', 'PT10M'];
+
+  it.each<[string, Date, ReminderAhead[], string[]]>([
+    [
+      'whole day: the day ones at 08:00, no hour or minute ones',
+      new Date(2024, 4 /* May */, 20),
+      ALL,
+      ['c/0/P1W 2024-05-13 08:00', 'c/0/P1D 2024-05-19 08:00', 'c/0 2024-05-20 08:00'],
+    ],
+    [
+      'timed: all four at their time of day or elapsed time',
+      new Date(2024, 4 /* May */, 20, 18, 5),
+      ALL,
+      [
+        'c/0/P1W 2024-05-13 18:05',
+        'c/0/P1D 2024-05-19 18:05',
+        'c/0/PT1H 2024-05-20 17:05',
+        'c/0/PT10M 2024-05-20 17:55',
+        'c/0 2024-05-20 18:05',
+      ],
+    ],
+    [
+      'past reminders skipped, the coming one kept',
+      new Date(2024, 4 /* May */, 10, 12, 30),
+      ALL,
+      ['c/0/PT10M 2024-05-10 12:20', 'c/0 2024-05-10 12:30'],
+    ],
+    [
+      'a reminder exactly now is past',
+      new Date(2024, 4 /* May */, 10, 13, 0),
+      ['PT1H'],
+      ['c/0 2024-05-10 13:00'],
+    ],
+    [
+      "a week's reminder inside the window for a target beyond it",
+      new Date(2024, 5 /* Jun */, 14, 9, 0),
+      ['P1W', 'P1D'],
+      ['c/0/P1W 2024-06-07 09:00'],
+    ],
+    ['none chosen', new Date(2024, 4 /* May */, 20, 18, 5), [], ['c/0 2024-05-20 18:05']],
+  ])('%s', (_name, target, reminders, expected) => {
+    expect(localTimes(mapOf(withReminders(countdown('c', target), reminders)))).toEqual(expected);
+  });
+
+  it('says how long is left, in the countdown colour and icon', () => {
+    const birthday = {
+      ...countdown('m', new Date(2024, 4 /* May */, 20)),
+      title: "Mum's birthday",
+      reminders: ['P1D' as const],
+    };
+    expect(getAllCountdownCompleteNotifications(mapOf(birthday))[0]).toEqual({
+      id: 'm/0/P1D',
+      title: "Mum's birthday",
+      content: "Mum's birthday is in 1 day",
+      timestamp: new Date(2024, 4 /* May */, 19, 8, 0).getTime(),
+      color: '#ff0000',
+      largeIcon: 'party',
+    });
+  });
+
+  it('reminds before every coming occurrence of a repeat, each under its own index', () => {
+    const weekly = withReminders(countdown('w', new Date(2024, 4 /* May */, 3, 9, 0), '1W'), [
+      'P1D',
+    ]);
+    expect(localTimes(mapOf(weekly)).slice(0, 4)).toEqual([
+      'w/0/P1D 2024-05-16 09:00',
+      'w/0 2024-05-17 09:00',
+      'w/1/P1D 2024-05-23 09:00',
+      'w/1 2024-05-24 09:00',
+    ]);
+  });
+
+  it('ignores reminders it does not know and repeats of one', () => {
+    const odd = {
+      ...countdown('o', new Date(2024, 4 /* May */, 20, 18, 5)),
+      reminders: ['P2D', 'PT1H', 'PT1H', 42] as unknown as ReminderAhead[],
+    };
+    expect(localTimes(mapOf(odd))).toEqual(['o/0/PT1H 2024-05-20 17:05', 'o/0 2024-05-20 18:05']);
+  });
+});
+
+describe('reminders ahead across a clock change', () => {
+  // The first clock change of 2024 after 1 March in each zone the suites run in (Kolkata has none).
+  const CHANGES: Record<string, { day: Date; weekHours: number }> = {
+    'Europe/London': { day: new Date(2024, 2 /* Mar */, 31), weekHours: 167 },
+    'America/New_York': { day: new Date(2024, 2 /* Mar */, 10), weekHours: 167 },
+    'Australia/Lord_Howe': { day: new Date(2024, 3 /* Apr */, 7), weekHours: 168.5 },
+  };
+  const { day, weekHours } = CHANGES[zone] ?? { day: new Date(2024, 2, 31), weekHours: 168 };
+
+  it('keeps the local time of day a week and a day before, and an hour is an hour', () => {
+    jest.useFakeTimers({
+      now: new Date(day.getFullYear(), day.getMonth(), day.getDate() - 10, 12),
+    });
+    // The day after the change, at 09:30.
+    const target = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, 9, 30);
+    const entries = getAllCountdownCompleteNotifications(
+      mapOf({ ...countdown('t', target), reminders: ['P1W', 'P1D', 'PT1H'] }),
+    );
+    const byId = Object.fromEntries(entries.map((entry) => [entry.id, entry.timestamp]));
+    const weekBefore = new Date(byId['t/0/P1W']);
+    expect([weekBefore.getHours(), weekBefore.getMinutes(), weekBefore.getDate()]).toEqual([
+      9,
+      30,
+      new Date(target.getFullYear(), target.getMonth(), target.getDate() - 7).getDate(),
+    ]);
+    expect((target.getTime() - byId['t/0/P1W']) / HOUR).toBe(weekHours);
+    expect(new Date(byId['t/0/P1D']).getHours()).toBe(9);
+    expect(target.getTime() - byId['t/0/PT1H']).toBe(HOUR);
+  });
+
+  it("puts a whole day's reminder the day before at that day's eight elapsed hours", () => {
+    jest.useFakeTimers({
+      now: new Date(day.getFullYear(), day.getMonth(), day.getDate() - 10, 12),
+    });
+    const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+    const [reminder] = getAllCountdownCompleteNotifications(
+      mapOf({ ...countdown('w', next), reminders: ['P1D'] }),
+    );
+    expect(reminder.id).toBe('w/0/P1D');
+    expect(reminder.timestamp).toBe(day.getTime() + 8 * HOUR);
+  });
 });

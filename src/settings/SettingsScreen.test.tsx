@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -153,6 +153,24 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByLabelText('Got it!'));
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByText('How Sharing Works')).toBeNull();
+  });
+});
+
+describe('the default reminders', () => {
+  it('stores the reminders new countdowns start with and shows them on the row', async () => {
+    const { store } = await renderSettings();
+    fireEvent.press(row('Reminders'));
+    act(() => jest.advanceTimersByTime(250));
+    const sheet = screen.getByTestId('default-reminders-sheet');
+    // Whatever the target of a countdown to come, all four are offered here.
+    fireEvent.press(within(sheet).getByRole('switch', { name: '10 minutes before' }));
+    fireEvent.press(within(sheet).getByRole('switch', { name: '1 day before' }));
+    expect(store.getState().settings.defaultReminders).toEqual(['P1D', 'PT10M']);
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Done' }));
+    act(() => jest.advanceTimersByTime(250));
+    expect(
+      screen.getByText('Reminders for new countdowns: 1 day before, 10 minutes before'),
+    ).toBeOnTheScreen();
   });
 });
 

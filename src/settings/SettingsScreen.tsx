@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/app/config';
 import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
+import { RemindersSheet } from '@/editor/reminders/RemindersSheet';
+import { formatReminders } from '@/engine/reminders';
 import { getAppVersion } from '@/platform/device';
 import { CAN_REVIEW, requestStoreReview, STORE_NAME } from '@/platform/storeReview';
 import { ShareInfoSheet } from '@/sharing/ShareInfoSheet';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { settingsSelector } from '@/state/selectors';
-import { setNotificationsEnabled } from '@/state/settings';
+import { defaultRemindersSelector, settingsSelector } from '@/state/selectors';
+import { setDefaultReminders, setNotificationsEnabled } from '@/state/settings';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { CountdownIcon } from '@/ui/CountdownIcon';
@@ -58,7 +60,9 @@ function SettingsScreenContent() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { notificationsEnabled } = useAppSelector(settingsSelector);
+  const defaultReminders = useAppSelector(defaultRemindersSelector);
   const [isTimeUnitsOpen, setTimeUnitsOpen] = useState(false);
+  const [isRemindersOpen, setRemindersOpen] = useState(false);
   const [isShareInfoOpen, setShareInfoOpen] = useState(false);
 
   const groups: GroupSpec[] = [
@@ -77,6 +81,13 @@ function SettingsScreenContent() {
               onChange={(enabled) => void dispatch(setNotificationsEnabled(enabled))}
             />
           ),
+        },
+        {
+          key: 'reminders',
+          icon: systemIcon('reminder'),
+          title: 'Reminders',
+          description: `Reminders for new countdowns: ${formatReminders(defaultReminders)}`,
+          onPress: () => setRemindersOpen(true),
         },
         {
           key: 'tags',
@@ -181,6 +192,14 @@ function SettingsScreenContent() {
       </ScrollView>
       <TimeUnitsSettingSheet isOpen={isTimeUnitsOpen} onClose={() => setTimeUnitsOpen(false)} />
       <ShareInfoSheet isOpen={isShareInfoOpen} onClose={() => setShareInfoOpen(false)} />
+      <RemindersSheet
+        isOpen={isRemindersOpen}
+        onClose={() => setRemindersOpen(false)}
+        value={defaultReminders}
+        onChange={(reminders) => dispatch(setDefaultReminders(reminders))}
+        description="New countdowns start with these reminders. You can change them for each countdown in its editor."
+        testID="default-reminders-sheet"
+      />
     </>
   );
 }

@@ -9,7 +9,7 @@ import {
   parseISOWithoutTimezone,
   toStoredDateText,
 } from '@/engine/targets';
-import type { Countdown, TimeUnit } from '@/engine/types';
+import type { Countdown, ReminderAhead, TimeUnit } from '@/engine/types';
 import type { Tag } from '@/state/appState';
 import { MAX_COUNTDOWNS } from '@/state/limits';
 
@@ -140,6 +140,7 @@ const countdownArb: fc.Arbitrary<Countdown> = fc.record(
     tags: fc.uniqueArray(idArb(10), { maxLength: 4 }),
     notes: textArb,
     favorite: fc.boolean(),
+    reminders: fc.subarray<ReminderAhead>(['P1W', 'P1D', 'PT1H', 'PT10M'], { minLength: 1 }),
   },
   { requiredKeys: ['id', 'title', 'target', 'icon', 'color'] },
 );
@@ -365,6 +366,20 @@ describe('unreadable entries', () => {
     )!;
     expect(tag).toEqual({ id: 't', name: 'a', icon: 'tag', color: '#000000' });
     expect(Object.keys(tag)).toEqual(['id', 'name', 'icon', 'color']);
+  });
+
+  it.each([
+    [
+      ['PT10M', 'P2D', 'P1W', 'P1W'],
+      ['P1W', 'PT10M'],
+    ],
+    [['P2D'], undefined],
+    ['P1D', undefined],
+    [{ P1D: true }, undefined],
+  ])('keeps only the reminders it knows, in their order: %j', (reminders, expected) => {
+    const countdown = decodeCountdownEntry(entryOf(JSON.stringify({ ...good, reminders })))!;
+    expect(countdown).not.toBeNull();
+    expect(countdown.reminders).toEqual(expected);
   });
 
   it('reads targets with an offset or without milliseconds, and drops seconds', () => {

@@ -4,6 +4,7 @@
 // of another kind.
 import { format } from 'date-fns/format';
 
+import { readReminders } from '@/engine/reminders';
 import { daysInMonth, isDateInRange, parseRepeatDuration } from '@/engine/calendar';
 import { TIME_UNIT_ORDER } from '@/engine/duration';
 import {
@@ -440,6 +441,10 @@ export function decodeCountdownEntry(entry: unknown): Countdown | null {
     if (decodedNotes === null) return null;
     countdown.notes = decodedNotes;
   }
+  // A member of our own, which readers of other versions ignore: unknown reminders are dropped
+  // rather than failing the entry.
+  const reminders = readReminders(own(record, 'reminders'));
+  if (reminders.length > 0) countdown.reminders = reminders;
   return countdown;
 }
 

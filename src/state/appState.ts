@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { CountdownLayout, CountdownsMap, TimeUnit } from '@/engine/types';
+import type { CountdownLayout, CountdownsMap, ReminderAhead, TimeUnit } from '@/engine/types';
 import { TIME_UNIT_ORDER } from '@/engine/duration';
 
 /** A user-defined label, kept in the order of the tag list. */
@@ -18,6 +18,8 @@ export interface SettingsState {
   timeUnits: TimeUnit[];
   /** Cards in the lists show their date line too; absent means no. */
   isTargetLineShown?: boolean;
+  /** The reminders a new countdown starts with; absent means none. */
+  defaultReminders?: ReminderAhead[];
 }
 
 export interface TagsState {

@@ -1,4 +1,7 @@
-import type { CountdownLayout, CountdownsMap, TimeUnit } from '@/engine/types';
+import { createSelector } from '@reduxjs/toolkit';
+
+import { readReminders } from '@/engine/reminders';
+import type { CountdownLayout, CountdownsMap, ReminderAhead, TimeUnit } from '@/engine/types';
 
 import type { AppState, ColorsState, SeenState, SettingsState, StatsState, Tag } from './appState';
 
@@ -15,6 +18,12 @@ export const countdownLayoutSelector = (state: AppState): CountdownLayout =>
 
 export const targetLineShownSelector = (state: AppState): boolean =>
   state.settings.isTargetLineShown === true;
+
+/** The known reminders of the stored default; a new list only when the stored one changes. */
+export const defaultRemindersSelector = createSelector(
+  [(state: AppState) => state.settings.defaultReminders],
+  (stored): ReminderAhead[] => readReminders(stored),
+);
 
 export const timeUnitsSelector = (state: AppState): TimeUnit[] => state.settings.timeUnits;
 

@@ -1,6 +1,6 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { CountdownLayout, TimeUnit } from '@/engine/types';
+import type { CountdownLayout, ReminderAhead, TimeUnit } from '@/engine/types';
 
 import { INITIAL_STATE, type AppThunk, type SettingsState } from './appState';
 
@@ -10,6 +10,7 @@ export const setCountdownScreenLayout = createAction<CountdownLayout>(
 );
 export const setTimeUnits = createAction<TimeUnit[]>('SET_TIME_UNITS');
 export const setTargetLineShown = createAction<boolean>('SET_TARGET_LINE_SHOWN');
+export const setDefaultReminders = createAction<ReminderAhead[]>('SET_DEFAULT_REMINDERS');
 
 /**
  * Turning notifications off takes effect at once; turning them on waits for the permission
@@ -42,5 +43,8 @@ export function settingsReducer(
   }
   if (setTimeUnits.match(action)) return { ...state, timeUnits: [...action.payload] };
   if (setTargetLineShown.match(action)) return { ...state, isTargetLineShown: action.payload };
+  if (setDefaultReminders.match(action)) {
+    return { ...state, defaultReminders: [...action.payload] };
+  }
   return state;
 }

@@ -71,6 +71,7 @@ const SLICE_SHAPES: Record<Exclude<SliceName, 'countdowns' | 'tags'>, SliceShape
       countdownScreenLayout: (value) => LAYOUTS.has(value),
       timeUnits: isTimeUnitList,
       isTargetLineShown: isBoolean,
+      defaultReminders: isStringList,
     },
   },
   colors: { fields: { recentColors: isStringList } },
