@@ -53,10 +53,15 @@ function hasBackupModule(): boolean {
   return (TurboModuleRegistry.get('BackupModule') ?? NativeModules.BackupModule) != null;
 }
 
-/** Opens the document picker for one plain-text file; rejects with PickerCancelledError on close. */
-export async function pickTextFile(): Promise<PickedTextFile> {
+/**
+ * Opens the document picker for one text file, plain text unless other types are named; rejects
+ * with PickerCancelledError on close.
+ */
+export async function pickTextFile(
+  type: string | string[] = 'text/plain',
+): Promise<PickedTextFile> {
   const picked = await getDocumentAsync({
-    type: 'text/plain',
+    type,
     copyToCacheDirectory: true,
     multiple: false,
   });

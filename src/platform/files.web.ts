@@ -46,10 +46,15 @@ export async function saveFileFromCache(
   return 'downloaded';
 }
 
-/** Opens the browser's file chooser for one plain-text file; rejects with PickerCancelledError on close. */
-export async function pickTextFile(): Promise<PickedTextFile> {
+/**
+ * Opens the browser's file chooser for one text file, plain text unless other types are named
+ * (types or name endings such as ".ics"); rejects with PickerCancelledError on close.
+ */
+export async function pickTextFile(
+  type: string | string[] = 'text/plain',
+): Promise<PickedTextFile> {
   // No Base64 copy: the file is read once, as text, only after its size has been looked at.
-  const picked = await getDocumentAsync({ type: 'text/plain', multiple: false, base64: false });
+  const picked = await getDocumentAsync({ type, multiple: false, base64: false });
   const asset = picked.canceled ? undefined : picked.assets?.[0];
   if (!asset) throw new PickerCancelledError();
   // The picker made an address for the file that nothing here uses.
