@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { CountdownConfig } from '@/editor/CountdownConfig';
 import { HelpScreen } from '@/settings/HelpScreen';
 import { BackupScreen } from '@/sharing/BackupScreen';
+import { CalendarImportScreen } from '@/sharing/CalendarImportScreen';
 import { SharedCountdownScreen } from '@/sharing/SharedCountdownScreen';
 import { TagDetailsScreen } from '@/tags/TagDetailsScreen';
 import { TagManagementScreen } from '@/tags/TagManagementScreen';
@@ -47,6 +48,11 @@ export function RootStack() {
       />
       <Stack.Screen name="Help" component={HelpScreen} options={STACK_ROUTE_OPTIONS.Help} />
       <Stack.Screen name="Backup" component={BackupScreen} options={STACK_ROUTE_OPTIONS.Backup} />
+      <Stack.Screen
+        name="CalendarImport"
+        component={CalendarImportScreen}
+        options={STACK_ROUTE_OPTIONS.CalendarImport}
+      />
       <Stack.Screen
         name="TagManagement"
         component={TagManagementScreen}

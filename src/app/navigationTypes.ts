@@ -25,6 +25,7 @@ export type RootStackParamList = {
   Help: undefined;
   SharedCountdown: { countdownBase64: string };
   Backup: undefined;
+  CalendarImport: undefined;
   TagManagement: undefined;
   /** No id (or an empty one) opens the form for a new tag. */
   TagDetails: { id?: string } | undefined;

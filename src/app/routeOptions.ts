@@ -30,6 +30,7 @@ export const STACK_ROUTE_OPTIONS = Object.freeze({
   Help: titled(STACK_ROUTE_TITLES.Help),
   SharedCountdown: titled(STACK_ROUTE_TITLES.SharedCountdown),
   Backup: titled(STACK_ROUTE_TITLES.Backup),
+  CalendarImport: titled(STACK_ROUTE_TITLES.CalendarImport),
   TagManagement: titled(STACK_ROUTE_TITLES.TagManagement),
   TagDetails: tagDetails,
 });

@@ -5,6 +5,7 @@ export const STACK_ROUTE_TITLES = Object.freeze({
   Help: 'Help',
   SharedCountdown: 'Shared Countdown',
   Backup: 'Backup and Restore',
+  CalendarImport: 'Import from Calendar',
   TagManagement: 'Tags',
 });
 

@@ -35,7 +35,7 @@ interface RowSpec {
   title: string;
   description: string;
   /** The screen the row opens. */
-  route?: 'TagManagement' | 'Help' | 'Backup';
+  route?: 'TagManagement' | 'Help' | 'Backup' | 'CalendarImport';
   onPress?: () => void;
   right?: ReactNode;
   below?: ReactNode;
@@ -157,6 +157,13 @@ function SettingsScreenContent() {
           title: 'Backup and Restore',
           description: 'Back up your countdowns, countups and tags to a file',
           route: 'Backup',
+        },
+        {
+          key: 'calendar',
+          icon: systemIcon('calendarImport'),
+          title: 'Import from Calendar',
+          description: 'Add the dates of a calendar file (.ics) as countdowns',
+          route: 'CalendarImport',
         },
         {
           key: 'sharing',

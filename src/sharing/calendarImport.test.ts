@@ -1,7 +1,9 @@
 import {
   CALENDAR_IMPORT_MESSAGES,
+  isAlreadyAdded,
   MAX_CALENDAR_EVENTS,
   readCalendarText,
+  toImportedCountdowns,
   type CalendarEvent,
 } from './calendarImport';
 
@@ -175,5 +177,43 @@ describe('readCalendarText', () => {
     ])('%s gives %s', (_name, text, problem) => {
       expect(readCalendarText(text)).toEqual({ problem });
     });
+  });
+});
+
+describe('toImportedCountdowns', () => {
+  const birthday: CalendarEvent = {
+    key: '0:a',
+    title: 'Birthday party',
+    target: new Date(1980, 6 /* Jul */, 2),
+    repeat: '1Y',
+  };
+  const trip: CalendarEvent = {
+    key: '1:b',
+    title: 'Trip to Paris',
+    target: new Date(2024, 7 /* Aug */, 1, 9, 15),
+    repeat: '',
+  };
+
+  it("makes the user's own countdowns with free ids, a suggested icon and a colour each", () => {
+    const now = NOW.getTime();
+    const taken = { [String(now + 1)]: { id: String(now + 1) } } as never;
+    const [first, second] = toImportedCountdowns([birthday, trip], taken, now);
+    expect(first).toEqual({
+      id: String(now),
+      title: 'Birthday party',
+      target: [birthday.target],
+      targetOptions: { repeat: '1Y' },
+      icon: 'discoBall',
+      color: '#FFA91A',
+      custom: true,
+    });
+    expect(second).toMatchObject({ id: String(now + 2), icon: 'airplane', color: '#1E90FF' });
+    expect(second.target[0]).not.toBe(trip.target);
+  });
+
+  it('knows an event the user has already, by its title and first date', () => {
+    const [added] = toImportedCountdowns([trip], {}, NOW.getTime());
+    expect(isAlreadyAdded(trip, { [added.id]: added })).toBe(true);
+    expect(isAlreadyAdded({ ...trip, title: 'Trip to Rome' }, { [added.id]: added })).toBe(false);
   });
 });

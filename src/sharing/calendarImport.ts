@@ -1,7 +1,10 @@
 import ICAL from 'ical.js';
 
+import { getSuggestedIcon } from '@/editor/getSuggestedIcon';
 import { getNow } from '@/engine/now';
-import type { RepeatString } from '@/engine/types';
+import { areCountdownsSimilar } from '@/engine/targets';
+import type { Countdown, CountdownsMap, RepeatString } from '@/engine/types';
+import { hasOwn } from '@/state/records';
 
 /** Larger files are refused before they are read: a year of a busy calendar is far smaller. */
 export const MAX_CALENDAR_FILE_BYTES = 1_000_000;
@@ -161,4 +164,47 @@ export function readCalendarText(text: string): CalendarReadResult {
     ICAL.TimezoneService.reset();
   }
   return events.length > 0 ? { events } : { problem: 'NO_EVENTS' };
+}
+
+// Bright palette colours, taken in turn, so that imported cards tell apart at a glance.
+const SUGGESTED_COLORS = [
+  '#FFA91A',
+  '#1E90FF',
+  '#A6D95B',
+  '#F22771',
+  '#00C8DC',
+  '#6A5ACD',
+  '#FCC200',
+  '#0BDA51',
+];
+
+/** Whether the user has a countdown of that title and first date already. */
+export function isAlreadyAdded(event: CalendarEvent, countdowns: CountdownsMap): boolean {
+  const record = { title: event.title, target: [event.target] };
+  return Object.values(countdowns).some((countdown) => areCountdownsSimilar(countdown, record));
+}
+
+/**
+ * The chosen events as the user's own countdowns: ids of the present moment on, one apart and
+ * none in use, with the icon the title suggests and a colour in turn.
+ */
+export function toImportedCountdowns(
+  events: readonly CalendarEvent[],
+  countdowns: CountdownsMap,
+  now: number,
+): Countdown[] {
+  let next = now;
+  return events.map((event, index) => {
+    while (hasOwn(countdowns, String(next))) next++;
+    const id = String(next++);
+    return {
+      id,
+      title: event.title,
+      target: [new Date(event.target)],
+      targetOptions: { repeat: event.repeat },
+      icon: getSuggestedIcon(event.title),
+      color: SUGGESTED_COLORS[index % SUGGESTED_COLORS.length],
+      custom: true,
+    };
+  });
 }

@@ -1,0 +1,152 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { setHourFormat } from '@/engine/hourFormat';
+import type { Countdown } from '@/engine/types';
+import { pickTextFile, PickerCancelledError, type PickedTextFile } from '@/platform/files';
+import { AppText } from '@/ui/AppText';
+import { startTestStore, type TestStore } from '@/state/testStore';
+
+import { CALENDAR_IMPORT_MESSAGES } from './calendarImport';
+import { CalendarImportScreen } from './CalendarImportScreen';
+
+jest.mock('@/platform/files', () => ({
+  ...jest.requireActual('@/platform/files'),
+  pickTextFile: jest.fn(),
+}));
+
+const NOW = new Date(2024, 5 /* Jun */, 15, 12, 0);
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ICS = [
+  'BEGIN:VCALENDAR',
+  'VERSION:2.0',
+  'BEGIN:VEVENT',
+  'UID:a',
+  'SUMMARY:Mum’s birthday',
+  'DTSTART;VALUE=DATE:19800702',
+  'RRULE:FREQ=YEARLY',
+  'END:VEVENT',
+  'BEGIN:VEVENT',
+  'UID:b',
+  'SUMMARY:Dentist',
+  'DTSTART:20240620T143000',
+  'END:VEVENT',
+  'END:VCALENDAR',
+].join('\r\n');
+
+function picked(text: string, size: number | null = text.length): PickedTextFile {
+  return { name: 'calendar.ics', size, readText: jest.fn(async () => text) };
+}
+
+function HomeStub() {
+  return <AppText>Home screen</AppText>;
+}
+
+async function openScreen(countdowns: Countdown[] = []) {
+  const store = await startTestStore({ countdowns });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="CalendarImport">
+          <Stack.Screen name="Home" component={HomeStub} />
+          <Stack.Screen name="CalendarImport" component={CalendarImportScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+async function choose(file: PickedTextFile | Error) {
+  if (file instanceof Error) jest.mocked(pickTextFile).mockRejectedValueOnce(file);
+  else jest.mocked(pickTextFile).mockResolvedValueOnce(file);
+  fireEvent.press(screen.getByRole('button', { name: 'Choose a calendar file' }));
+  await act(async () => {});
+}
+
+const titles = (store: TestStore) =>
+  Object.values(store.getState().countdowns).map((countdown) => countdown.title);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  setHourFormat('12');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CalendarImportScreen', () => {
+  it('lists the events ticked, and adds the ticked ones as custom countdowns', async () => {
+    const store = await openScreen();
+    await choose(picked(ICS));
+    expect(pickTextFile).toHaveBeenCalledWith(expect.arrayContaining(['text/calendar', '.ics']));
+    const birthday = screen.getByRole('checkbox', {
+      name: 'Mum’s birthday, 2 July 1980, every year',
+    });
+    const dentist = screen.getByRole('checkbox', { name: 'Dentist, 20 June 2024 at 2:30 PM' });
+    expect(birthday).toBeChecked();
+    expect(dentist).toBeChecked();
+
+    fireEvent.press(dentist);
+    expect(screen.getByRole('checkbox', { name: /^Dentist/ })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Add 1 countdown' }));
+    expect(Object.values(store.getState().countdowns)).toEqual([
+      expect.objectContaining({
+        id: String(NOW.getTime()),
+        title: 'Mum’s birthday',
+        target: [new Date(1980, 6 /* Jul */, 2)],
+        targetOptions: { repeat: '1Y' },
+        icon: 'cake',
+        custom: true,
+      }),
+    ]);
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+  });
+
+  it('leaves an event the user has already unticked, and says so', async () => {
+    const dentist: Countdown = {
+      id: '1',
+      title: 'Dentist',
+      target: [new Date(2024, 5 /* Jun */, 20, 14, 30)],
+      icon: 'calendar',
+      color: '#D8E0ED',
+    };
+    const store = await openScreen([dentist]);
+    await choose(picked(ICS));
+    expect(
+      screen.getByRole('checkbox', { name: 'Dentist, 20 June 2024 at 2:30 PM, Already added' }),
+    ).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Add 1 countdown' }));
+    expect(titles(store)).toEqual(['Dentist', 'Mum’s birthday']);
+  });
+
+  it.each<[string, PickedTextFile, keyof typeof CALENDAR_IMPORT_MESSAGES]>([
+    ['text that is no calendar', picked('hello'), 'UNREADABLE'],
+    ['a file the system says is over 1 MB', picked(ICS, 2_000_000), 'TOO_BIG'],
+    [
+      'a file that cannot be read',
+      { name: 'x.ics', size: 10, readText: async () => Promise.reject(new Error('gone')) },
+      'UNREADABLE',
+    ],
+  ])('shows a message for %s and adds nothing', async (_name, file, problem) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = await openScreen();
+    await choose(picked(ICS));
+    await choose(file);
+    expect(screen.getByRole('alert')).toHaveTextContent(CALENDAR_IMPORT_MESSAGES[problem]);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(titles(store)).toEqual([]);
+    if (problem === 'TOO_BIG') expect(file.readText).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('keeps what it shows when the picker is closed', async () => {
+    await openScreen();
+    await choose(picked(ICS));
+    await choose(new PickerCancelledError());
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
