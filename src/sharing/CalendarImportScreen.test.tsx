@@ -1,14 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { setHourFormat } from '@/engine/hourFormat';
 import type { Countdown } from '@/engine/types';
 import { pickTextFile, PickerCancelledError, type PickedTextFile } from '@/platform/files';
+import { MAX_COUNTDOWNS } from '@/state/limits';
 import { AppText } from '@/ui/AppText';
-import { startTestStore, type TestStore } from '@/state/testStore';
+import { createMemoryStorage } from '@/state/memoryStorage';
+import { createStoreInstance } from '@/state/store';
+import { toStoredCountdown } from '@/state/storedState';
+import { whenRestored } from '@/state/testStore';
 
 import { CALENDAR_IMPORT_MESSAGES } from './calendarImport';
 import { CalendarImportScreen } from './CalendarImportScreen';
@@ -47,7 +52,15 @@ function HomeStub() {
 }
 
 async function openScreen(countdowns: Countdown[] = []) {
-  const store = await startTestStore({ countdowns });
+  // Stored rather than dispatched one by one: the limit needs thousands.
+  const root = {
+    version: 2,
+    countdowns: Object.fromEntries(countdowns.map((entry) => [entry.id, toStoredCountdown(entry)])),
+  };
+  const { store, persistor } = createStoreInstance({
+    storage: createMemoryStorage({ root: JSON.stringify(root) }),
+  });
+  await act(() => whenRestored(persistor));
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -68,7 +81,7 @@ async function choose(file: PickedTextFile | Error) {
   await act(async () => {});
 }
 
-const titles = (store: TestStore) =>
+const titles = (store: ReturnType<typeof createStoreInstance>['store']) =>
   Object.values(store.getState().countdowns).map((countdown) => countdown.title);
 
 beforeEach(() => {
@@ -140,6 +153,29 @@ describe('CalendarImportScreen', () => {
     expect(titles(store)).toEqual([]);
     if (problem === 'TOO_BIG') expect(file.readText).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+
+  it('adds nothing when the chosen events would go over the limit, and says how many fit', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const many = Array.from({ length: MAX_COUNTDOWNS - 1 }, (_, i) => ({
+      id: String(i + 1),
+      title: `Entry ${i}`,
+      target: [new Date(2025, 0, 1)],
+      icon: 'calendar',
+      color: '#D8E0ED',
+    }));
+    const store = await openScreen(many);
+    await choose(picked(ICS));
+    fireEvent.press(screen.getByRole('button', { name: 'Add 2 countdowns' }));
+    expect(alert).toHaveBeenCalledWith(
+      'No room for more countdowns',
+      'Oravix keeps up to 10,000 countdowns and countups, and there is room for 1 more. Untick some events, or delete countdowns you no longer need.',
+      undefined,
+    );
+    expect(Object.keys(store.getState().countdowns)).toHaveLength(MAX_COUNTDOWNS - 1);
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Dentist/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add 1 countdown' }));
+    expect(Object.keys(store.getState().countdowns)).toHaveLength(MAX_COUNTDOWNS);
   });
 
   it('keeps what it shows when the picker is closed', async () => {

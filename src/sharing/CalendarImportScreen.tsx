@@ -5,9 +5,11 @@ import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { getNow } from '@/engine/now';
 import { formatDateMaybeTime, formatRepeatingOption } from '@/engine/texts';
+import { showAlert } from '@/platform/alert';
 import { isPickerCancelled, pickTextFile } from '@/platform/files';
 import { restoreCountdowns } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { COUNTDOWN_LIMIT_TITLE, MAX_COUNTDOWNS } from '@/state/limits';
 import { countdownsSelector } from '@/state/selectors';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
@@ -45,6 +47,12 @@ interface Listed {
 export function getEventDateText(event: CalendarEvent): string {
   const date = formatDateMaybeTime(event.target);
   return event.repeat ? `${date}, ${formatRepeatingOption(event.repeat)}` : date;
+}
+
+/** Why nothing was added when the chosen events would take the app over its limit. */
+export function getImportLimitMessage(room: number): string {
+  const more = room === 1 ? '1 more' : `${room.toLocaleString('en-US')} more`;
+  return `Oravix keeps up to ${MAX_COUNTDOWNS.toLocaleString('en-US')} countdowns and countups, and there is room for ${more}. Untick some events, or delete countdowns you no longer need.`;
 }
 
 export function getAddButtonTitle(count: number): string {
@@ -112,6 +120,11 @@ function CalendarImportContent({ navigation }: ScreenProps<'CalendarImport'>) {
   const chosen = listed?.filter((item) => ticked.has(item.event.key)) ?? [];
   const onAdd = () => {
     if (chosen.length === 0) return;
+    const room = Math.max(0, MAX_COUNTDOWNS - Object.keys(countdowns).length);
+    if (chosen.length > room) {
+      showAlert(COUNTDOWN_LIMIT_TITLE, getImportLimitMessage(room));
+      return;
+    }
     const added = toImportedCountdowns(
       chosen.map((item) => item.event),
       countdowns,
