@@ -106,8 +106,15 @@ for (const [zone, flight] of [
 
 test('a broken, a foreign or a huge file gets a message and changes nothing', async ({ page }) => {
   const watch = watchErrors(page);
-  await openApp(page, { now: NOW });
-  const before = await readStoredRoot(page);
+  const exam = {
+    id: '1718000000001',
+    title: 'Exam',
+    target: ['20240701T0900'],
+    icon: 'calendar',
+    color: '#D8E0ED',
+    custom: true,
+  };
+  await openApp(page, { now: NOW, record: { version: 2, countdowns: { [exam.id]: exam } } });
   await openImport(page);
   await chooseFile(page, 'notes.ics', 'Just some notes');
   const message = page.getByRole('alert');
@@ -122,6 +129,9 @@ test('a broken, a foreign or a huge file gets a message and changes nothing', as
   await chooseFile(page, 'empty.ics', 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nEND:VCALENDAR');
   await expect(message).toHaveText('This calendar has no events that can be imported.');
   await expect(page.getByTestId('calendar-events')).toHaveCount(0);
-  expect((await readStoredRoot(page))?.countdowns).toEqual(before?.countdowns);
+  expect((await readStoredRoot(page))?.countdowns).toEqual({ [exam.id]: exam });
+  await page.goBack();
+  await showTab(page, 'Countdowns');
+  await expect(listCard(page, 'Exam')).toHaveCount(1);
   watch.expectNone();
 });
