@@ -1,8 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { appendFileSync } from 'node:fs';
 
-import { listCard, openApp, showTab, watchErrors } from './helpers';
+import { expectAccessible, listCard, openApp, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -83,63 +81,6 @@ const RECORD = {
   },
   stats: { firstOpenTimestamp: NOW.getTime() - 86_400_000 },
 };
-
-const REPORT = process.env.A11Y_REPORT;
-
-/**
- * axe's label-in-name check joins the texts of a button's blocks without a space ("RepeatNo
- * Repeating") and takes every text for the label, so it flags rows whose name is their title and
- * value, and cards whose name is a summary of the ticking time (hidden from screen readers on
- * purpose). What the rule stands for is kept: the first text shown, the visible label, must be
- * in the name.
- */
-async function holdsVisibleLabel(page: Page, target: string): Promise<boolean> {
-  return page.evaluate((selector) => {
-    const element = document.querySelector(selector);
-    if (!element) return false;
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    let label = '';
-    while (!label && walker.nextNode()) label = walker.currentNode.textContent?.trim() ?? '';
-    // Words only, as axe compares them: "All icons >" is named "All icons".
-    const words = (text: string) =>
-      text
-        .toLowerCase()
-        .replace(/[^\p{L}\p{N}]+/gu, ' ')
-        .trim();
-    return words(element.getAttribute('aria-label') ?? '').includes(words(label));
-  }, target);
-}
-
-/** Runs axe over the page as it is now and fails on any critical or serious finding. */
-async function expectAccessible(page: Page, state: string) {
-  // Let sheets finish sliding in and fades finish, so colours are read as they end up.
-  await page.waitForTimeout(450);
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
-  const found: string[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    for (const node of violation.nodes) {
-      const target = node.target.join(' ');
-      if (
-        violation.id === 'label-content-name-mismatch' &&
-        (await holdsVisibleLabel(page, target))
-      ) {
-        continue;
-      }
-      const why = node.failureSummary?.split('\n').slice(1, 2).join(' ');
-      found.push(
-        `${violation.id} (${violation.impact}) ${target}: ${why} ${node.html.slice(0, 160)}`,
-      );
-    }
-  }
-  if (REPORT) {
-    appendFileSync(REPORT, `## ${state}\n${found.join('\n')}\n`);
-    return;
-  }
-  expect(found, `${state}\n${found.join('\n')}`).toEqual([]);
-}
 
 async function openAddMenu(page: Page) {
   await page.getByRole('button', { name: 'Add new countdown' }).locator('visible=true').click();

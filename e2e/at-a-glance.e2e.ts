@@ -1,12 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { listCard, openApp, readStoredRoot, screenshot, watchErrors } from './helpers';
+import {
+  listCard,
+  openApp,
+  readStoredRoot,
+  screenshot,
+  watchErrors,
+  expectAccessible,
+} from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
 
 const RECORD = {
   version: 2,
+  seen: { notificationPrompt: true, reviewPrompt: false },
   countdowns: {
     '1718000000001': {
       id: '1718000000001',
@@ -49,6 +57,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(toggle).toBeChecked();
     await page.waitForTimeout(300);
     await screenshot(page, `glance-layout-sheet-${colorScheme}`);
+    await expectAccessible(page, `the layout sheet with its date switch (${colorScheme})`);
     await page
       .getByTestId('bottom-sheet-backdrop')
       .first()
@@ -78,6 +87,7 @@ test('the info sheet shows the repeat and the tags, and a shared link its date a
   await expect(facts.getByText('Family', { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
   await screenshot(page, 'glance-info-sheet');
+  await expectAccessible(page, 'the info sheet with repeat and tags');
 
   await sheet(page).getByRole('button', { name: 'Share' }).click();
   const link = await page.evaluate(() => navigator.clipboard.readText());
@@ -87,5 +97,6 @@ test('the info sheet shows the repeat and the tags, and a shared link its date a
     page.getByText('Repeats every year, from 2 July 2020', { exact: true }),
   ).toBeVisible();
   await screenshot(page, 'glance-shared-link');
+  await expectAccessible(page, 'a shared link with its repeat');
   watch.expectNone();
 });

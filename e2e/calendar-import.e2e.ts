@@ -1,9 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { listCard, openApp, readStoredRoot, screenshot, showTab, watchErrors } from './helpers';
+import {
+  listCard,
+  openApp,
+  readStoredRoot,
+  screenshot,
+  showTab,
+  watchErrors,
+  expectAccessible,
+} from './helpers';
 
 // 15 June 2024, 11:00 UTC.
 const NOW = new Date('2024-06-15T11:00:00Z');
+
+// No notification prompt over the screens under test.
+const SEEN = { notificationPrompt: true, reviewPrompt: false };
 
 const ICS = [
   'BEGIN:VCALENDAR',
@@ -51,7 +62,7 @@ for (const [zone, flight] of [
 
     test('imports a yearly and a one-off event with their dates', async ({ page }) => {
       const watch = watchErrors(page);
-      await openApp(page, { now: NOW });
+      await openApp(page, { now: NOW, record: { version: 2, seen: SEEN } });
       await openImport(page);
       await chooseFile(page, 'family.ics', ICS);
 
@@ -63,6 +74,7 @@ for (const [zone, flight] of [
       await expect(birthday).toBeChecked();
       await expect(trip).toBeChecked();
       await screenshot(page, `calendar-import-list-${zone.replace('/', '-')}`);
+      await expectAccessible(page, `the calendar events (${zone})`);
 
       await trip.click();
       await expect(trip).not.toBeChecked();
@@ -114,7 +126,10 @@ test('a broken, a foreign or a huge file gets a message and changes nothing', as
     color: '#D8E0ED',
     custom: true,
   };
-  await openApp(page, { now: NOW, record: { version: 2, countdowns: { [exam.id]: exam } } });
+  await openApp(page, {
+    now: NOW,
+    record: { version: 2, countdowns: { [exam.id]: exam }, seen: SEEN },
+  });
   await openImport(page);
   await chooseFile(page, 'notes.ics', 'Just some notes');
   const message = page.getByRole('alert');
@@ -122,6 +137,7 @@ test('a broken, a foreign or a huge file gets a message and changes nothing', as
     "This file couldn't be read as a calendar. Please choose an .ics file exported from your calendar app.",
   );
   await screenshot(page, 'calendar-import-unreadable');
+  await expectAccessible(page, 'an unreadable calendar file');
   await chooseFile(page, 'big.ics', Buffer.alloc(1_500_000, 'A'));
   await expect(message).toHaveText(
     'This calendar file is too big to import. Please choose a file smaller than 1 MB.',

@@ -11,6 +11,7 @@ import {
   shownNotifications,
   storedSchedule,
   watchErrors,
+  expectAccessible,
 } from './helpers';
 
 // 10 May 2024, 12:00 in London.
@@ -49,6 +50,7 @@ test('a reminder set in the editor arrives a day before, at 8:00', async ({ cont
   await expect(sheet.getByRole('switch', { name: '1 day before' })).toBeChecked();
   await page.waitForTimeout(400);
   await screenshot(page, 'reminders-sheet');
+  await expectAccessible(page, 'the reminders sheet of a whole day');
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Reminders: 1 day before' })).toBeVisible();
   await page.waitForTimeout(400);
@@ -94,6 +96,7 @@ test('new countdowns start with the reminders chosen in Settings', async ({ page
   await sheet.getByRole('switch', { name: '10 minutes before' }).click();
   await page.waitForTimeout(400);
   await screenshot(page, 'reminders-settings-sheet');
+  await expectAccessible(page, 'the default reminders sheet');
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(
     page.getByText('Reminders for new countdowns: 1 week before, 10 minutes before'),

@@ -65,6 +65,7 @@ export function Toast({
     >
       <Animated.View
         pointerEvents={action && visible ? 'auto' : 'none'}
+        testID="toast"
         style={[styles.pill, action && styles.pillWithAction, { opacity }]}
       >
         <View role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.body}>

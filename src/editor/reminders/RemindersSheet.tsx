@@ -48,7 +48,12 @@ export function RemindersSheet({
     );
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} testID={testID}>
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      accessibilityLabel={REMINDERS_TITLE}
+      testID={testID}
+    >
       <SheetTitleBar title={REMINDERS_TITLE} onDone={onClose} />
       <ScrollView contentContainerStyle={sheetStyles.content}>
         <AppText style={sheetStyles.description}>{description}</AppText>
