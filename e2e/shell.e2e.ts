@@ -249,6 +249,10 @@ test.describe('the unsaved-changes guard in a browser', () => {
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog(page)).toHaveCount(0);
+    // The closed dialog's own history entry is taken away first, as a person's next Back finds it.
+    await expect
+      .poll(() => page.evaluate(() => (window.history.state ?? {}).oravixLayer))
+      .toBeUndefined();
 
     await page.goBack();
     await dialog(page).getByRole('button', { name: 'Discard' }).click();
