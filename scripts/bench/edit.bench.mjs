@@ -2,22 +2,11 @@
 // slowed 4x as a stand-in for a mid-range phone: every task from the tap on "OK" until the page
 // is quiet again, summed, and the longest of them. Uses the e2e web build when there is one
 // (BENCH_DIST names another), else a fresh export into dist-bench.
-import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { CHROMIUM_ARGS, exportWeb, findChromium, NO_BROWSER_MESSAGE } from '../lib.mjs';
-import { startServer } from '../serve.mjs';
+import { measureInRounds, median } from './appInBrowser.mjs';
 
 const COUNTS = [100, 5_000];
 const ROUNDS = Number(process.env.EDIT_BENCH_ROUNDS ?? 5);
 const THROTTLE = 4;
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(NO_BROWSER_MESSAGE);
-  process.exit(1);
-}
 
 // Three days from now at 12:00, local time, as the stored text writes it.
 function soon() {
@@ -98,31 +87,13 @@ async function measure(browser, port, count) {
   return { total: tasks.reduce((sum, ms) => sum + ms, 0), longest: Math.max(0, ...tasks) };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const dist = [process.env.BENCH_DIST, 'dist-e2e'].find(
-  (d) => d && existsSync(join(d, 'index.html')),
+const results = await measureInRounds(COUNTS, ROUNDS, measure);
+const [small, large] = COUNTS.map((count) => ({
+  total: median(results.get(count).map((r) => r.total)),
+  longest: median(results.get(count).map((r) => r.longest)),
+}));
+console.log(
+  `one delete, CPU ${THROTTLE}x slower, long tasks (over 50 ms) summed: ` +
+    `${COUNTS[0]}: ${small.total.toFixed(0)} ms, ${COUNTS[1]}: ${large.total.toFixed(0)} ms; ` +
+    `longest task ${COUNTS[0]}: ${small.longest.toFixed(0)} ms, ${COUNTS[1]}: ${large.longest.toFixed(0)} ms`,
 );
-const root = dist ?? 'dist-bench';
-if (!dist) await exportWeb(root);
-const server = await startServer({ root, port: 0 });
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-try {
-  const results = new Map(COUNTS.map((count) => [count, []]));
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const count of COUNTS)
-      results.get(count).push(await measure(browser, server.address().port, count));
-  }
-  const [small, large] = COUNTS.map((count) => ({
-    total: median(results.get(count).map((r) => r.total)),
-    longest: median(results.get(count).map((r) => r.longest)),
-  }));
-  console.log(
-    `one delete, CPU ${THROTTLE}x slower, long tasks (over 50 ms) summed: ` +
-      `${COUNTS[0]}: ${small.total.toFixed(0)} ms, ${COUNTS[1]}: ${large.total.toFixed(0)} ms; ` +
-      `longest task ${COUNTS[0]}: ${small.longest.toFixed(0)} ms, ${COUNTS[1]}: ${large.longest.toFixed(0)} ms`,
-  );
-} finally {
-  await browser.close();
-  server.close();
-}

@@ -3,23 +3,12 @@
 // top of the list, after scrolling down, and on the Countups tab (the Countdowns tab hidden).
 // Only what is seen should cost anything, so each ratio should be near 1. Uses the e2e web build
 // when there is one (BENCH_DIST names another), else a fresh export into dist-bench.
-import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { CHROMIUM_ARGS, exportWeb, findChromium, NO_BROWSER_MESSAGE } from '../lib.mjs';
-import { startServer } from '../serve.mjs';
+import { measureInRounds, median } from './appInBrowser.mjs';
 
 const SIZES = [6, 1_000];
 const WINDOW_MS = Number(process.env.LIST_TICK_WINDOW_MS ?? 5000);
 const ROUNDS = Number(process.env.LIST_TICK_ROUNDS ?? 3);
 const SETTLE_MS = Number(process.env.LIST_TICK_SETTLE_MS ?? 4000);
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(NO_BROWSER_MESSAGE);
-  process.exit(1);
-}
 
 function record(count) {
   const year = new Date().getFullYear() + 1;
@@ -79,31 +68,13 @@ async function measure(browser, port, count) {
   return { top, scrolled, otherTab };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const dist = [process.env.BENCH_DIST, 'dist-e2e'].find(
-  (d) => d && existsSync(join(d, 'index.html')),
-);
-const root = dist ?? 'dist-bench';
-if (!dist) await exportWeb(root);
-const server = await startServer({ root, port: 0 });
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-try {
-  const results = new Map(SIZES.map((size) => [size, []]));
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const size of SIZES)
-      results.get(size).push(await measure(browser, server.address().port, size));
-  }
-  const [few, many] = SIZES;
-  console.log(`main-thread ms per second, CPU 4x slower, median of ${ROUNDS} rounds`);
-  for (const where of ['top', 'scrolled', 'otherTab']) {
-    const a = median(results.get(few).map((result) => result[where]));
-    const b = median(results.get(many).map((result) => result[where]));
-    console.log(
-      `${where.padEnd(9)} ${few}: ${a.toFixed(1)} ms  ${many}: ${b.toFixed(1)} ms  ratio ${(b / a).toFixed(2)}`,
-    );
-  }
-} finally {
-  await browser.close();
-  server.close();
+const results = await measureInRounds(SIZES, ROUNDS, measure);
+const [few, many] = SIZES;
+console.log(`main-thread ms per second, CPU 4x slower, median of ${ROUNDS} rounds`);
+for (const where of ['top', 'scrolled', 'otherTab']) {
+  const a = median(results.get(few).map((result) => result[where]));
+  const b = median(results.get(many).map((result) => result[where]));
+  console.log(
+    `${where.padEnd(9)} ${few}: ${a.toFixed(1)} ms  ${many}: ${b.toFixed(1)} ms  ratio ${(b / a).toFixed(2)}`,
+  );
 }

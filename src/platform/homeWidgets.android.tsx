@@ -9,24 +9,24 @@ import { setWidgetRedraw } from './widgetModule';
 
 export type { AndroidWidgetDrawing, AndroidWidgetsSpec, IosWidgetSpec } from './homeWidgetTypes';
 
-export function startIosWidget<Props extends object>(_spec: IosWidgetSpec<Props>) {}
+export function startIosWidget<Props extends object>(_widgets: IosWidgetSpec<Props>) {}
 
 /**
  * Draws the Android widgets whenever the system asks (added, resized, and the periodic update
  * set in the app config) and whenever the app reloads them; a new widget first opens the screen
  * that picks its countdown.
  */
-export function startAndroidWidgets(spec: AndroidWidgetsSpec) {
-  const { ConfigurationScreen } = spec;
+export function startAndroidWidgets(widgets: AndroidWidgetsSpec) {
+  const { ConfigurationScreen } = widgets;
   registerWidgetTaskHandler(async ({ widgetInfo, widgetAction, renderWidget }) => {
     if (widgetAction === 'WIDGET_DELETED') return;
-    renderWidget(await spec.draw(widgetInfo.widgetName, widgetInfo.widgetId));
+    renderWidget(await widgets.draw(widgetInfo.widgetName, widgetInfo.widgetId));
   });
   registerWidgetConfigurationScreen(({ widgetInfo, renderWidget, setResult }) => (
     <ConfigurationScreen
       widgetId={widgetInfo.widgetId}
       done={() => {
-        spec.draw(widgetInfo.widgetName, widgetInfo.widgetId).then(
+        widgets.draw(widgetInfo.widgetName, widgetInfo.widgetId).then(
           (drawing) => {
             renderWidget(drawing);
             setResult('ok');
@@ -37,10 +37,10 @@ export function startAndroidWidgets(spec: AndroidWidgetsSpec) {
     />
   ));
   setWidgetRedraw(async () => {
-    for (const widgetName of spec.names) {
+    for (const widgetName of widgets.names) {
       await requestWidgetUpdate({
         widgetName,
-        renderWidget: (info) => spec.draw(widgetName, info.widgetId),
+        renderWidget: (info) => widgets.draw(widgetName, info.widgetId),
       });
     }
   });
