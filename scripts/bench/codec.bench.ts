@@ -7,7 +7,7 @@ import {
   countdownToBase64,
   generateHashForBase64,
 } from '@/sharing/codec';
-import { percentDecode, percentEncode } from '@/sharing/percentEncoding';
+import { percentDecode, percentEncode } from '@/platform/percentEncoding';
 
 import { msPerCall } from './timing';
 

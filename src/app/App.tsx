@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { getPagePath } from '@/platform/linking';
+import { withAppErrorBoundary } from '@/ui/errors/withAppErrorBoundary';
 
 import { AppRoot } from './AppRoot';
-import { withAppErrorBoundary } from './errors/withAppErrorBoundary';
 
 /**
  * The test page that /__dev/NAME opens in place of the app. Only test builds have them: the

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
+import { globalNavigationRef } from '@/navigation/navigationRef';
+
 import { App } from './App';
 import { getAppStore } from './appStore';
-import { globalNavigationRef } from './navigationRef';
 import { SPLASH_HIDE_DELAY_MS } from './onNavigationReady';
 
 // No phone to measure the insets on.

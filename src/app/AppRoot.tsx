@@ -8,12 +8,14 @@ import { Provider as StoreProvider } from 'react-redux';
 import { ClockTicker } from '@/lists/ClockTicker';
 import { CountdownInfoSheet } from '@/lists/CountdownInfoSheet';
 import { UndoDeleteToast } from '@/lists/UndoDeleteToast';
+import { globalNavigationRef } from '@/navigation/navigationRef';
 import { ActionMenuProvider } from '@/platform/actionMenu';
 import { AlertHost } from '@/platform/alert';
 import { AppStatusBar } from '@/platform/AppStatusBar';
 import { useAppFonts } from '@/platform/fonts';
 import { FocusKeeper } from '@/platform/keyboard';
 import { NotificationsController } from '@/reminders/NotificationsController';
+import { shareCountdown } from '@/sharing/shareCountdown';
 import { AppOpenedTracker } from '@/state/AppOpenedTracker';
 import { PersistenceGate } from '@/state/PersistenceGate';
 import { PreloadedCountdownsSync } from '@/state/PreloadedCountdownsSync';
@@ -22,7 +24,6 @@ import { useColors, useStyles, type StyleContext } from '@/ui/theme';
 
 import { getAppStore } from './appStore';
 import { createLinking } from './linking';
-import { globalNavigationRef } from './navigationRef';
 import { getNavigationTheme } from './navigationStyle';
 import { onNavigationReady } from './onNavigationReady';
 import { RootStack } from './RootStack';
@@ -64,7 +65,7 @@ export function AppRoot() {
                     </NavigationContainer>
                     <PreloadedCountdownsSync />
                     <NotificationsController />
-                    <CountdownInfoSheet />
+                    <CountdownInfoSheet share={shareCountdown} />
                     <UndoDeleteToast />
                     <ClockTicker />
                     <FocusKeeper navigation={globalNavigationRef} />

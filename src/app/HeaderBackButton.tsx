@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Tappable } from '@/ui/Tappable';
 
-import { BackArrowIcon } from './BackArrowIcon';
+import { BackArrowIcon } from '@/ui/BackArrowIcon';
 
 export const BACK_BUTTON_LABEL = 'Go back to previous screen';
 

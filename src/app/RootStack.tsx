@@ -5,6 +5,7 @@ import {
 import { useMemo } from 'react';
 
 import { CountdownConfig } from '@/editor/CountdownConfig';
+import { STACK_ROUTE_OPTIONS } from '@/navigation/routeOptions';
 import { HelpScreen } from '@/settings/HelpScreen';
 import { BackupScreen } from '@/sharing/BackupScreen';
 import { CalendarImportScreen } from '@/sharing/CalendarImportScreen';
@@ -14,9 +15,8 @@ import { TagManagementScreen } from '@/tags/TagManagementScreen';
 import { TagManagementScreenHeaderRight } from '@/tags/TagManagementScreenHeaderRight';
 import { useColors } from '@/ui/theme';
 
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '@/navigation/navigationTypes';
 import { getStackScreenOptions } from './navigationStyle';
-import { STACK_ROUTE_OPTIONS } from './routeOptions';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

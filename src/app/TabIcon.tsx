@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SystemIcon } from '@/ui/SystemIcon';
 import type { SystemIconName } from '@/ui/SystemIconsMap';
 
-import type { TabRouteName } from './navigationTypes';
+import type { TabRouteName } from '@/navigation/navigationTypes';
 
 const TAB_ICONS: Record<
   TabRouteName,

@@ -9,12 +9,12 @@ import { View } from 'react-native';
 import { CountupsScreen } from '@/lists/CountupsScreen';
 import { Home } from '@/lists/Home';
 import { HomeScreenHeaderRight } from '@/lists/HomeScreenHeaderRight';
+import { TAB_TITLES } from '@/navigation/routeTitles';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 import { useColors } from '@/ui/theme';
 
-import type { TabParamList } from './navigationTypes';
+import type { TabParamList } from '@/navigation/navigationTypes';
 import { getTabScreenOptions } from './navigationStyle';
-import { TAB_TITLES } from './routeTitles';
 import { TabIcon } from './TabIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();

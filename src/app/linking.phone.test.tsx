@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RootStackParamList, ScreenProps } from '@/navigation/navigationTypes';
+
 import { createLinking, getLinkingPrefixes } from './linking';
-import type { RootStackParamList, ScreenProps } from './navigationTypes';
 
 const CODE = 'kMSw0YmpmLHBsYW5lLDIwMjUxMjI1VDAwMDAsVHJpcCB+/o+IMLw';
 const Stack = createNativeStackNavigator<RootStackParamList>();

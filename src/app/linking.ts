@@ -1,10 +1,10 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { getPageOrigin } from '@/platform/linking';
-import { percentDecode, percentEncode } from '@/sharing/percentEncoding';
+import { percentDecode, percentEncode } from '@/platform/percentEncoding';
 
-import { WEB_DOMAIN } from './config';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '@/navigation/navigationTypes';
+import { WEB_DOMAIN } from '@/platform/config';
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
 

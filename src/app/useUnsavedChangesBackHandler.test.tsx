@@ -17,7 +17,7 @@ import {
   UNSAVED_CHANGES_MESSAGE,
   UNSAVED_CHANGES_TITLE,
   useUnsavedChangesBackHandler,
-} from './useUnsavedChangesBackHandler';
+} from '@/navigation/useUnsavedChangesBackHandler';
 
 type Params = { Start: undefined; Form: undefined };
 const Stack = createNativeStackNavigator<Params>();

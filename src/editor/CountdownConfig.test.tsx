@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { globalNavigationRef } from '@/app/navigationRef';
-import type { CountdownConfigParams, RootStackParamList } from '@/app/navigationTypes';
-import { STACK_ROUTE_OPTIONS } from '@/app/routeOptions';
 import { local } from '@/engine/testDates';
 import type { Countdown } from '@/engine/types';
+import { globalNavigationRef } from '@/navigation/navigationRef';
+import type { CountdownConfigParams, RootStackParamList } from '@/navigation/navigationTypes';
+import { STACK_ROUTE_OPTIONS } from '@/navigation/routeOptions';
 import type { DatePickerModalProps } from '@/platform/datePicker';
 import type { AppState, Tag } from '@/state/appState';
 import { restoreCountdowns } from '@/state/countdowns';
@@ -16,7 +16,7 @@ import { MAX_COUNTDOWNS } from '@/state/limits';
 import { startTestStore, type TestStore } from '@/state/testStore';
 import { AppText } from '@/ui/AppText';
 
-import { SIBLING_APP_STORE_URLS } from '@/app/config';
+import { SIBLING_APP_STORE_URLS } from '@/platform/config';
 import { openURL } from '@/platform/linking';
 
 import { CountdownConfig } from './CountdownConfig';

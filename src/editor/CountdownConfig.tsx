@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { ScreenProps } from '@/app/navigationTypes';
-import { goBackSkippingUnsavedCheck } from '@/app/useUnsavedChangesBackHandler';
-import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { goBackSkippingUnsavedCheck } from '@/navigation/useUnsavedChangesBackHandler';
+import { withScreenErrorBoundary } from '@/ui/errors/withScreenErrorBoundary';
 
 import { CountdownConfigForm } from './CountdownConfigForm';
 import { getEffectiveDirection } from './formState';

@@ -10,15 +10,14 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
-import type { CountdownDirection } from '@/app/navigationTypes';
-import { useUnsavedChangesBackHandler } from '@/app/useUnsavedChangesBackHandler';
 import { getTimeUnitOptionName } from '@/engine/duration';
 import { getNow } from '@/engine/now';
 import { formatReminders, remindersForTarget } from '@/engine/reminders';
 import { formatRepeatingOption } from '@/engine/texts';
-import type { Countdown } from '@/engine/types';
+import type { Countdown, CountdownDirection } from '@/engine/types';
 import { CountdownCard } from '@/lists/CountdownCard';
 import { useNowAtGrain } from '@/lists/useNow';
+import { useUnsavedChangesBackHandler } from '@/navigation/useUnsavedChangesBackHandler';
 import { showAlert } from '@/platform/alert';
 import { addRecentlyUsedColor } from '@/state/colors';
 import { addCountdown } from '@/state/countdowns';
@@ -33,7 +32,6 @@ import {
   defaultRemindersSelector,
   globalTagsSelector,
 } from '@/state/selectors';
-import { TagPill } from '@/tags/TagPill';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { COUNTDOWN_COLORS } from '@/ui/colors';
@@ -41,6 +39,7 @@ import { KeyboardSpacer } from '@/ui/KeyboardSpacer';
 import { useSafeBottomSpace } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
 import { SystemIcon } from '@/ui/SystemIcon';
+import { TagPill } from '@/ui/TagPill';
 import { Tappable } from '@/ui/Tappable';
 import { useStyles, type StyleContext } from '@/ui/theme';
 import { FONT_BY_WEIGHT } from '@/ui/typography';

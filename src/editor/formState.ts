@@ -1,4 +1,10 @@
-import type { CountdownDirection } from '@/app/navigationTypes';
+import type {
+  Countdown,
+  CountdownDirection,
+  ReminderAhead,
+  TargetOptions,
+  TimeUnit,
+} from '@/engine/types';
 import { isValidDate } from '@/engine/calendar';
 import {
   getAllTargets,
@@ -9,7 +15,6 @@ import {
 } from '@/engine/targets';
 import { readReminders } from '@/engine/reminders';
 import { formatDateMaybeTime } from '@/engine/texts';
-import type { Countdown, ReminderAhead, TargetOptions, TimeUnit } from '@/engine/types';
 
 import { getSuggestedIcon } from './getSuggestedIcon';
 

@@ -1,4 +1,4 @@
-import { IconsMap, type CountdownIconName } from './icons/IconsMap';
+import { IconsMap, type CountdownIconName } from '@/ui/IconsMap';
 
 const FALLBACK_ICON: CountdownIconName = 'calendar';
 

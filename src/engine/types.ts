@@ -6,6 +6,9 @@ export type DateStatus = 'countingDown' | 'nowDay' | 'nowHour' | 'countingUp';
 /** The body of an ISO 8601 duration without its leading "P", such as "1Y" or "2W". */
 export type RepeatString = string;
 
+/** Whether a new entry counts down to a coming moment or up from a past one. */
+export type CountdownDirection = 'countdown' | 'countup';
+
 export type CountdownLayout = 'list' | 'grid' | 'compactList';
 
 /** A reminder ahead of a target, as an ISO 8601 duration: a week, a day, an hour, 10 minutes. */

@@ -2,20 +2,19 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Countdown } from '@/engine/types';
-import type { Tag } from '@/state/appState';
 import { showAlert } from '@/platform/alert';
-import { shareCountdown } from '@/sharing/shareCountdown';
+import type { Tag } from '@/state/appState';
 import { removeCountdown, setCountdownFavorite } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { hasOwn } from '@/state/records';
 import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
-import { TagPill } from '@/tags/TagPill';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
 import { Spacing } from '@/ui/spacing';
 import { SystemIcon } from '@/ui/SystemIcon';
 import type { SystemIconName } from '@/ui/SystemIconsMap';
+import { TagPill } from '@/ui/TagPill';
 import { Tappable } from '@/ui/Tappable';
 import { useColors, useStyles, type StyleContext } from '@/ui/theme';
 import { FONT_FAMILIES } from '@/ui/typography';
@@ -35,9 +34,10 @@ const hosts: Host[] = [];
 
 /**
  * The info sheet of one countdown: its card with the target date, the actions and the notes. One
- * host lives at the root of the app; any code opens it with `CountdownInfoSheet.open`.
+ * host lives at the root of the app; any code opens it with `CountdownInfoSheet.open`. The root
+ * hands it the share action, which belongs to a feature above the lists.
  */
-function CountdownInfoSheetHost() {
+function CountdownInfoSheetHost({ share }: { share: ShareCountdown }) {
   const [isOpen, setOpen] = useState(false);
   const [countdown, setCountdown] = useState<Countdown | null>(null);
 
@@ -67,7 +67,7 @@ function CountdownInfoSheetHost() {
       onCloseFinish={() => setCountdown(null)}
       testID="countdown-info-sheet"
     >
-      <InfoSheetContent countdown={countdown} onClose={close} />
+      <InfoSheetContent countdown={countdown} onClose={close} share={share} />
     </BottomSheet>
   );
 }
@@ -82,7 +82,15 @@ export const CountdownInfoSheet = Object.assign(CountdownInfoSheetHost, {
   },
 });
 
-function InfoSheetContent({ countdown, onClose }: { countdown: Countdown; onClose: () => void }) {
+type ShareCountdown = (countdown: Countdown) => Promise<void>;
+
+interface InfoSheetContentProps {
+  countdown: Countdown;
+  onClose: () => void;
+  share: ShareCountdown;
+}
+
+function InfoSheetContent({ countdown, onClose, share }: InfoSheetContentProps) {
   const styles = useStyles(getStyles);
   const sheetStyles = useStyles(getGenericSheetStyles);
   const dispatch = useAppDispatch();
@@ -112,7 +120,7 @@ function InfoSheetContent({ countdown, onClose }: { countdown: Countdown; onClos
       },
     ]);
   const onShare = () => {
-    shareCountdown(countdown).catch((error: unknown) =>
+    share(countdown).catch((error: unknown) =>
       console.warn("Couldn't share the countdown:", error),
     );
   };

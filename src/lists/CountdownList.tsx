@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CountdownDirection } from '@/app/navigationTypes';
-import type { Countdown, CountdownLayout } from '@/engine/types';
+import type { Countdown, CountdownDirection, CountdownLayout } from '@/engine/types';
 import { useAppSelector } from '@/state/hooks';
 import { globalTagsSelector } from '@/state/selectors';
 import { AppText } from '@/ui/AppText';

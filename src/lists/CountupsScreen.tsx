@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
 import { useAppSelector } from '@/state/hooks';
 import { countdownLayoutSelector } from '@/state/selectors';
+import { withScreenErrorBoundary } from '@/ui/errors/withScreenErrorBoundary';
 import { useStyles } from '@/ui/theme';
 
 import { AddCountdownButton } from './AddCountdownButton';

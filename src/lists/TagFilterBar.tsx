@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { CountdownLayout } from '@/engine/types';
 import { useRovingFocus } from '@/platform/keyboard';
 import type { Tag } from '@/state/appState';
-import { TagPill } from '@/tags/TagPill';
 import { BRAND_TEXT_SAFE } from '@/ui/colors';
 import { Spacing } from '@/ui/spacing';
+import { TagPill } from '@/ui/TagPill';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
 export interface TagFilterBarProps {

@@ -5,10 +5,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Alert, FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { globalNavigationRef } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/app/navigationTypes';
 import { local } from '@/engine/testDates';
 import type { Countdown } from '@/engine/types';
+import { globalNavigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/navigationTypes';
 import { ActionMenuProvider } from '@/platform/actionMenu';
 import type { AlertButton } from '@/platform/alert';
 import { requestStoreReview } from '@/platform/storeReview';
@@ -32,7 +32,6 @@ jest.mock('@/platform/storeReview', () => ({
   STORE_NAME: 'App Store',
   requestStoreReview: jest.fn(async () => {}),
 }));
-jest.mock('@/sharing/shareCountdown', () => ({ shareCountdown: jest.fn(async () => {}) }));
 
 const NOW = local(2024, 6, 15, 12, 0);
 
@@ -54,7 +53,7 @@ function Wrapper({ store, children }: { store: TestStore; children: ReactNode })
     <Provider store={store}>
       <ActionMenuProvider>
         {children}
-        <CountdownInfoSheet />
+        <CountdownInfoSheet share={async () => {}} />
         <UndoDeleteToast />
       </ActionMenuProvider>
     </Provider>

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { CountdownDirection } from '@/app/navigationTypes';
+import type { CountdownDirection } from '@/engine/types';
 import { useActionMenu, type ActionMenuOption } from '@/platform/actionMenu';
 
 import { openCountdownEditor } from './countdownEditorRoute';

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
-import type { CountdownDirection } from '@/app/navigationTypes';
-import { calculateMsDiff } from '@/engine/duration';
 import { shiftDate } from '@/engine/calendar';
+import { calculateMsDiff } from '@/engine/duration';
 import { atOneMoment, getNow } from '@/engine/now';
 import { getDateStatus, getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
-import type { Countdown, CountdownsMap } from '@/engine/types';
+import type { Countdown, CountdownDirection, CountdownsMap } from '@/engine/types';
 import { useAppSelector } from '@/state/hooks';
 import { countdownsSelector } from '@/state/selectors';
 

@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
-import { APP_STORE_ID } from '@/app/config';
+import { APP_STORE_ID } from '@/platform/config';
 
 import { openURL } from './linking';
 

@@ -1,4 +1,4 @@
-import { APP_STORE_ID } from '@/app/config';
+import { APP_STORE_ID } from '@/platform/config';
 
 import { openURL } from './linking';
 

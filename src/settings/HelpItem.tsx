@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackArrowIcon } from '@/app/BackArrowIcon';
 import { AppText } from '@/ui/AppText';
+import { BackArrowIcon } from '@/ui/BackArrowIcon';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
 import { useColors, useStyles, type StyleContext } from '@/ui/theme';

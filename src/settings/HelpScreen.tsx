@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
 import { getManufacturer } from '@/platform/device';
 import { AppText } from '@/ui/AppText';
+import { withScreenErrorBoundary } from '@/ui/errors/withScreenErrorBoundary';
 import { useSafePaddingBottomStyle } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
 import { useStyles, type StyleContext } from '@/ui/theme';

@@ -2,9 +2,9 @@ import {
   getDeviceBugReportFacts,
   getVersionText,
   type BugReportFacts,
-} from '@/app/errors/errorReport';
+} from '@/ui/errors/errorReport';
 import { openURL } from '@/platform/linking';
-import { percentEncode } from '@/sharing/percentEncoding';
+import { percentEncode } from '@/platform/percentEncoding';
 
 /** "mailto:" the support address with the feedback subject; there is no body. */
 export function buildFeedbackEmailUrl(facts: BugReportFacts): string {

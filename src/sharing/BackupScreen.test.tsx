@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
-import type { Countdown } from '@/engine/types';
 import { setHourFormat } from '@/engine/hourFormat';
+import type { Countdown } from '@/engine/types';
+import type { RootStackParamList } from '@/navigation/navigationTypes';
 import { getAppVersion } from '@/platform/device';
 import {
   pickTextFile,

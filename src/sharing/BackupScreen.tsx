@@ -2,14 +2,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { ScreenProps } from '@/navigation/navigationTypes';
 import { showAlert } from '@/platform/alert';
 import { isPickerCancelled } from '@/platform/files';
 import { usePersistor } from '@/state/PersistenceGate';
 import type { AppStore } from '@/state/store';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
+import { withScreenErrorBoundary } from '@/ui/errors/withScreenErrorBoundary';
 import { useSafeBottomSpace } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
 import { useStyles, type StyleContext } from '@/ui/theme';

@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
 import { setHourFormat } from '@/engine/hourFormat';
 import type { Countdown } from '@/engine/types';
+import type { RootStackParamList } from '@/navigation/navigationTypes';
 import { pickTextFile, PickerCancelledError, type PickedTextFile } from '@/platform/files';
 import { MAX_COUNTDOWNS } from '@/state/limits';
-import { AppText } from '@/ui/AppText';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { createStoreInstance } from '@/state/store';
 import { toStoredCountdown } from '@/state/storedState';
 import { whenRestored } from '@/state/testStore';
+import { AppText } from '@/ui/AppText';
 
 import { CALENDAR_IMPORT_MESSAGES } from './calendarImport';
 import { CalendarImportScreen } from './CalendarImportScreen';

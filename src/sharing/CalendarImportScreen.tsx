@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
-import type { ScreenProps } from '@/app/navigationTypes';
 import { getNow } from '@/engine/now';
 import { formatDateMaybeTime, formatRepeatingOption } from '@/engine/texts';
+import type { ScreenProps } from '@/navigation/navigationTypes';
 import { showAlert } from '@/platform/alert';
 import { isPickerCancelled, pickTextFile } from '@/platform/files';
 import { restoreCountdowns } from '@/state/countdowns';
@@ -14,6 +13,7 @@ import { countdownsSelector } from '@/state/selectors';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { CountdownIcon } from '@/ui/CountdownIcon';
+import { withScreenErrorBoundary } from '@/ui/errors/withScreenErrorBoundary';
 import { useSafeBottomSpace } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';

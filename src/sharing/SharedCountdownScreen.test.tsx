@@ -4,14 +4,14 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import { Alert, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
 import type { Countdown } from '@/engine/types';
 import { clock } from '@/lists/Clock';
+import type { RootStackParamList } from '@/navigation/navigationTypes';
+import { useAppSelector } from '@/state/hooks';
+import { MAX_COUNTDOWNS } from '@/state/limits';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { countdownsSelector } from '@/state/selectors';
 import { createStoreInstance } from '@/state/store';
-import { useAppSelector } from '@/state/hooks';
-import { MAX_COUNTDOWNS } from '@/state/limits';
 import { whenRestored } from '@/state/testStore';
 
 import { countdownToBase64 } from './codec';

@@ -1,14 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
-import type { ScreenProps } from '@/app/navigationTypes';
 import { formatDateMaybeTime } from '@/engine/texts';
 import type { Countdown } from '@/engine/types';
 import { getRepeatLine } from '@/lists/cardTexts';
 import { CountdownCard } from '@/lists/CountdownCard';
+import type { ScreenProps } from '@/navigation/navigationTypes';
 import { showAlert } from '@/platform/alert';
 import { addCountdown } from '@/state/countdowns';
+import { withScreenErrorBoundary } from '@/ui/errors/withScreenErrorBoundary';
 import {
   COUNTDOWN_LIMIT_MESSAGE,
   COUNTDOWN_LIMIT_TITLE,

@@ -4,9 +4,9 @@
 // of another kind.
 import { format } from 'date-fns/format';
 
-import { readReminders } from '@/engine/reminders';
 import { daysInMonth, isDateInRange, parseRepeatDuration } from '@/engine/calendar';
 import { TIME_UNIT_ORDER } from '@/engine/duration';
+import { readReminders } from '@/engine/reminders';
 import {
   areCountdownsSimilar,
   formatISOWithoutTimezone,
@@ -16,16 +16,16 @@ import {
 } from '@/engine/targets';
 import { formatDateMaybeTime } from '@/engine/texts';
 import type { Countdown, CountdownsMap, TimeUnit } from '@/engine/types';
+import { encodeString, percentDecode } from '@/platform/percentEncoding';
 import type { Tag } from '@/state/appState';
 import { MAX_COUNTDOWNS } from '@/state/limits';
 import { hasOwn, isPlainRecord } from '@/state/records';
+import { createSlicer, type Slicer } from '@/state/timeSlices';
 import { COUNTDOWN_COLORS } from '@/ui/colors';
 
 import { decodeBase64, encodeBase64 } from './base64';
 import { generateHashForBase64, verifyBase64Hash } from './codec';
 import { parseJsonInSlices } from './jsonInSlices';
-import { encodeString, percentDecode } from './percentEncoding';
-import { createSlicer, type Slicer } from '@/state/timeSlices';
 
 export const BACKUP_MARKER = '/---/ORX/---/';
 

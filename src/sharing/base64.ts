@@ -1,6 +1,6 @@
 // Base64 (RFC 4648, standard alphabet) written out here so that it works on UTF-8 bytes and
 // needs neither btoa nor atob, which not every engine has and which take only Latin-1 text.
-import { utf8Decode, utf8Encode } from './percentEncoding';
+import { utf8Decode, utf8Encode } from '@/platform/percentEncoding';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

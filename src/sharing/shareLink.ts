@@ -1,5 +1,5 @@
-import { WEB_DOMAIN } from '@/app/config';
-import { isCountdownIconName } from '@/editor/icons/IconsMap';
+import { WEB_DOMAIN } from '@/platform/config';
+import { isCountdownIconName } from '@/ui/IconsMap';
 import {
   toStoredDateText,
   getFirstTarget,

@@ -1,7 +1,7 @@
-import { isCountdownIconName } from '@/editor/icons/IconsMap';
 import { getNow } from '@/engine/now';
 import { areCountdownsSimilar, parseISOWithoutTimezone } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
+import { isCountdownIconName } from '@/ui/IconsMap';
 
 import { base64ToCountdown } from './codec';
 

@@ -1,14 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
-import type { ScreenProps } from '@/app/navigationTypes';
 import { ColorPickerSheet } from '@/editor/color/ColorPickerSheet';
 import { ColorSelectRow } from '@/editor/color/ColorSelectRow';
 import { IconSelectRow } from '@/editor/icons/IconSelectRow';
 import { IconSelectSheet } from '@/editor/icons/IconSelectSheet';
 import { PickerHeader } from '@/editor/PickerHeader';
 import { getNow } from '@/engine/now';
+import type { ScreenProps } from '@/navigation/navigationTypes';
 import { showAlert } from '@/platform/alert';
 import { removeTagFromAllCountdowns } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -17,6 +16,7 @@ import { addGlobalTag, removeGlobalTag } from '@/state/tags';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { COUNTDOWN_COLORS } from '@/ui/colors';
+import { withScreenErrorBoundary } from '@/ui/errors/withScreenErrorBoundary';
 import { useSafePaddingBottomStyle } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
 import { useStyles, type StyleContext } from '@/ui/theme';
@@ -33,7 +33,7 @@ import {
   MAX_TAG_NAME_LENGTH,
   normaliseTagName,
 } from './tagRules';
-import { TagPill } from './TagPill';
+import { TagPill } from '@/ui/TagPill';
 
 type OpenSheet = 'none' | 'icon' | 'color';
 

@@ -8,22 +8,22 @@ import ReorderableList, {
   type ReorderableListRenderItem,
 } from 'react-native-reorderable-list';
 
-import { withScreenErrorBoundary } from '@/app/errors/withScreenErrorBoundary';
 import type { Tag } from '@/state/appState';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { globalTagsSelector } from '@/state/selectors';
 import { setTagOrder } from '@/state/tags';
 import { AppText } from '@/ui/AppText';
 import { CountdownIcon } from '@/ui/CountdownIcon';
+import { withScreenErrorBoundary } from '@/ui/errors/withScreenErrorBoundary';
 import { useSafePaddingBottomStyle } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
+import { TagPill } from '@/ui/TagPill';
 import { Tappable } from '@/ui/Tappable';
 import { useColors, useStyles, type StyleContext } from '@/ui/theme';
 
 import { DragHandleIcon } from './DragHandleIcon';
 import { PlusIcon } from './PlusIcon';
 import { getTagListFooterText, getTagPositionText, moveTagId } from './tagRules';
-import { TagPill } from './TagPill';
 
 const keyOf = (tag: Tag) => tag.id;
 

@@ -6,10 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReorderableList from 'react-native-reorderable-list';
 import { Provider } from 'react-redux';
 
-import { globalNavigationRef } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/app/navigationTypes';
-import { STACK_ROUTE_OPTIONS } from '@/app/routeOptions';
 import type { Countdown } from '@/engine/types';
+import { globalNavigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/navigationTypes';
+import { STACK_ROUTE_OPTIONS } from '@/navigation/routeOptions';
 import type { Tag } from '@/state/appState';
 import { addCountdown } from '@/state/countdowns';
 import { createMemoryStorage } from '@/state/memoryStorage';

@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { IconsMap, isCountdownIconName } from '@/editor/icons/IconsMap';
+import { IconsMap, isCountdownIconName } from '@/ui/IconsMap';
 
 export interface CountdownIconProps {
   /** A key of IconsMap; any other name (say, from an old backup) draws nothing. */

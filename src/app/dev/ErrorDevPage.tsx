@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getPagePath } from '@/platform/linking';
 import { useAppFonts } from '@/platform/fonts';
+import { getPagePath } from '@/platform/linking';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 
-import { withAppErrorBoundary } from '../errors/withAppErrorBoundary';
-import { withScreenErrorBoundary } from '../errors/withScreenErrorBoundary';
+import { withAppErrorBoundary } from '@/ui/errors/withAppErrorBoundary';
+import { withScreenErrorBoundary } from '@/ui/errors/withScreenErrorBoundary';
 
 /** Draws a countdown title from a record that lacks one, as a damaged record would. */
 function BrokenScreen({ record }: { record: { title?: { text: string } } }) {

@@ -17,7 +17,7 @@ import { getStackScreenOptions } from '../navigationStyle';
 import {
   goBackSkippingUnsavedCheck,
   useUnsavedChangesBackHandler,
-} from '../useUnsavedChangesBackHandler';
+} from '@/navigation/useUnsavedChangesBackHandler';
 
 type Params = { Start: undefined; Form: undefined };
 const Stack = createNativeStackNavigator<Params>();

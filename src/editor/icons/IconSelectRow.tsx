@@ -6,7 +6,7 @@ import { CountdownIcon } from '@/ui/CountdownIcon';
 import { Tappable } from '@/ui/Tappable';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
-import type { IconEntry } from './IconsMap';
+import type { IconEntry } from '@/ui/IconsMap';
 import { getIconLabel, ICONS_IN_DISPLAY_ORDER } from './searchIcons';
 
 const ICON_SIZE = 48;

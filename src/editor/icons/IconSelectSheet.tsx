@@ -12,7 +12,7 @@ import { useAppDimensions, useColors, useStyles, type StyleContext } from '@/ui/
 import { FONT_BY_WEIGHT } from '@/ui/typography';
 import { useOnOpening } from '@/ui/useOnOpening';
 
-import type { IconEntry } from './IconsMap';
+import type { IconEntry } from '@/ui/IconsMap';
 import { getIconLabel, searchIcons, type IconSection } from './searchIcons';
 
 const ICONS_PER_ROW = 6;

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { IconsMap, isCountdownIconName } from '@/ui/IconsMap';
+
 import { CATEGORISED_ICONS, ICON_CATEGORIES } from './categorisedIcons';
-import { IconsMap, isCountdownIconName } from './IconsMap';
 
 const names = Object.keys(IconsMap);
 const entries = Object.values(IconsMap);
@@ -17,7 +18,7 @@ function expectedFile(name: string): string {
 
 // Jest turns every picture into a number, so the required paths are read from the source.
 function requiredFiles(): Map<string, string> {
-  const source = readFileSync(join(__dirname, 'IconsMap.ts'), 'utf8');
+  const source = readFileSync(join(__dirname, '../../ui/IconsMap.ts'), 'utf8');
   const pairs = source.matchAll(
     /(\w+): \{\s*id: '(\w+)',\s*image: require\('@\/assets\/icons\/countdown\/([\w-]+\.png)'\)/g,
   );

@@ -1,4 +1,4 @@
-import { IconsMap, type IconCategory, type IconEntry } from './IconsMap';
+import { IconsMap, type IconCategory, type IconEntry } from '@/ui/IconsMap';
 
 /** The categories in display order, with their titles. */
 export const ICON_CATEGORIES: readonly { key: IconCategory; title: string }[] = [

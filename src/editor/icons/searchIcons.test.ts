@@ -1,5 +1,6 @@
+import { IconsMap } from '@/ui/IconsMap';
+
 import { CATEGORISED_ICONS } from './categorisedIcons';
-import { IconsMap } from './IconsMap';
 import { getIconLabel, ICONS_IN_DISPLAY_ORDER, searchIcons } from './searchIcons';
 
 const found = (text: string) =>

@@ -1,5 +1,6 @@
+import type { IconCategory, IconEntry } from '@/ui/IconsMap';
+
 import { CATEGORISED_ICONS, ICON_CATEGORIES } from './categorisedIcons';
-import type { IconCategory, IconEntry } from './IconsMap';
 
 export interface IconSection {
   key: IconCategory;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SIBLING_APP_STORE_URLS } from '@/app/config';
+import { SIBLING_APP_STORE_URLS } from '@/platform/config';
 import { getPlatformName } from '@/platform/device';
 import { openURL } from '@/platform/linking';
 import { AppText } from '@/ui/AppText';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { globalNavigationRef } from '@/app/navigationRef';
+import { globalNavigationRef } from '@/navigation/navigationRef';
 import type { Tag } from '@/state/appState';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { createStoreInstance } from '@/state/store';

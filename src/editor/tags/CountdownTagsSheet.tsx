@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigateGlobally } from '@/app/navigationRef';
+import { navigateGlobally } from '@/navigation/navigationRef';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';

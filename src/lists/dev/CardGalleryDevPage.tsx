@@ -11,9 +11,9 @@ import { useAppSelector } from '@/state/hooks';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { countdownLayoutSelector } from '@/state/selectors';
 import { createStoreInstance } from '@/state/store';
-import { TagPill } from '@/tags/TagPill';
 import { AppText } from '@/ui/AppText';
 import { Spacing } from '@/ui/spacing';
+import { TagPill } from '@/ui/TagPill';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
 import { ClockTicker } from '../ClockTicker';

@@ -5,7 +5,7 @@ import {
   TextWidget,
 } from 'react-native-android-widget';
 
-import { IconsMap, isCountdownIconName } from '@/editor/icons/IconsMap';
+import { IconsMap, isCountdownIconName } from '@/ui/IconsMap';
 
 import { WIDGET_EMPTY_MESSAGE, WIDGET_EMPTY_TITLE, type WidgetCountdownView } from '../widgetView';
 import { getWidgetColors, widgetCountText, type WidgetSize } from './widgetStyle';

@@ -1,7 +1,7 @@
-import { IconsMap, isCountdownIconName } from '@/editor/icons/IconsMap';
 import { getNow } from '@/engine/now';
 import { startIosWidget } from '@/platform/homeWidgets';
 import { sharePicturesWithWidgets } from '@/platform/widgetPictures';
+import { IconsMap, isCountdownIconName } from '@/ui/IconsMap';
 
 import { WIDGET_APP_GROUP } from '../widgetData';
 import type { WidgetCountdown } from '../widgetRecord';

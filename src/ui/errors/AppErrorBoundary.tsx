@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ThemeColors } from '@/ui/colors';
 import { AppText } from '@/ui/AppText';
+import type { ThemeColors } from '@/ui/colors';
 import { Tappable } from '@/ui/Tappable';
 import { getColors } from '@/ui/theme';
 

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import type { Tag } from '@/state/appState';
 import { LIGHT_COLORS } from '@/ui/colors';
 
-import { getSelectedTagTextColor, TagPill } from './TagPill';
+import { getSelectedTagTextColor, TagPill, type TagPillTag } from './TagPill';
 
 jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
-const work: Tag = { id: 'lx1', name: 'Work', icon: 'briefcase', color: '#0072BB' };
+const work: TagPillTag = { name: 'Work', icon: 'briefcase', color: '#0072BB' };
 
 describe('getSelectedTagTextColor', () => {
   it.each([

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ThemeColors } from '@/ui/colors';
 import { AppText } from '@/ui/AppText';
+import type { ThemeColors } from '@/ui/colors';
 import { Spacing } from '@/ui/spacing';
 
 export interface ErrorCardProps {

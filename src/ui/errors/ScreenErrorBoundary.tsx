@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import type { ThemeColors } from '@/ui/colors';
 import { Button } from '@/ui/Button';
+import type { ThemeColors } from '@/ui/colors';
 import { getColors } from '@/ui/theme';
 
 import { ErrorCard } from './ErrorCard';

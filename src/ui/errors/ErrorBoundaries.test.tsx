@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { openURL } from '@/platform/linking';
+import { percentDecode } from '@/platform/percentEncoding';
 import { decodeBase64 } from '@/sharing/base64';
-import { percentDecode } from '@/sharing/percentEncoding';
 import { Button } from '@/ui/Button';
 
 import { APP_ERROR_MESSAGE, APP_ERROR_TITLE } from './AppErrorBoundary';

@@ -2,10 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Countdown } from '@/engine/types';
-
-/** Whether a new entry counts down to a coming moment or up from a past one. */
-export type CountdownDirection = 'countdown' | 'countup';
+import type { Countdown, CountdownDirection } from '@/engine/types';
 
 /**
  * The editor's parameters: a whole record to edit, or the direction of a new entry. Records

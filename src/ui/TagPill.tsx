@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RovingItemProps } from '@/platform/keyboard';
-import type { Tag } from '@/state/appState';
 import { AppText } from '@/ui/AppText';
 import { getContrastRatio, MIN_TEXT_CONTRAST } from '@/ui/colors';
 import { CountdownIcon } from '@/ui/CountdownIcon';
@@ -11,8 +10,15 @@ import { Tappable } from '@/ui/Tappable';
 
 export type TagPillSize = 'normal' | 'large';
 
+/** What a pill draws of a tag: its name, its catalogue icon and its colour. */
+export interface TagPillTag {
+  name: string;
+  icon: string;
+  color: string;
+}
+
 export interface TagPillProps {
-  tag: Pick<Tag, 'name' | 'icon' | 'color'>;
+  tag: TagPillTag;
   /** Filled with the tag's colour instead of outlined. */
   selected?: boolean;
   /** Without it the pill ignores taps. */
