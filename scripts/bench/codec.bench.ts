@@ -1,6 +1,6 @@
 // Share-code speed, side by side with the engine's built-in helpers in one run.
 // Run: npx esbuild scripts/bench/codec.bench.ts --bundle --platform=node | node
-import { decodeBase64, encodeBase64 } from '@/sharing/base64';
+import { decodeBase64, encodeBase64 } from '@/platform/base64';
 import {
   MAX_SHARE_CODE_LENGTH,
   base64ToCountdown,

@@ -1,15 +1,16 @@
 import * as fc from 'fast-check';
 
-import { setHourFormat } from '@/engine/hourFormat';
 import { MAX_TITLE_LENGTH } from '@/editor/CountdownConfigForm';
 import { ICONS_IN_DISPLAY_ORDER } from '@/editor/icons/searchIcons';
 import { MAX_NOTES_LENGTH } from '@/editor/notes/NotesFormSheet';
+import { setHourFormat } from '@/engine/hourFormat';
 import {
   formatISOWithoutTimezone,
   parseISOWithoutTimezone,
   toStoredDateText,
 } from '@/engine/targets';
 import type { Countdown, ReminderAhead, TimeUnit } from '@/engine/types';
+import { encodeBase64 } from '@/platform/base64';
 import type { Tag } from '@/state/appState';
 import { MAX_COUNTDOWNS } from '@/state/limits';
 
@@ -28,7 +29,6 @@ import {
   planRestore,
   readBackupTarget,
 } from './backup';
-import { encodeBase64 } from './base64';
 import { generateHashForBase64 } from './codec';
 
 /** Any text behind the checksum that holds for it. */

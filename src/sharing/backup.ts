@@ -16,6 +16,7 @@ import {
 } from '@/engine/targets';
 import { formatDateMaybeTime } from '@/engine/texts';
 import type { Countdown, CountdownsMap, TimeUnit } from '@/engine/types';
+import { decodeBase64, encodeBase64 } from '@/platform/base64';
 import { encodeString, percentDecode } from '@/platform/percentEncoding';
 import type { Tag } from '@/state/appState';
 import { MAX_COUNTDOWNS } from '@/state/limits';
@@ -23,7 +24,6 @@ import { hasOwn, isPlainRecord } from '@/state/records';
 import { createSlicer, type Slicer } from '@/state/timeSlices';
 import { COUNTDOWN_COLORS } from '@/ui/colors';
 
-import { decodeBase64, encodeBase64 } from './base64';
 import { generateHashForBase64, verifyBase64Hash } from './codec';
 import { parseJsonInSlices } from './jsonInSlices';
 

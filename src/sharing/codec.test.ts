@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { formatISOWithoutTimezone, parseISOWithoutTimezone } from '@/engine/targets';
+import { bytesToBase64 } from '@/platform/base64';
 
-import { bytesToBase64 } from './base64';
 import {
   MAX_SHARE_CODE_LENGTH,
   MAX_SHARED_TITLE_CODE_POINTS,

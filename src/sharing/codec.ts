@@ -4,9 +4,8 @@
 import { parseRepeatDuration } from '@/engine/calendar';
 import { parseISOWithoutTimezone } from '@/engine/targets';
 import type { RepeatString, TargetOptions } from '@/engine/types';
+import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { encodeString, percentDecode, utf8Decode } from '@/platform/percentEncoding';
-
-import { bytesToBase64, base64ToBytes } from './base64';
 
 /** What a share code carries; `target` is the stored date text, "yyyyMMdd'T'HHmm" in local time. */
 export interface ShareableCountdown {

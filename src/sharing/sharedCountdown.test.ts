@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import type { Countdown, CountdownsMap } from '@/engine/types';
+import { bytesToBase64 } from '@/platform/base64';
 
-import { bytesToBase64 } from './base64';
 import { countdownToBase64, generateHashForBase64 } from './codec';
 import { getSharedCountdown, isDuplicateCountdown, withUnusedId } from './sharedCountdown';
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { decodeBase64 } from '@/platform/base64';
 import { openURL } from '@/platform/linking';
 import { percentDecode } from '@/platform/percentEncoding';
-import { decodeBase64 } from '@/sharing/base64';
 import { Button } from '@/ui/Button';
 
 import { APP_ERROR_MESSAGE, APP_ERROR_TITLE } from './AppErrorBoundary';

@@ -1,5 +1,5 @@
+import { decodeBase64 } from '@/platform/base64';
 import { percentDecode } from '@/platform/percentEncoding';
-import { decodeBase64 } from '@/sharing/base64';
 
 import {
   buildBugReportUrl,

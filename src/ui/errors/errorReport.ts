@@ -1,8 +1,8 @@
+import { encodeBase64 } from '@/platform/base64';
 import { SUPPORT_EMAIL } from '@/platform/config';
 import { getAppVersion, getOsVersion, getPlatformName } from '@/platform/device';
 import { openURL } from '@/platform/linking';
 import { percentEncode } from '@/platform/percentEncoding';
-import { encodeBase64 } from '@/sharing/base64';
 
 export type ErrorSource = 'ScreenErrorBoundary' | 'AppErrorBoundary';
 
