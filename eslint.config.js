@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { layerZones } = require('./scripts/layers.cjs');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,6 +23,13 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      // Imports point down the layers only (see CONTRIBUTING.md); tests and dev pages included.
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
 ]);
