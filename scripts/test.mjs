@@ -10,6 +10,8 @@ const step = (name) => console.log(`\n=== ${name}`);
 
 step('typecheck');
 await run('npx', ['tsc', '--noEmit']);
+// Again as the web build resolves modules: the .web twins in place of the phone forms.
+await run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 step('lint');
 await run('npx', ['eslint', '.', '--max-warnings=0']);
 await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);

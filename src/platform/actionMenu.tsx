@@ -6,26 +6,15 @@ import { getDestructiveColor } from '@/ui/colors';
 import { getColors, useInsets } from '@/ui/theme';
 import { FONT_FAMILIES } from '@/ui/typography';
 
-export type ActionMenuOptionStyle = 'default' | 'cancel' | 'destructive';
+import type { ActionMenu, ActionMenuRequest, ActionMenuSelect } from './actionMenuTypes';
 
-export interface ActionMenuOption {
-  text: string;
-  /** Default "default". A "cancel" option also answers a tap outside the menu or the back key. */
-  style?: ActionMenuOptionStyle;
-}
-
-export interface ActionMenuRequest {
-  title?: string;
-  message?: string;
-  options: readonly ActionMenuOption[];
-}
-
-/** Called with the chosen option (a dismissal counts as choosing the cancel option). */
-export type ActionMenuSelect = (index: number, option: ActionMenuOption) => void;
-
-export interface ActionMenu {
-  show: (request: ActionMenuRequest, onSelect?: ActionMenuSelect) => void;
-}
+export type {
+  ActionMenu,
+  ActionMenuOption,
+  ActionMenuOptionStyle,
+  ActionMenuRequest,
+  ActionMenuSelect,
+} from './actionMenuTypes';
 
 /** Hosts the bottom menu of choices; render it once around the app. */
 export function ActionMenuProvider({ children }: { children: ReactNode }) {

@@ -16,7 +16,7 @@ import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
 import { useInsets, useStyles, type StyleContext } from '@/ui/theme';
 
-import type { ActionMenu, ActionMenuRequest, ActionMenuSelect } from './actionMenu';
+import type { ActionMenu, ActionMenuRequest, ActionMenuSelect } from './actionMenuTypes';
 
 export type {
   ActionMenu,
@@ -24,7 +24,7 @@ export type {
   ActionMenuOptionStyle,
   ActionMenuRequest,
   ActionMenuSelect,
-} from './actionMenu';
+} from './actionMenuTypes';
 
 interface ShownMenu {
   request: ActionMenuRequest;

@@ -1,14 +1,10 @@
 import { bridgeNativeModule } from './nativeModules';
 
-interface NativeBackupModule {
-  getSaveLocation(fileName: string): Promise<string>;
-}
+import type { BackupModuleApi } from './backupModuleTypes';
 
-export interface BackupModuleApi {
-  /**
-   * Lets the user choose where a file of the suggested name is saved and returns a destination
-   * that a file copy accepts; rejects when the user cancels or the build has no such module.
-   */
+export type { BackupModuleApi } from './backupModuleTypes';
+
+interface NativeBackupModule {
   getSaveLocation(fileName: string): Promise<string>;
 }
 

@@ -8,9 +8,9 @@ import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
 import { FONT_FAMILIES } from '@/ui/typography';
 
-import type { DatePickerMode, DatePickerModalProps } from './datePicker';
+import type { DatePickerMode, DatePickerModalProps } from './datePickerTypes';
 
-export type { DatePickerMode, DatePickerModalProps } from './datePicker';
+export type { DatePickerMode, DatePickerModalProps } from './datePickerTypes';
 
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 

@@ -7,13 +7,18 @@ import type {
   RovingFocusOptions,
   RovingItemProps,
   ViewKeyEvent,
-} from './keyboard';
+} from './keyboardTypes';
 
 // The web hands a view the DOM's own key event.
 const domKey = (event: ViewKeyEvent) =>
   event as unknown as { key: string; preventDefault: () => void };
 
-export type { FocusKeeperProps, RovingFocusOptions, RovingItemProps } from './keyboard';
+export type {
+  FocusKeeperProps,
+  RovingFocusOptions,
+  RovingItemProps,
+  ViewKeyEvent,
+} from './keyboardTypes';
 
 export function useRovingFocus({
   count,

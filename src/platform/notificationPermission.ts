@@ -2,11 +2,9 @@ import * as Notifications from 'expo-notifications';
 import { IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-/**
- * true: granted (or limited, such as iOS provisional delivery); false: blocked, the app may not
- * ask again; null: undetermined, asking is still possible.
- */
-export type PermissionAnswer = boolean | null;
+import type { PermissionAnswer } from './notificationPermissionTypes';
+
+export type { PermissionAnswer } from './notificationPermissionTypes';
 
 /** Decides which permission alerts apply. */
 export const permissionPlatform: 'ios' | 'android' | 'web' =

@@ -1,4 +1,4 @@
-export type { PermissionAnswer } from './notificationPermission';
+export type { PermissionAnswer } from './notificationPermissionTypes';
 
 type PermissionAnswer = boolean | null;
 

@@ -1,33 +1,13 @@
 import { createExpoNotificationsModule } from './expoNotificationSchedule';
 import { bridgeNativeModule } from './nativeModules';
 
-/** One entry of the finish-notification schedule. */
-export interface CountdownCompleteNotification {
-  /** "{countdownId}/{index}" */
-  id: string;
-  title: string;
-  content: string;
-  /** Delivery time in milliseconds since the epoch. */
-  timestamp: number;
-  color: string;
-  /** The countdown's icon name. */
-  largeIcon: string;
-}
+import type { NotificationsModuleApi } from './notificationsModuleTypes';
 
-export interface NotificationScheduleList {
-  notifications: CountdownCompleteNotification[];
-}
-
-export interface NotificationsModuleApi {
-  /** Makes sure the channel the notifications appear in exists; harmless to repeat. */
-  createDefaultChannel(): Promise<void>;
-  /** Replaces the whole stored schedule; resolves once it is stored. */
-  saveNotificationScheduleList(list: NotificationScheduleList): Promise<void>;
-  /** Turns the stored schedule into notifications shown at their timestamps. */
-  processNotificationSchedule(): Promise<void>;
-  /** Removes the stored schedule and every pending notification made from it. */
-  deleteAllNotifications(): Promise<void>;
-}
+export type {
+  CountdownCompleteNotification,
+  NotificationScheduleList,
+  NotificationsModuleApi,
+} from './notificationsModuleTypes';
 
 /** The app's own native module when the build has one; otherwise the system's scheduler. */
 export const NotificationsModule: NotificationsModuleApi =

@@ -2,13 +2,13 @@ import type {
   CountdownCompleteNotification,
   NotificationScheduleList,
   NotificationsModuleApi,
-} from './notificationsModule';
+} from './notificationsModuleTypes';
 
 export type {
   CountdownCompleteNotification,
   NotificationScheduleList,
   NotificationsModuleApi,
-} from './notificationsModule';
+} from './notificationsModuleTypes';
 
 /*
  * The browser has no service that delivers notifications while the page is closed, so the web

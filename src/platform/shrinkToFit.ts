@@ -1,11 +1,6 @@
-import type { Ref } from 'react';
-import type { Text, TextProps } from 'react-native';
+import type { ShrinkToFitProps } from './shrinkToFitTypes';
 
-/** Props that make a one-line text shrink instead of being cut when it is wider than its box. */
-export type ShrinkToFitProps = Pick<
-  TextProps,
-  'adjustsFontSizeToFit' | 'minimumFontScale' | 'onLayout' | 'style'
-> & { ref?: Ref<Text> };
+export type { ShrinkToFitProps } from './shrinkToFitTypes';
 
 const NATIVE_PROPS: ShrinkToFitProps = { adjustsFontSizeToFit: true, minimumFontScale: 0.6 };
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, Text } from 'react-native';
 
-import type { ShrinkToFitProps } from './shrinkToFit';
+import type { ShrinkToFitProps } from './shrinkToFitTypes';
 
 /**
  * The browser ignores adjustsFontSizeToFit and cuts the text with an ellipsis, so the text is

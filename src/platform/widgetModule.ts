@@ -1,9 +1,8 @@
 import { bridgeNativeModule } from './nativeModules';
 
-export interface WidgetModuleApi {
-  /** Makes every home-screen widget of the app reload its data. */
-  update(): Promise<void>;
-}
+import type { WidgetModuleApi } from './widgetModuleTypes';
+
+export type { WidgetModuleApi } from './widgetModuleTypes';
 
 let redraw: (() => Promise<void>) | null = null;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TouchAreaExtensionProps } from './touchArea';
+import type { TouchAreaExtensionProps } from './touchAreaTypes';
 
 // A finger's size: a control that asks for a wider area reaches at least this where its size is
 // set, as a phone's touch area around it would.

@@ -1,0 +1,4 @@
+export interface WidgetModuleApi {
+  /** Makes every home-screen widget of the app reload its data. */
+  update(): Promise<void>;
+}
