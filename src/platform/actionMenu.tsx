@@ -8,13 +8,7 @@ import { FONT_FAMILIES } from '@/ui/typography';
 
 import type { ActionMenu, ActionMenuRequest, ActionMenuSelect } from './actionMenuTypes';
 
-export type {
-  ActionMenu,
-  ActionMenuOption,
-  ActionMenuOptionStyle,
-  ActionMenuRequest,
-  ActionMenuSelect,
-} from './actionMenuTypes';
+export type * from './actionMenuTypes';
 
 /** Hosts the bottom menu of choices; render it once around the app. */
 export function ActionMenuProvider({ children }: { children: ReactNode }) {

@@ -18,13 +18,7 @@ import { useInsets, useStyles, type StyleContext } from '@/ui/theme';
 
 import type { ActionMenu, ActionMenuRequest, ActionMenuSelect } from './actionMenuTypes';
 
-export type {
-  ActionMenu,
-  ActionMenuOption,
-  ActionMenuOptionStyle,
-  ActionMenuRequest,
-  ActionMenuSelect,
-} from './actionMenuTypes';
+export type * from './actionMenuTypes';
 
 interface ShownMenu {
   request: ActionMenuRequest;

@@ -2,7 +2,7 @@ import { bridgeNativeModule } from './nativeModules';
 
 import type { BackupModuleApi } from './backupModuleTypes';
 
-export type { BackupModuleApi } from './backupModuleTypes';
+export type * from './backupModuleTypes';
 
 interface NativeBackupModule {
   getSaveLocation(fileName: string): Promise<string>;

@@ -1,6 +1,6 @@
 import type { BackupModuleApi } from './backupModuleTypes';
 
-export type { BackupModuleApi } from './backupModuleTypes';
+export type * from './backupModuleTypes';
 
 // A browser saves files as downloads, which need no location chosen in advance.
 export const BackupModule: BackupModuleApi = {

@@ -10,7 +10,7 @@ import { useInsets } from '@/ui/theme';
 
 import type { DatePickerModalProps } from './datePickerTypes';
 
-export type { DatePickerMode, DatePickerModalProps } from './datePickerTypes';
+export type * from './datePickerTypes';
 
 /**
  * The platform's modal date or time picker. Android's own dialog is modal already; on iOS the

@@ -10,7 +10,7 @@ import { FONT_FAMILIES } from '@/ui/typography';
 
 import type { DatePickerMode, DatePickerModalProps } from './datePickerTypes';
 
-export type { DatePickerMode, DatePickerModalProps } from './datePickerTypes';
+export type * from './datePickerTypes';
 
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 

@@ -1,11 +1,6 @@
 import type { FocusKeeperProps, RovingFocusOptions, RovingItemProps } from './keyboardTypes';
 
-export type {
-  FocusKeeperProps,
-  RovingFocusOptions,
-  RovingItemProps,
-  ViewKeyEvent,
-} from './keyboardTypes';
+export type * from './keyboardTypes';
 
 /**
  * One Tab stop for a group of items, moved by the arrow keys (a hardware keyboard on the web);

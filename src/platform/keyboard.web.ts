@@ -13,12 +13,7 @@ import type {
 const domKey = (event: ViewKeyEvent) =>
   event as unknown as { key: string; preventDefault: () => void };
 
-export type {
-  FocusKeeperProps,
-  RovingFocusOptions,
-  RovingItemProps,
-  ViewKeyEvent,
-} from './keyboardTypes';
+export type * from './keyboardTypes';
 
 export function useRovingFocus({
   count,

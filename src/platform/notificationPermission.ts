@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import type { PermissionAnswer } from './notificationPermissionTypes';
 
-export type { PermissionAnswer } from './notificationPermissionTypes';
+export type * from './notificationPermissionTypes';
 
 /** Decides which permission alerts apply. */
 export const permissionPlatform: 'ios' | 'android' | 'web' =

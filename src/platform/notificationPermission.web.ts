@@ -1,4 +1,4 @@
-export type { PermissionAnswer } from './notificationPermissionTypes';
+export type * from './notificationPermissionTypes';
 
 type PermissionAnswer = boolean | null;
 

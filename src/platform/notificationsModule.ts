@@ -3,11 +3,7 @@ import { bridgeNativeModule } from './nativeModules';
 
 import type { NotificationsModuleApi } from './notificationsModuleTypes';
 
-export type {
-  CountdownCompleteNotification,
-  NotificationScheduleList,
-  NotificationsModuleApi,
-} from './notificationsModuleTypes';
+export type * from './notificationsModuleTypes';
 
 /** The app's own native module when the build has one; otherwise the system's scheduler. */
 export const NotificationsModule: NotificationsModuleApi =

@@ -4,11 +4,7 @@ import type {
   NotificationsModuleApi,
 } from './notificationsModuleTypes';
 
-export type {
-  CountdownCompleteNotification,
-  NotificationScheduleList,
-  NotificationsModuleApi,
-} from './notificationsModuleTypes';
+export type * from './notificationsModuleTypes';
 
 /*
  * The browser has no service that delivers notifications while the page is closed, so the web

@@ -1,6 +1,6 @@
 import type { ShrinkToFitProps } from './shrinkToFitTypes';
 
-export type { ShrinkToFitProps } from './shrinkToFitTypes';
+export type * from './shrinkToFitTypes';
 
 const NATIVE_PROPS: ShrinkToFitProps = { adjustsFontSizeToFit: true, minimumFontScale: 0.6 };
 

@@ -2,7 +2,7 @@ import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStorage } from './storageTypes';
 
-export type { KeyValueStorage } from './storageTypes';
+export type * from './storageTypes';
 
 /*
  * The web keeps the state in IndexedDB, whose quota is a share of the disk; localStorage holds

@@ -2,7 +2,7 @@ import { bridgeNativeModule } from './nativeModules';
 
 import type { WidgetModuleApi } from './widgetModuleTypes';
 
-export type { WidgetModuleApi } from './widgetModuleTypes';
+export type * from './widgetModuleTypes';
 
 let redraw: (() => Promise<void>) | null = null;
 

@@ -1,6 +1,6 @@
 import type { WidgetModuleApi } from './widgetModuleTypes';
 
-export type { WidgetModuleApi } from './widgetModuleTypes';
+export type * from './widgetModuleTypes';
 
 /** Fired on window whenever the widgets are asked to reload their data. */
 export const WIDGET_UPDATE_EVENT = 'oravix:widget-update';

@@ -1,6 +1,6 @@
 import type { TouchAreaExtensionProps } from './touchAreaTypes';
 
-export type { TouchAreaExtensionProps } from './touchAreaTypes';
+export type * from './touchAreaTypes';
 
 /** Phones widen a control's touch area themselves, by its hitSlop. */
 export function getNativeHitSlop(hitSlop: number): number {
