@@ -17,6 +17,8 @@ module.exports = defineConfig([
       'playwright-report/',
       'bench-results/',
       'e2e/screenshots/',
+      // Its name ends in .web.json, which the Expo config takes for a web script.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -24,6 +26,10 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {
     files: ['src/**'],

@@ -1,18 +1,21 @@
-// Renders the countdown icons and the system icons to transparent PNGs.
+// Renders the countdown icons and the system icons to transparent PNGs, and writes the countdown
+// icon catalogue (src/ui/IconsMap.ts) from the same table.
 //
-//   npm run icons                  every icon
+//   npm run icons                  every icon, and the catalogue
+//   npm run icons -- catalogue     only the catalogue
 //   npm run icons -- system        only the system icons
 //   npm run icons -- countdown     only the countdown icons
 //   npm run icons -- cake dog2     only the named icons
 //   npm run icons -- web           only the web app's icons (public/icons, for its manifest)
 //
-// What each icon is drawn from lives in scripts/icon-sources.json (in catalogue order). A source is
+// scripts/icon-sources.json holds the system icons' sources, the countdown icon categories, and
+// the countdown icons in catalogue order, each with its category, keywords and source. A source is
 //   "set:name"                     one icon of an installed Iconify set, or
 //   { "layers": [ ... ] }          pictures placed over each other on a 32 by 32 canvas, each layer
 //                                  { "icon": "set:name", "x": 0, "y": 0, "size": 32 } or { "draw": "name" }.
 // "draw:name" (or a { "draw": "name" } layer) is one of our own drawings in DRAWINGS below, written
 // in the same flat style as the emoji set on the same 32 by 32 canvas.
-import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,11 +23,13 @@ import { fileURLToPath } from 'node:url';
 import { getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
 import { Resvg } from '@resvg/resvg-js';
 
+import catalogue from './icon-catalogue.cjs';
 import { DRAWINGS } from './icon-drawings.mjs';
 
+const { CATALOGUE_FILE, iconFileName, readIconSources, renderCatalogue } = catalogue;
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const sources = JSON.parse(readFileSync(join(root, 'scripts/icon-sources.json'), 'utf8'));
+const sources = readIconSources();
 
 const PNG_SIZE = 128;
 const CANVAS = 32;
@@ -34,15 +39,6 @@ const OUT = {
   countdown: join(root, 'src/assets/icons/countdown'),
   system: join(root, 'src/assets/icons/system'),
 };
-
-/** christmasTree → christmas-tree, dog2 → dog-2; calendar2 keeps its digit attached. */
-function iconFileName(name) {
-  if (name === 'calendar2') return 'calendar2.png';
-  return `${name
-    .replace(/[A-Z]/g, (letter) => `-${letter}`)
-    .replace(/(\d+)$/, '-$1')
-    .toLowerCase()}.png`;
-}
 
 const iconSets = new Map();
 function iconSet(prefix) {
@@ -181,13 +177,22 @@ function writeWebIcons() {
   return icons.length;
 }
 
-function main(args) {
+async function writeCatalogue() {
+  writeFileSync(CATALOGUE_FILE, await renderCatalogue(sources));
+  console.log(`Wrote the catalogue of ${Object.keys(sources.countdown).length} countdown icons.`);
+}
+
+async function main(args) {
   if (args.length === 1 && args[0] === 'web') {
     console.log(`Wrote ${writeWebIcons()} web app icons.`);
     return;
   }
+  if (args.length === 1 && args[0] === 'catalogue') {
+    await writeCatalogue();
+    return;
+  }
   const only = args.length ? new Set(args) : null;
-  const countdown = Object.entries(sources.countdown);
+  const countdown = Object.entries(sources.countdown).map(([name, icon]) => [name, icon.source]);
   const system = Object.entries(sources.system);
   const names = new Set([...countdown, ...system].map(([name]) => name));
   for (const arg of args) {
@@ -202,7 +207,10 @@ function main(args) {
     counts.push(`${writeSet('countdown', countdown, sourceSvg, only)} countdown`);
   }
   console.log(`Wrote ${counts.join(' and ')} icons at ${PNG_SIZE}x${PNG_SIZE}.`);
-  if (!only) console.log(`Wrote ${writeWebIcons()} web app icons.`);
+  if (!only) {
+    console.log(`Wrote ${writeWebIcons()} web app icons.`);
+    await writeCatalogue();
+  }
 }
 
-main(process.argv.slice(2));
+await main(process.argv.slice(2));
