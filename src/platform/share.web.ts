@@ -1,5 +1,5 @@
 import { showAlert } from './alert';
-import { copyText } from './clipboard';
+import { copyText } from './webClipboard';
 import { showToast } from './webToast';
 
 export const LINK_COPIED_MESSAGE = 'Link copied to the clipboard';

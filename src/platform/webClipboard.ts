@@ -1,7 +1,8 @@
 /**
- * Puts a text on the clipboard. Resolves to whether it got there. expo-clipboard's web form
- * reports success from its old-style fallback even when the browser refused the copy, which
- * would have the app say "copied" about a link that is not there, so the web has its own.
+ * Puts a text on the browser's clipboard. Resolves to whether it got there. expo-clipboard's web
+ * form reports success from its old-style fallback even when the browser refused the copy, which
+ * would have the app say "copied" about a link that is not there, so the web has its own. Only
+ * the web copies (it shares a link by copying it); the phones use the share sheet.
  */
 export async function copyText(text: string): Promise<boolean> {
   if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
