@@ -9,17 +9,17 @@ import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
-export const SAVE_FAILED_TITLE = "Your latest changes aren't saved yet";
-export const SAVE_FAILED_MESSAGE =
+const SAVE_FAILED_TITLE = "Your latest changes aren't saved yet";
+const SAVE_FAILED_MESSAGE =
   "Oravix couldn't save them on this device, most likely because its storage is full. Free up " +
   'some space and keep Oravix open: your changes are kept and saved as soon as there is room.';
-export const READ_FAILED_TITLE = "Your saved countdowns couldn't be read yet";
-export const READ_FAILED_MESSAGE =
+const READ_FAILED_TITLE = "Your saved countdowns couldn't be read yet";
+const READ_FAILED_MESSAGE =
   "Oravix keeps trying and won't write over them. If this stays, close Oravix and open it again.";
-export const UNREADABLE_TITLE = "Some saved data couldn't be read";
+const UNREADABLE_TITLE = "Some saved data couldn't be read";
 
 /** What the user is told, once, about stored data that could not be read. */
-export function getUnreadableMessage({
+function getUnreadableMessage({
   parts,
   countdowns,
 }: NonNullable<SaveStatus['newlyUnreadable']>): string {

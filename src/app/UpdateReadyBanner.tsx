@@ -8,7 +8,7 @@ import { Spacing } from '@/ui/spacing';
 import { useStyles, type StyleContext } from '@/ui/theme';
 import { FLOATING_SHADOW } from '@/ui/Toast';
 
-export const UPDATE_READY_TEXT = 'A new version of Oravix is ready.';
+const UPDATE_READY_TEXT = 'A new version of Oravix is ready.';
 
 /**
  * Says that a new version of the web app has been fetched and offers to reload into it. Without

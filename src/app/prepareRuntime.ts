@@ -6,7 +6,7 @@ import { silenceWarnings } from '@/platform/logs';
  * silence for the navigation-state warning (route params carry records with dates on purpose).
  * The entry file imports this right after the gesture system, for its effect.
  */
-export function prepareRuntime(): void {
+function prepareRuntime(): void {
   installBase64Globals();
   silenceWarnings(['Non-serializable values were found in the navigation state']);
 }

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './App';
 
-export const APP_NAME = 'Oravix';
+const APP_NAME = 'Oravix';
 
 export function registerApp() {
   AppRegistry.registerComponent(APP_NAME, () => App);

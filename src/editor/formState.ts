@@ -18,9 +18,9 @@ import { formatDateMaybeTime } from '@/engine/texts';
 
 import { getSuggestedIcon } from './getSuggestedIcon';
 
-export const DEFAULT_ICON = 'calendar';
+const DEFAULT_ICON = 'calendar';
 // The first colour of the palette.
-export const DEFAULT_COLOR = '#D8E0ED';
+const DEFAULT_COLOR = '#D8E0ED';
 
 /**
  * The editor's working copy: the fields it saves, the ten of every countdown and its reminders.
@@ -40,7 +40,7 @@ export interface CountdownFormRecord {
   reminders: ReminderAhead[];
 }
 
-export const FORM_FIELDS = [
+const FORM_FIELDS = [
   'id',
   'title',
   'target',

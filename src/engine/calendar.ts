@@ -1,8 +1,8 @@
 import type { CalendarDuration } from './types';
 
 /** The years a date may have in this app: what the stored "yyyyMMdd'T'HHmm" text can hold. */
-export const MIN_YEAR = 0;
-export const MAX_YEAR = 9999;
+const MIN_YEAR = 0;
+const MAX_YEAR = 9999;
 
 export function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
@@ -17,7 +17,7 @@ export function isDateInRange(value: unknown): value is Date {
 
 const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 }
 

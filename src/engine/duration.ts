@@ -47,8 +47,13 @@ export const TIME_UNIT_NAMES: Readonly<Record<TimeUnit, string>> = {
 };
 
 /** Sizes of the units that have one; years and months are calendar units. */
-export const UNIT_SECONDS: Readonly<Record<'WEEK' | 'DAY' | 'HOUR' | 'MINUTE' | 'SECOND', number>> =
-  { WEEK: 604_800, DAY: 86_400, HOUR: 3_600, MINUTE: 60, SECOND: 1 };
+const UNIT_SECONDS: Readonly<Record<'WEEK' | 'DAY' | 'HOUR' | 'MINUTE' | 'SECOND', number>> = {
+  WEEK: 604_800,
+  DAY: 86_400,
+  HOUR: 3_600,
+  MINUTE: 60,
+  SECOND: 1,
+};
 
 export interface TimeUnitOption {
   units: TimeUnit[];
@@ -303,5 +308,3 @@ export function genericKeyExtractor(item: { id: string }): string {
 export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
-
-export function noop(): void {}

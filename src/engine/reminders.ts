@@ -23,7 +23,7 @@ export const REMINDER_KINDS: readonly ReminderKind[] = Object.freeze([
 const KIND_BY_VALUE = new Map(REMINDER_KINDS.map((kind) => [kind.value as string, kind]));
 
 /** A whole-day target is announced at 08:00, 8 hours of elapsed time after its midnight. */
-export const FULL_DAY_DELIVERY_DELAY_MS = 8 * 3_600_000;
+const FULL_DAY_DELIVERY_DELAY_MS = 8 * 3_600_000;
 
 /**
  * The known reminders of a stored or imported value, each once, in display order. Anything else

@@ -124,7 +124,7 @@ function forEachValidTarget(record: TargetRecord, visit: (date: Date) => boolean
 }
 
 /** The record's valid targets as a new list (a single date counts as a list of one). */
-export function targetsOf(record: TargetRecord): Date[] {
+function targetsOf(record: TargetRecord): Date[] {
   const list: Date[] = [];
   forEachValidTarget(record, (date) => {
     list.push(date);

@@ -14,7 +14,7 @@ export function local(
   return date;
 }
 
-export const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /** Runs a block only under the named zone, so its daylight-saving cases stay exact. */
 export function describeInZone(name: string, title: string, body: () => void): void {

@@ -62,7 +62,7 @@ export type CardStyles = {
 };
 
 /** The "list" layout: icon on the left, title over the time on the right. */
-export const getBaseStyles = (_context: StyleContext): CardStyles =>
+const getBaseStyles = (_context: StyleContext): CardStyles =>
   StyleSheet.create<CardStyles>({
     box: {
       flexDirection: 'row',
@@ -90,7 +90,7 @@ export const getBaseStyles = (_context: StyleContext): CardStyles =>
   });
 
 /** The "compactList" layout: as "list", in square bands that touch. */
-export const getCompactStyles = (context: StyleContext): CardStyles => {
+const getCompactStyles = (context: StyleContext): CardStyles => {
   const base = getBaseStyles(context);
   return StyleSheet.create<CardStyles>({
     ...base,
@@ -104,7 +104,7 @@ export const getCompactStyles = (context: StyleContext): CardStyles => {
 };
 
 /** The "grid" layout: everything centred in a column; the list sets the width and height. */
-export const getSquareStyles = (context: StyleContext): CardStyles => {
+const getSquareStyles = (context: StyleContext): CardStyles => {
   const base = getBaseStyles(context);
   return StyleSheet.create<CardStyles>({
     ...base,

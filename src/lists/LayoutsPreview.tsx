@@ -12,7 +12,7 @@ export interface LayoutOption {
   picture: ImageSourcePropType;
 }
 
-export const LAYOUT_OPTIONS: readonly LayoutOption[] = [
+const LAYOUT_OPTIONS: readonly LayoutOption[] = [
   { layout: 'list', title: 'List', picture: require('@/assets/layout-previews/list.png') },
   {
     layout: 'compactList',

@@ -16,7 +16,7 @@ export interface TagFilterBarProps {
 }
 
 /** The filter that shows every entry; never stored with the tags. */
-export const ALL_TAGS_FILTER: Readonly<Tag> = Object.freeze({
+const ALL_TAGS_FILTER: Readonly<Tag> = Object.freeze({
   id: '',
   name: 'All',
   color: BRAND_TEXT_SAFE,

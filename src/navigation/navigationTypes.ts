@@ -1,5 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Countdown, CountdownDirection } from '@/engine/types';
@@ -35,12 +34,6 @@ export type TabRouteName = keyof TabParamList;
 export type ScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
   RootStackParamList,
   Name
->;
-
-/** Props of a tab screen, whose navigation can also reach the stack around the tabs. */
-export type TabScreenProps<Name extends TabRouteName> = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, Name>,
-  NativeStackScreenProps<RootStackParamList>
 >;
 
 declare global {

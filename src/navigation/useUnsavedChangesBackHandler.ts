@@ -14,7 +14,7 @@ export const UNSAVED_CHANGES_MESSAGE =
   "You've made changes that won't be saved if you go back. Are you sure you want to discard these changes?";
 
 /** Whether an action asks to leave without the unsaved-changes question (a saving form). */
-export function skipsBackCheck(action: NavigationAction): boolean {
+function skipsBackCheck(action: NavigationAction): boolean {
   const payload = action.payload as { forceSkipBackCheck?: unknown } | undefined;
   return payload?.forceSkipBackCheck === true;
 }

@@ -17,11 +17,6 @@ export function getAppVersion(): string | null {
   return Application.nativeApplicationVersion ?? null;
 }
 
-/** The system's own name for itself: "Android", "iOS", "iPadOS". */
-export function getOsName(): string {
-  return Device.osName || getPlatformName();
-}
-
 export function getOsVersion(): string {
   return Device.osVersion || String(Platform.Version ?? '');
 }

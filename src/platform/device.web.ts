@@ -26,11 +26,6 @@ export function getAppVersion(): string | null {
   return Constants.expoConfig?.version ?? null;
 }
 
-/** The system the browser runs on, read from its user agent: "Windows", "Mac OS", "Android". */
-export function getOsName(): string {
-  return Device.osName || browserPlatform() || 'web';
-}
-
 export function getOsVersion(): string {
   return Device.osVersion || '';
 }
@@ -41,7 +36,7 @@ export function getManufacturer(): string | null {
 }
 
 /** "24" when the browser's locale shows a 24-hour clock, else "12". */
-export function getHourFormatText(): '24' | '12' {
+function getHourFormatText(): '24' | '12' {
   try {
     const uses24hourClock = getCalendars()[0]?.uses24hourClock;
     if (uses24hourClock === true) return '24';

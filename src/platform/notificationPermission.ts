@@ -10,7 +10,7 @@ export type * from './notificationPermissionTypes';
 export const permissionPlatform: 'ios' | 'android' | 'web' =
   Platform.OS === 'android' ? 'android' : 'ios';
 
-export function toPermissionAnswer(status: Notifications.NotificationPermissionsStatus) {
+function toPermissionAnswer(status: Notifications.NotificationPermissionsStatus) {
   const iosStatus = status.ios?.status;
   if (
     status.granted ||

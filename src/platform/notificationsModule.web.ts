@@ -11,7 +11,7 @@ export type * from './notificationsModuleTypes';
  * form keeps the schedule in localStorage and shows each entry while the app is open.
  */
 
-export const NOTIFICATION_SCHEDULE_KEY = 'oravix:notificationSchedule';
+const NOTIFICATION_SCHEDULE_KEY = 'oravix:notificationSchedule';
 
 // setTimeout fires at once for delays above 2^31 - 1 ms (about 24.8 days); far entries are
 // reached by re-arming.
@@ -33,7 +33,7 @@ function isEntry(value: unknown): value is CountdownCompleteNotification {
   );
 }
 
-export function readStoredSchedule(): CountdownCompleteNotification[] {
+function readStoredSchedule(): CountdownCompleteNotification[] {
   try {
     const text = window.localStorage.getItem(NOTIFICATION_SCHEDULE_KEY);
     if (!text) return [];

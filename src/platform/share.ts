@@ -1,7 +1,7 @@
 import { Platform, Share, type ShareContent, type ShareOptions } from 'react-native';
 
 /** Share targets that the app asks Android to leave out of the sheet. */
-export const EXCLUDED_SHARE_TARGETS: readonly string[] = Object.freeze(['com.facebook.katana']);
+const EXCLUDED_SHARE_TARGETS: readonly string[] = Object.freeze(['com.facebook.katana']);
 
 export interface ShareLinkRequest {
   content: ShareContent;

@@ -2,7 +2,7 @@ import { showAlert } from './alert';
 import { copyText } from './webClipboard';
 import { showToast } from './webToast';
 
-export const LINK_COPIED_MESSAGE = 'Link copied to the clipboard';
+const LINK_COPIED_MESSAGE = 'Link copied to the clipboard';
 
 function canUseWebShare(url: string): boolean {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;

@@ -3,7 +3,7 @@ import { createSharedStorage, type SharedStorageOptions } from './nativeModules'
 export type { SharedStorageApi, SharedStorageOptions } from './nativeModules';
 
 /** Items live in localStorage, one namespace per app group. */
-export function sharedStorageKey(key: string, options: SharedStorageOptions) {
+function sharedStorageKey(key: string, options: SharedStorageOptions) {
   return `${options.appGroup ?? ''}:${key}`;
 }
 

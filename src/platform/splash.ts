@@ -7,7 +7,7 @@ export interface SplashHideOptions {
   duration?: number;
 }
 
-export const MIN_FADE_MS = 220;
+const MIN_FADE_MS = 220;
 
 /** What the platform is asked for: a fade of at least 220 ms, or no fade and no duration. */
 export function getSplashHideSettings({ fade = false, duration = 0 }: SplashHideOptions = {}): {

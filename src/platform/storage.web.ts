@@ -11,8 +11,8 @@ export type * from './storageTypes';
  * two tabs never interleave theirs.
  */
 
-export const DATABASE_NAME = 'oravix';
-export const OBJECT_STORE_NAME = 'state';
+const DATABASE_NAME = 'oravix';
+const OBJECT_STORE_NAME = 'state';
 const CHANNEL_NAME = 'oravix-state';
 const LOCK_NAME = 'oravix-state';
 

@@ -5,7 +5,7 @@ import { APP_STORE_ID } from '@/platform/config';
 
 import { openURL } from './linking';
 
-export const ANDROID_APPLICATION_ID = 'com.belvane.oravix';
+const ANDROID_APPLICATION_ID = 'com.belvane.oravix';
 
 /** The phone apps always come from a store to review them in. */
 export const CAN_REVIEW = true;

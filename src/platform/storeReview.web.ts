@@ -2,7 +2,7 @@ import { APP_STORE_ID } from '@/platform/config';
 
 import { openURL } from './linking';
 
-export const ANDROID_APPLICATION_ID = 'com.belvane.oravix';
+const ANDROID_APPLICATION_ID = 'com.belvane.oravix';
 
 export type PhoneStore = 'ios' | 'android';
 

@@ -4,7 +4,7 @@ import { AppRegistry, type RootTag } from 'react-native';
 import { Toast } from '@/ui/Toast';
 
 /** How long a message stays before it fades. */
-export const TOAST_SHOWN_MS = 3000;
+const TOAST_SHOWN_MS = 3000;
 
 interface ShownToast {
   id: number;

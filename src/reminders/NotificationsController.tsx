@@ -13,7 +13,7 @@ import {
   storeAllCountdownCompleteNotifications,
 } from './notifications';
 
-export const NOTIFICATION_PROMPT_DELAY_MS = 2000;
+const NOTIFICATION_PROMPT_DELAY_MS = 2000;
 
 /**
  * Keeps the finish-notification schedule in step with the countdowns and the setting, offers

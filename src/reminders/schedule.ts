@@ -8,7 +8,7 @@ export type { CountdownCompleteNotification } from '@/platform/notificationsModu
 
 export const NOTIFICATION_CONTENT = 'Your countdown has finished!';
 /** Only moments less than 30 days ahead are scheduled; later ones wait for a later rebuild. */
-export const SCHEDULE_WINDOW_MS = 2_592_000_000;
+const SCHEDULE_WINDOW_MS = 2_592_000_000;
 // Targets are looked at this far ahead, so that a week's reminder of a target just beyond the
 // 30 days still comes inside them.
 const MIN_DAYS_AHEAD = 30 + 8;

@@ -22,7 +22,7 @@ export interface WidgetSnapshot {
 
 export const WIDGET_EMPTY_TITLE = 'No countdowns';
 export const WIDGET_EMPTY_MESSAGE = 'Add a countdown in Oravix to see it here.';
-export const WIDGET_FINISHED_UNIT = 'finished';
+const WIDGET_FINISHED_UNIT = 'finished';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;

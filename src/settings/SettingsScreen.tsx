@@ -49,7 +49,7 @@ interface GroupSpec {
 const systemIcon = (name: SystemIconName) => <SystemIcon name={name} size={ICON_SIZE} />;
 
 /** "Oravix v1.4.0"; just the name when the device does not say its version. */
-export function getFooterText(version: string | null): string {
+function getFooterText(version: string | null): string {
   return version ? `Oravix v${version}` : 'Oravix';
 }
 

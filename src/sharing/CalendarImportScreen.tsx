@@ -30,10 +30,10 @@ import {
 } from './calendarImport';
 import { getSuggestedIcon } from '@/editor/getSuggestedIcon';
 
-export const CALENDAR_IMPORT_INTRO =
+const CALENDAR_IMPORT_INTRO =
   'Add the dates of your calendar as countdowns. Export a calendar as an .ics file from your calendar app, choose it here, then tick the events to add.';
-export const CHOOSE_CALENDAR_FILE = 'Choose a calendar file';
-export const ALREADY_ADDED = 'Already added';
+const CHOOSE_CALENDAR_FILE = 'Choose a calendar file';
+const ALREADY_ADDED = 'Already added';
 
 // Calendar apps name the type in many ways; the name ending is what they agree on.
 const CALENDAR_FILE_TYPES = ['text/calendar', '.ics', '.ical', 'application/ics'];
@@ -44,18 +44,18 @@ interface Listed {
 }
 
 /** The events' dates as the list shows them: "2 July 1980, every year". */
-export function getEventDateText(event: CalendarEvent): string {
+function getEventDateText(event: CalendarEvent): string {
   const date = formatDateMaybeTime(event.target);
   return event.repeat ? `${date}, ${formatRepeatingOption(event.repeat)}` : date;
 }
 
 /** Why nothing was added when the chosen events would take the app over its limit. */
-export function getImportLimitMessage(room: number): string {
+function getImportLimitMessage(room: number): string {
   const more = room === 1 ? '1 more' : `${room.toLocaleString('en-US')} more`;
   return `Oravix keeps up to ${MAX_COUNTDOWNS.toLocaleString('en-US')} countdowns and countups, and there is room for ${more}. Untick some events, or delete countdowns you no longer need.`;
 }
 
-export function getAddButtonTitle(count: number): string {
+function getAddButtonTitle(count: number): string {
   return count === 1 ? 'Add 1 countdown' : `Add ${count} countdowns`;
 }
 

@@ -8,11 +8,11 @@ import { buildBackupBody, buildBackupFileText, getBackupFileName, type BackupBod
 import type { DialogText } from './backupTexts';
 import type { BackupStore } from './restore';
 
-export const BACKUP_SAVED_TITLE = 'Backup Saved';
-export const BACKUP_SAVED_MESSAGE = 'Your backup file has been saved.';
+const BACKUP_SAVED_TITLE = 'Backup Saved';
+const BACKUP_SAVED_MESSAGE = 'Your backup file has been saved.';
 
 /** What the app can say after each kind of save: only "saved" is known to have been kept. */
-export const SAVE_OUTCOME_DIALOGS: Readonly<Record<SaveOutcome, DialogText>> = Object.freeze({
+const SAVE_OUTCOME_DIALOGS: Readonly<Record<SaveOutcome, DialogText>> = Object.freeze({
   saved: { title: BACKUP_SAVED_TITLE, message: BACKUP_SAVED_MESSAGE },
   shared: {
     title: 'Backup file made',
@@ -33,7 +33,7 @@ export interface BackUpOptions {
 }
 
 /** The backup body of the store's current countdowns and tags. */
-export function generateBackupObject(
+function generateBackupObject(
   store: Pick<BackupStore, 'getState'>,
   { unreadableCountdowns }: BackUpOptions = {},
 ): Promise<BackupBody> {
@@ -50,7 +50,7 @@ export function generateBackupObject(
  * Saves the file at `path` where the user chooses, then says what is known: "Backup Saved" only
  * when the file was written. A failed or cancelled save goes to the caller, and no dialog shows.
  */
-export async function saveToFiles(path: string): Promise<void> {
+async function saveToFiles(path: string): Promise<void> {
   const outcome = await saveFileFromCache(path, { title: 'Oravix Backup', mimeType: 'text/plain' });
   const { title, message } = SAVE_OUTCOME_DIALOGS[outcome];
   showAlert(title, message);

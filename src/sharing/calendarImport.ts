@@ -10,7 +10,7 @@ import { hasOwn } from '@/state/records';
 export const MAX_CALENDAR_FILE_BYTES = 1_000_000;
 /** More events than anyone ticks through one by one. */
 export const MAX_CALENDAR_EVENTS = 500;
-export const MAX_IMPORTED_TITLE_LENGTH = 60;
+const MAX_IMPORTED_TITLE_LENGTH = 60;
 // Enough for a daily rule to reach a date several years ahead.
 const MAX_OCCURRENCES_LOOKED_AT = 5000;
 

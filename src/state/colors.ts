@@ -2,7 +2,7 @@ import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { INITIAL_STATE, type ColorsState } from './appState';
 
-export const MAX_RECENT_COLORS = 12;
+const MAX_RECENT_COLORS = 12;
 
 export const addRecentlyUsedColor = createAction<string>('ADD_RECENTLY_USED_COLOR');
 

@@ -23,7 +23,7 @@ export const removeTagFromAllCountdowns = createAction<string>('REMOVE_TAG_FROM_
  * the stored one: that is how the editor puts the units back to "Default". Lists are copied so
  * the entry owns them.
  */
-export function mergeCountdown(stored: Countdown | undefined, payload: Countdown): Countdown {
+function mergeCountdown(stored: Countdown | undefined, payload: Countdown): Countdown {
   const merged: Record<string, unknown> = { ...stored };
   for (const [field, value] of Object.entries(payload)) {
     if (value === undefined) delete merged[field];

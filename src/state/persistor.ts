@@ -27,18 +27,16 @@ import {
 } from './storedState';
 
 /** The persistence layer's own action: the restored state replaces the whole tree. */
-export const persistedStateRestored = createAction<AppState>('RESTORE_PERSISTED_STATE');
+const persistedStateRestored = createAction<AppState>('RESTORE_PERSISTED_STATE');
 
 /**
  * What another window saved, merged with this one's changes: `to` replaces the state if it is
  * still `from`; otherwise the changes made since `from` are laid over `to`.
  */
-export const persistedStateSynced = createAction<{ from: AppState; to: AppState }>(
-  'SYNC_PERSISTED_STATE',
-);
+const persistedStateSynced = createAction<{ from: AppState; to: AppState }>('SYNC_PERSISTED_STATE');
 
 /** Where the parts of the stored record that could not be read are kept. */
-export const UNREADABLE_KEY = `${STORAGE_KEY}.unreadable`;
+const UNREADABLE_KEY = `${STORAGE_KEY}.unreadable`;
 
 export interface RestoreReport {
   /** Stored countdowns that could not be read; they stay in storage as they were. */

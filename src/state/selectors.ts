@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { readReminders } from '@/engine/reminders';
 import type { CountdownLayout, CountdownsMap, ReminderAhead, TimeUnit } from '@/engine/types';
 
-import type { AppState, ColorsState, SeenState, SettingsState, StatsState, Tag } from './appState';
+import type { AppState, ColorsState, SeenState, SettingsState, Tag } from './appState';
 
 // Every selector hands out the stored value itself: callers must not change it.
 
@@ -30,5 +30,3 @@ export const timeUnitsSelector = (state: AppState): TimeUnit[] => state.settings
 export const globalTagsSelector = (state: AppState): Tag[] => state.tags.tags;
 
 export const colorsSelector = (state: AppState): ColorsState => state.colors;
-
-export const statsSelector = (state: AppState): StatsState => state.stats;

@@ -90,7 +90,7 @@ function optional(record: Record<string, unknown>, field: string, check: Check):
 }
 
 /** A stored countdown in memory form, or null when any field it needs cannot be read. */
-export function readStoredCountdown(id: string, stored: unknown): Countdown | null {
+function readStoredCountdown(id: string, stored: unknown): Countdown | null {
   if (!isPlainRecord(stored)) return null;
   const { target } = stored;
   if (

@@ -2,7 +2,7 @@
 // loop between them, so that taps, drawing and the spinner go on while they run.
 
 /** Work between two turns of the event loop, in milliseconds. */
-export const SLICE_MS = 8;
+const SLICE_MS = 8;
 
 const clock = (): number =>
   typeof performance !== 'undefined' && typeof performance.now === 'function'
@@ -10,7 +10,7 @@ const clock = (): number =>
     : Date.now();
 
 /** Lets the event loop take a turn: a macrotask, so that input and drawing run in between. */
-export function yieldToEventLoop(): Promise<void> {
+function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof setImmediate === 'function') setImmediate(resolve);
     else if (typeof MessageChannel === 'function') {

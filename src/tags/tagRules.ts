@@ -2,7 +2,7 @@ import type { Tag } from '@/state/appState';
 import { COUNTDOWN_COLORS } from '@/ui/colors';
 
 export const MAX_TAG_NAME_LENGTH = 20;
-export const MAX_TAGS = 10;
+const MAX_TAGS = 10;
 
 export const DEFAULT_TAG_ICON = 'tag';
 export const DEFAULT_TAG_COLOR = COUNTDOWN_COLORS[0].hex;

@@ -8,8 +8,8 @@ const TRACK_WIDTH = 48.4;
 const TRACK_HEIGHT = 28;
 const KNOB_SIZE = 22;
 const KNOB_MARGIN = 3;
-export const SWITCH_KNOB_TRAVEL = TRACK_WIDTH - KNOB_SIZE - 2 * KNOB_MARGIN;
-export const SWITCH_ANIMATION_MS = 150;
+const SWITCH_KNOB_TRAVEL = TRACK_WIDTH - KNOB_SIZE - 2 * KNOB_MARGIN;
+const SWITCH_ANIMATION_MS = 150;
 
 export interface SwitchProps {
   value: boolean;

@@ -17,8 +17,8 @@ import { getNativeHitSlop, TouchAreaExtension } from './touchArea';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-export const PRESSED_SCALE = 0.97;
-export const PRESS_ANIMATION_MS = 125;
+const PRESSED_SCALE = 0.97;
+const PRESS_ANIMATION_MS = 125;
 
 export interface TappableProps extends Omit<PressableProps, 'style' | 'hitSlop' | 'children'> {
   /** What screen readers announce; say what the tap does when the content is only a picture. */

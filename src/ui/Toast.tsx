@@ -8,7 +8,7 @@ import { useSafeBottomSpace } from './safeBottomSpace';
 import { Spacing } from './spacing';
 import { useStyles, type StyleContext } from './theme';
 
-export const TOAST_FADE_MS = 200;
+const TOAST_FADE_MS = 200;
 
 /** The shadow of a message that floats over the screen. */
 export const FLOATING_SHADOW = {

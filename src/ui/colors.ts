@@ -140,7 +140,7 @@ export function getReadableTextColor(background: string): '#000000' | '#ffffff' 
  * Destructive answers in dialogs and menus are red in both themes, as in the phones' own: a
  * deeper red on light boxes and a lighter one on dark boxes, so that each reads at 4.5:1.
  */
-export const DESTRUCTIVE_COLORS = Object.freeze({ light: '#d32f2f', dark: '#ff6b5e' });
+const DESTRUCTIVE_COLORS = Object.freeze({ light: '#d32f2f', dark: '#ff6b5e' });
 
 export function getDestructiveColor(background: string): string {
   return getContrastRatio(DESTRUCTIVE_COLORS.light, background) >= MIN_TEXT_CONTRAST

@@ -20,7 +20,7 @@ import { TabBar, type TabBarTab } from './TabBar';
 
 export type ColorPickerTabId = 'suggested' | 'random' | 'picker' | 'hex';
 
-export const COLOR_PICKER_TABS: readonly TabBarTab<ColorPickerTabId>[] = [
+const COLOR_PICKER_TABS: readonly TabBarTab<ColorPickerTabId>[] = [
   { id: 'suggested', label: 'Suggested', icon: 'idea' },
   { id: 'random', label: 'Random', icon: 'random' },
   { id: 'picker', label: 'Picker', icon: 'colorWheel' },

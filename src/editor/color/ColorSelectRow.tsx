@@ -10,7 +10,7 @@ import { useStyles, type StyleContext } from '@/ui/theme';
 
 import { isSameColor } from './colorText';
 
-export const SWATCH_GAP = 8;
+const SWATCH_GAP = 8;
 
 type ColorEntry = Pick<CountdownColor, 'hex'> & Partial<Pick<CountdownColor, 'name'>>;
 

@@ -80,7 +80,7 @@ const COLOR_TEXT = /^#(?:[0-9a-f]{3}){1,2}$/i;
  * Whether a stored colour can be drawn as a swatch: "#" and three or six hex digits. Backups and
  * old states may hold anything, and a bad colour must not reach a native view.
  */
-export function isColorText(color: unknown): color is string {
+function isColorText(color: unknown): color is string {
   return typeof color === 'string' && COLOR_TEXT.test(color);
 }
 

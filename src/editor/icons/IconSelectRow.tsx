@@ -11,7 +11,7 @@ import { getIconLabel, ICONS_IN_DISPLAY_ORDER } from './searchIcons';
 
 const ICON_SIZE = 48;
 const ICON_SPACE = 8;
-export const ICON_ROW_ITEM_LENGTH = ICON_SIZE + 2 * ICON_SPACE;
+const ICON_ROW_ITEM_LENGTH = ICON_SIZE + 2 * ICON_SPACE;
 
 const indexOfIcon = (name: string) =>
   Math.max(

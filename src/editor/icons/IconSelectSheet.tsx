@@ -18,8 +18,8 @@ import { getIconLabel, searchIcons, type IconSection } from './searchIcons';
 const ICONS_PER_ROW = 6;
 const ICON_SPACE = 10;
 const LIST_PADDING = 16;
-export const ICON_SECTION_HEADER_HEIGHT = 40;
-export const MAX_SEARCH_LENGTH = 16;
+const ICON_SECTION_HEADER_HEIGHT = 40;
+const MAX_SEARCH_LENGTH = 16;
 
 /** The size of each icon in the sheet for a window this wide. */
 export function getSheetIconSize(windowWidth: number): number {

@@ -10,8 +10,8 @@ import { Spacing } from '@/ui/spacing';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { useStyles } from '@/ui/theme';
 
-export const REMINDERS_TITLE = 'Reminders';
-export const WHOLE_DAY_REMINDERS_NOTE =
+const REMINDERS_TITLE = 'Reminders';
+const WHOLE_DAY_REMINDERS_NOTE =
   'This countdown is for a whole day: its reminders come at 8:00, and hour and minute reminders need a time of day.';
 
 export interface RemindersSheetProps {

@@ -9,7 +9,7 @@ import {
 } from '@/engine/texts';
 
 /** What turning repetition on starts with: every week. */
-export const DEFAULT_REPEAT = '1W';
+const DEFAULT_REPEAT = '1W';
 
 export const REPEAT_COUNTS: readonly number[] = Object.freeze(
   Array.from({ length: 99 }, (_, index) => index + 1),
@@ -58,7 +58,7 @@ function firstTargetOf(target: readonly Date[]): Date | null {
 }
 
 /** The coming dates a repeat counts down to from the first target, from now on. */
-export function getComingRepeatDates(value: string, target: readonly Date[]): Date[] {
+function getComingRepeatDates(value: string, target: readonly Date[]): Date[] {
   const nowMs = getNow().getTime();
   return getRepeatingTargets({ target, targetOptions: { repeat: value } }).filter(
     (date) => date.getTime() >= nowMs,

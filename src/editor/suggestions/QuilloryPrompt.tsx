@@ -9,10 +9,10 @@ import { Button } from '@/ui/Button';
 import { Spacing } from '@/ui/spacing';
 import { useStyles, type StyleContext } from '@/ui/theme';
 
-export const QUILLORY_RED = '#cc172d';
+const QUILLORY_RED = '#cc172d';
 
 /** The store page of the sibling app for this phone; the App Store page elsewhere. */
-export function getSiblingAppStoreUrl(): string {
+function getSiblingAppStoreUrl(): string {
   return getPlatformName() === 'android'
     ? SIBLING_APP_STORE_URLS.android
     : SIBLING_APP_STORE_URLS.ios;

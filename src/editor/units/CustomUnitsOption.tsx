@@ -11,7 +11,7 @@ import { getCustomUnitsNotes, toggleUnit } from './customUnits';
 import { DisplayUnitOption } from './DisplayUnitOption';
 import { UnitToggleButton } from './UnitToggleButton';
 
-export const CUSTOM_UNITS_OPTION = Object.freeze({
+const CUSTOM_UNITS_OPTION = Object.freeze({
   title: 'Custom',
   explanation:
     'Fully customise which units the app uses by selecting the units you want to use below',

@@ -13,7 +13,7 @@ import {
 } from './pendingUnits';
 import { UnitsChoiceSheet } from './UnitsChoiceSheet';
 
-export const DEFAULT_UNITS_OPTION = Object.freeze({
+const DEFAULT_UNITS_OPTION = Object.freeze({
   title: 'Default',
   explanation: 'Uses the same units you have selected on the Settings screen',
 });

@@ -27,7 +27,7 @@ const LAYOUT_TITLES: Record<CountdownLayout, string> = {
   grid: 'Grid',
 };
 /** The size of the layout pictures' frame: a phone screen's width at the pictures' 0.73. */
-export const PREVIEW_FRAME = { width: 390, height: Math.round(390 / 0.73) };
+const PREVIEW_FRAME = { width: 390, height: Math.round(390 / 0.73) };
 
 function startOfDay(date: Date, days = 0): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);

@@ -6,7 +6,7 @@ import { percentEncode } from '@/platform/percentEncoding';
 
 export type ErrorSource = 'ScreenErrorBoundary' | 'AppErrorBoundary';
 
-export const BUG_REPORT_BODY_TEMPLATE =
+const BUG_REPORT_BODY_TEMPLATE =
   '\n\n--- Automatic Encoded Error Report Below, Do Not Edit ---\n_ERROR_';
 
 // The file names the script bundle has on the phones (release and development builds).
