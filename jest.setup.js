@@ -5,6 +5,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The native animation driver does not run under Jest; the JS driver moves the values for real,
+// so fake timers can step a sheet or a switch through its animation.
+jest.mock('./src/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
 // jest-expo has no stand-in for the widget extension's native module.
 jest.mock('expo-widgets/build/ExpoWidgets', () =>
   require('./src/reminders/widgets/fakeExpoWidgetsNative'),

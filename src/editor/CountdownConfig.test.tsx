@@ -21,7 +21,6 @@ import { openURL } from '@/platform/linking';
 
 import { CountdownConfig } from './CountdownConfig';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 
 // The platform picker stands in as one button that confirms the day the test sets.

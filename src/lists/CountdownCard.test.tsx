@@ -20,8 +20,6 @@ jest.mock('@/ui/CountdownIcon', () => {
   const actual = jest.requireActual('@/ui/CountdownIcon');
   return { CountdownIcon: jest.fn(actual.CountdownIcon) };
 });
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 // The card's insides are hidden from screen readers (the card has one label); find them anyway.
 configure({ defaultIncludeHiddenElements: true });
 

@@ -11,8 +11,6 @@ import { LIGHT_COLORS } from '@/ui/colors';
 
 import { LAYOUT_BUTTON_LABEL, LayoutButton } from './LayoutButton';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -26,7 +26,6 @@ import { CountupsScreen } from './CountupsScreen';
 import { Home } from './Home';
 import { useSortedCountdowns } from './useSortedCountdowns';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/platform/storeReview', () => ({
   CAN_REVIEW: true,
   STORE_NAME: 'App Store',

@@ -6,8 +6,6 @@ import { DARK_COLORS } from '@/ui/colors';
 
 import { ActionMenuProvider, useActionMenu, type ActionMenuSelect } from './actionMenu';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 function AddButton({ onSelect }: { onSelect: ActionMenuSelect }) {
   const menu = useActionMenu();
   return (

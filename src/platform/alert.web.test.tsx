@@ -5,8 +5,6 @@ import { Modal } from 'react-native';
 // Its queue lives as long as the module, so every test ends with all its alerts answered.
 import { AlertHost, showAlert as queueAlert } from './alert.web';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 const showAlert = (...args: Parameters<typeof queueAlert>) => act(() => queueAlert(...args));
 
 const isDialogShown = () => screen.UNSAFE_queryAllByProps({ role: 'alertdialog' }).length > 0;

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HelpScreen } from './HelpScreen';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 const device = { platform: 'ios', manufacturer: null as string | null };
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),

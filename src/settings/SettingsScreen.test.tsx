@@ -15,7 +15,6 @@ import { whenRestored } from '@/state/testStore';
 import { HelpScreen } from './HelpScreen';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking'),
   openURL: jest.fn(async () => true),

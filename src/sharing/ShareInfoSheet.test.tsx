@@ -5,8 +5,6 @@ import { Button } from '@/ui/Button';
 
 import { SHARING_POINTS, ShareInfoSheet } from './ShareInfoSheet';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -25,7 +25,6 @@ import {
   SharedCountdownScreen,
 } from './SharedCountdownScreen';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
 // The card's insides are hidden from screen readers behind its one label; read them anyway.
 configure({ defaultIncludeHiddenElements: true });
 

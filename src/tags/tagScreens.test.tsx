@@ -21,8 +21,6 @@ import { TagDetailsScreen } from './TagDetailsScreen';
 import { TagManagementScreen } from './TagManagementScreen';
 import { TagManagementScreenHeaderRight } from './TagManagementScreenHeaderRight';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 const NOW = new Date(2024, 11 /* Dec */, 25, 9, 30).getTime();
 
 let alertSpy: jest.SpyInstance;

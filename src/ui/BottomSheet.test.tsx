@@ -39,9 +39,6 @@ function dragHandle(fromY: number, toY: number) {
   fireEvent(handle, 'responderRelease', { nativeEvent: { pageY: toY } });
 }
 
-// The native animation driver does not run under Jest; the JS driver moves the values for real.
-jest.mock('./animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from './Button';
 import { LIGHT_COLORS } from './colors';
 
-jest.mock('./animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 describe('Button', () => {
   it('is a button named by its title that calls onPress', () => {
     const onPress = jest.fn();

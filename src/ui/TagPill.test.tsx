@@ -5,8 +5,6 @@ import { LIGHT_COLORS } from '@/ui/colors';
 
 import { getSelectedTagTextColor, TagPill, type TagPillTag } from './TagPill';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 const work: TagPillTag = { name: 'Work', icon: 'briefcase', color: '#0072BB' };
 
 describe('getSelectedTagTextColor', () => {

@@ -16,8 +16,6 @@ import { ColorPickerSheet } from './ColorPickerSheet';
 import { ColorSelectRow } from './ColorSelectRow';
 import { SPIN_MS, SPIN_REPORT_MS } from './RandomColorSpinner';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 type Seed = { countdownColors?: string[]; tagColors?: string[]; recent?: string[] };
 
 async function startStore({ countdownColors = [], tagColors = [], recent = [] }: Seed = {}) {

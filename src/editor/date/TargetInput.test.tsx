@@ -8,8 +8,6 @@ import { freeze, local } from '@/engine/testDates';
 
 import { TargetInput } from './TargetInput';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 const NOW = local(2024, 12, 25, 9, 41, 20);
 const DATE_LABEL = 'Date to count down to';
 const TIME_LABEL = 'Time to count down to on the given date';

@@ -12,8 +12,6 @@ import { IconSelectRow } from './IconSelectRow';
 import { getSheetIconSize, IconSelectSheet } from './IconSelectSheet';
 import { ICONS_IN_DISPLAY_ORDER } from './searchIcons';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 const events: string[] = [];
 
 /** A caller like the countdown form: the row, a button that opens the sheet, and the sheet. */

@@ -8,8 +8,6 @@ import { LIGHT_COLORS } from '@/ui/colors';
 
 import { MAX_NOTES_LENGTH, NotesFormSheet } from './NotesFormSheet';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

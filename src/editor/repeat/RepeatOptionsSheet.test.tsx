@@ -10,8 +10,6 @@ import { Button } from '@/ui/Button';
 import { NOT_REPEATING_COUNTUP_NOTE, NOT_REPEATING_SUMMARY } from './repeatChoice';
 import { RepeatOptionsSheet } from './RepeatOptionsSheet';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 const NOW = local(2024, 12, 25, 9, 41, 20);
 
 beforeEach(() => {

@@ -16,8 +16,6 @@ import { Button } from '@/ui/Button';
 
 import { CountdownTagsSheet } from './CountdownTagsSheet';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

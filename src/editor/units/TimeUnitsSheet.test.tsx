@@ -9,8 +9,6 @@ import { Button } from '@/ui/Button';
 import { getOpeningPendingUnits } from './pendingUnits';
 import { TimeUnitsSheet } from './TimeUnitsSheet';
 
-jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
