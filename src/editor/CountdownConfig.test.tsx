@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { local } from '@/engine/testDates';
 import type { Countdown } from '@/engine/types';
@@ -14,6 +13,7 @@ import type { AppState, Tag } from '@/state/appState';
 import { restoreCountdowns } from '@/state/countdowns';
 import { MAX_COUNTDOWNS } from '@/state/limits';
 import { startTestStore, type TestStore } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 import { AppText } from '@/ui/AppText';
 
 import { SIBLING_APP_STORE_URLS } from '@/platform/config';
@@ -45,19 +45,18 @@ function HomeStub() {
 
 /** The editor on top of a stand-in for the tabs, in a real stack with the app's route options. */
 async function openEditor(store: TestStore, params?: CountdownConfigParams) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={globalNavigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={HomeStub} />
-          <Stack.Screen
-            name="CountdownConfig"
-            component={CountdownConfig}
-            options={STACK_ROUTE_OPTIONS.CountdownConfig}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderWithStore(
+    <NavigationContainer ref={globalNavigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={HomeStub} />
+        <Stack.Screen
+          name="CountdownConfig"
+          component={CountdownConfig}
+          options={STACK_ROUTE_OPTIONS.CountdownConfig}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   await act(async () => {
     globalNavigationRef.navigate('CountdownConfig', params);

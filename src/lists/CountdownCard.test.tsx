@@ -1,14 +1,10 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { local } from '@/engine/testDates';
 import type { Countdown, CountdownLayout } from '@/engine/types';
-import { createMemoryStorage } from '@/state/memoryStorage';
 import { setTimeUnits } from '@/state/settings';
-import { createStoreInstance } from '@/state/store';
-import { whenRestored } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 import { CountdownIcon } from '@/ui/CountdownIcon';
 
 import { darken } from './cardColors';
@@ -37,17 +33,6 @@ function countdown(extra: Partial<Countdown> = {}): Countdown {
   };
 }
 
-function renderWithStore(element: ReactElement) {
-  const instance = createStoreInstance({ storage: createMemoryStorage() });
-  render(<Provider store={instance.store}>{element}</Provider>);
-  return instance;
-}
-
-// Actions dispatched before the stored state is back wait for it.
-async function restored({ persistor }: ReturnType<typeof createStoreInstance>) {
-  await act(() => whenRestored(persistor));
-}
-
 function tickAt(date: Date) {
   jest.setSystemTime(date);
   act(() => {
@@ -69,8 +54,8 @@ afterEach(() => {
 describe('CountdownCard', () => {
   it.each<CountdownLayout>(['list', 'compactList', 'grid'])(
     'in "%s" shows the title and the time in two rows',
-    (layout) => {
-      renderWithStore(<CountdownCard countdown={countdown()} layout={layout} />);
+    async (layout) => {
+      await renderWithStore(<CountdownCard countdown={countdown()} layout={layout} />);
       expect(screen.getByText('Summer trip')).toBeOnTheScreen();
       expect(screen.getByText('2 weeks, 3 days')).toBeOnTheScreen();
       expect(screen.getByText('4 hours, 5 minutes, 1 second')).toBeOnTheScreen();
@@ -82,39 +67,39 @@ describe('CountdownCard', () => {
     ['list', 3],
     ['compactList', 2],
     ['grid', 2],
-  ])('in "%s" keeps the title to %d lines', (layout, lines) => {
-    renderWithStore(<CountdownCard countdown={countdown()} layout={layout} />);
+  ])('in "%s" keeps the title to %d lines', async (layout, lines) => {
+    await renderWithStore(<CountdownCard countdown={countdown()} layout={layout} />);
     expect(screen.getByText('Summer trip')).toHaveProp('numberOfLines', lines);
   });
 
-  it('writes counts in the regular face and units in the light one', () => {
-    renderWithStore(<CountdownCard countdown={countdown()} />);
+  it('writes counts in the regular face and units in the light one', async () => {
+    await renderWithStore(<CountdownCard countdown={countdown()} />);
     expect(screen.getByText('2')).toHaveStyle({ fontFamily: 'Signika-Regular', fontSize: 28 });
     expect(screen.getByText(' weeks, ')).toHaveStyle({ fontFamily: 'Signika-Light', fontSize: 24 });
     expect(screen.getByText('4')).toHaveStyle({ fontFamily: 'Signika-Regular', fontSize: 18 });
     expect(screen.getByText(' hours, ')).toHaveStyle({ fontFamily: 'Signika-Light', fontSize: 16 });
   });
 
-  it('with few units shows one row, and a single item without a comma', () => {
-    renderWithStore(<CountdownCard countdown={countdown({ timeUnits: ['WEEK', 'DAY'] })} />);
+  it('with few units shows one row, and a single item without a comma', async () => {
+    await renderWithStore(<CountdownCard countdown={countdown({ timeUnits: ['WEEK', 'DAY'] })} />);
     // 17 days and a part day: the part rounds up.
     expect(screen.getByText('2 weeks, 4 days')).toBeOnTheScreen();
     screen.unmount();
 
-    renderWithStore(<CountdownCard countdown={countdown({ timeUnits: ['DAY'] })} />);
+    await renderWithStore(<CountdownCard countdown={countdown({ timeUnits: ['DAY'] })} />);
     expect(screen.getByText('18 days')).toBeOnTheScreen();
   });
 
-  it('groups a large count in the first row but not in the second', () => {
+  it('groups a large count in the first row but not in the second', async () => {
     // 1 year, 1 month and 1234 minutes ahead.
     const target = new Date(local(2025, 7, 10, 12).getTime() + 1234 * 60_000);
-    renderWithStore(
+    await renderWithStore(
       <CountdownCard countdown={countdown({ target: [target], timeUnits: ['MONTH', 'MINUTE'] })} />,
     );
     expect(screen.getByText('13 months, 1,234 minutes')).toBeOnTheScreen();
     screen.unmount();
 
-    renderWithStore(
+    await renderWithStore(
       <CountdownCard
         countdown={countdown({ target: [target], timeUnits: ['YEAR', 'MONTH', 'MINUTE'] })}
       />,
@@ -124,21 +109,19 @@ describe('CountdownCard', () => {
   });
 
   it('counts in the app-wide units when the countdown has none of its own', async () => {
-    const instance = renderWithStore(<CountdownCard countdown={countdown()} />);
-    const { store } = instance;
-    await restored(instance);
+    const { store } = await renderWithStore(<CountdownCard countdown={countdown()} />);
     act(() => {
       store.dispatch(setTimeUnits(['DAY', 'HOUR']));
     });
     expect(screen.getByText('17 days, 4 hours')).toBeOnTheScreen();
   });
 
-  it('shows the target line only when asked, above the time', () => {
-    renderWithStore(<CountdownCard countdown={countdown()} isTargetShown />);
+  it('shows the target line only when asked, above the time', async () => {
+    await renderWithStore(<CountdownCard countdown={countdown()} isTargetShown />);
     expect(screen.getByText('June 27th, 4:05 PM')).toBeOnTheScreen();
     screen.unmount();
 
-    renderWithStore(<CountdownCard countdown={countdown()} />);
+    await renderWithStore(<CountdownCard countdown={countdown()} />);
     expect(screen.queryByText('June 27th, 4:05 PM')).toBeNull();
   });
 
@@ -151,16 +134,20 @@ describe('CountdownCard', () => {
       "It's today!",
     ],
     ['a timed target, for the hour after it', local(2024, 6, 10, 11, 1), NOW, "It's now!"],
-  ])('on %s shows only the status, never the target line', (_case, target, now, text) => {
+  ])('on %s shows only the status, never the target line', async (_case, target, now, text) => {
     jest.setSystemTime(now);
-    renderWithStore(<CountdownCard countdown={countdown({ target: [target] })} isTargetShown />);
+    await renderWithStore(
+      <CountdownCard countdown={countdown({ target: [target] })} isTargetShown />,
+    );
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText(/June/)).toBeNull();
     expect(screen.queryByText(/hours|days|minutes/)).toBeNull();
   });
 
-  it('counts up once the status has passed', () => {
-    renderWithStore(<CountdownCard countdown={countdown({ target: [local(2024, 6, 10)] })} />);
+  it('counts up once the status has passed', async () => {
+    await renderWithStore(
+      <CountdownCard countdown={countdown({ target: [local(2024, 6, 10)] })} />,
+    );
     expect(screen.getByText("It's today!")).toBeOnTheScreen();
     tickAt(local(2024, 6, 10, 23, 59, 59));
     expect(screen.getByText("It's today!")).toBeOnTheScreen();
@@ -169,13 +156,13 @@ describe('CountdownCard', () => {
     expect(screen.getByText('1 day, 12 hours')).toBeOnTheScreen();
   });
 
-  it('shows the pin only on pinned cards', () => {
-    renderWithStore(<CountdownCard countdown={countdown({ favorite: true })} />);
+  it('shows the pin only on pinned cards', async () => {
+    await renderWithStore(<CountdownCard countdown={countdown({ favorite: true })} />);
     expect(screen.getByTestId('countdown-card-pin')).toBeOnTheScreen();
   });
 
-  it('redraws only its time text on a tick', () => {
-    renderWithStore(<CountdownCard countdown={countdown()} />);
+  it('redraws only its time text on a tick', async () => {
+    await renderWithStore(<CountdownCard countdown={countdown()} />);
     const iconDraws = jest.mocked(CountdownIcon).mock.calls.length;
     tickAt(new Date(NOW.getTime() + 1000));
     expect(screen.getByText('4 hours, 5 minutes, 0 seconds')).toBeOnTheScreen();
@@ -188,17 +175,17 @@ describe('CountdownCard', () => {
     it.each([
       ['#FADA00', '#FADA00', '#534400', '#000'],
       ['#0072BB', '#0072BB', '#d3ffff', '#fff'],
-    ])('a %s card has fill %s, title %s and counts in %s', (color, fill, title, counts) => {
-      renderWithStore(<CountdownCard countdown={countdown({ color })} isTargetShown />);
+    ])('a %s card has fill %s, title %s and counts in %s', async (color, fill, title, counts) => {
+      await renderWithStore(<CountdownCard countdown={countdown({ color })} isTargetShown />);
       expect(screen.getByLabelText(/^Summer trip/)).toHaveStyle({ backgroundColor: fill });
       expect(screen.getByText('Summer trip')).toHaveStyle({ color: title });
       expect(screen.getByText('2 weeks, 3 days')).toHaveStyle({ color: counts });
     });
 
-    it('darkens the card in dark mode and picks the text colours from the darker fill', () => {
+    it('darkens the card in dark mode and picks the text colours from the darker fill', async () => {
       jest.mocked(useColorScheme).mockReturnValue('dark');
       // Orange-red takes black counts in light mode and white ones once darkened.
-      renderWithStore(<CountdownCard countdown={countdown({ color: '#FF4500' })} />);
+      await renderWithStore(<CountdownCard countdown={countdown({ color: '#FF4500' })} />);
       expect(screen.getByLabelText(/^Summer trip/)).toHaveStyle({
         backgroundColor: darken('#FF4500', 0.5),
       });
@@ -207,10 +194,10 @@ describe('CountdownCard', () => {
   });
 
   describe('touch and screen readers', () => {
-    it('is one button with one label that hands over its countdown when tapped', () => {
+    it('is one button with one label that hands over its countdown when tapped', async () => {
       const onPress = jest.fn();
       const record = countdown({ favorite: true });
-      renderWithStore(<CountdownCard countdown={record} onPress={onPress} />);
+      await renderWithStore(<CountdownCard countdown={record} onPress={onPress} />);
       const card = screen.getByRole('button', {
         name: 'Summer trip, 2 weeks, 3 days, 4 hours, 5 minutes left, June 27th, 4:05 PM, pinned',
       });
@@ -218,14 +205,14 @@ describe('CountdownCard', () => {
       expect(onPress).toHaveBeenCalledWith(record);
     });
 
-    it('without onPress is no button, only a labelled group', () => {
-      renderWithStore(<CountdownCard countdown={countdown()} />);
+    it('without onPress is no button, only a labelled group', async () => {
+      await renderWithStore(<CountdownCard countdown={countdown()} />);
       expect(screen.queryByRole('button')).toBeNull();
       expect(screen.getByRole('group', { name: /^Summer trip, 2 weeks/ })).toBeOnTheScreen();
     });
 
-    it('keeps its texts, the ticking one above all, from being read out one by one', () => {
-      renderWithStore(<CountdownCard countdown={countdown()} />);
+    it('keeps its texts, the ticking one above all, from being read out one by one', async () => {
+      await renderWithStore(<CountdownCard countdown={countdown()} />);
       const visible = { includeHiddenElements: false };
       expect(screen.queryByText('Summer trip', visible)).toBeNull();
       expect(screen.queryByText('2 weeks, 3 days', visible)).toBeNull();
@@ -233,8 +220,8 @@ describe('CountdownCard', () => {
       expect(screen.getByText('2 weeks, 3 days')).not.toHaveProp('aria-live');
     });
 
-    it('updates its label once a minute rather than every second', () => {
-      renderWithStore(<CountdownCard countdown={countdown()} onPress={jest.fn()} />);
+    it('updates its label once a minute rather than every second', async () => {
+      await renderWithStore(<CountdownCard countdown={countdown()} onPress={jest.fn()} />);
       const label = /5 minutes left/;
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
       tickAt(new Date(NOW.getTime() + 2000));
@@ -243,9 +230,9 @@ describe('CountdownCard', () => {
       expect(screen.getByRole('button', { name: /4 minutes left/ })).toBeOnTheScreen();
     });
 
-    it('updates its label as soon as the status changes, within the minute', () => {
+    it('updates its label as soon as the status changes, within the minute', async () => {
       jest.setSystemTime(local(2024, 6, 10, 23, 59, 59));
-      renderWithStore(
+      await renderWithStore(
         <CountdownCard
           countdown={countdown({ target: [local(2024, 6, 11)] })}
           onPress={jest.fn()}

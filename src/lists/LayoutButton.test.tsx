@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { countdownLayoutSelector, targetLineShownSelector } from '@/state/selectors';
 import { setCountdownScreenLayout } from '@/state/settings';
 import { createStoreInstance } from '@/state/store';
 import { whenRestored } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 import { LIGHT_COLORS } from '@/ui/colors';
 
 import { LAYOUT_BUTTON_LABEL, LayoutButton } from './LayoutButton';
@@ -16,11 +16,7 @@ afterEach(() => jest.useRealTimers());
 
 async function renderButton(stored?: Record<string, string>) {
   const instance = createStoreInstance({ storage: createMemoryStorage(stored) });
-  render(
-    <Provider store={instance.store}>
-      <LayoutButton />
-    </Provider>,
-  );
+  await renderWithStore(<LayoutButton />, { store: instance.store });
   await act(() => whenRestored(instance.persistor));
   return instance.store;
 }

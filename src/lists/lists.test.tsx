@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Alert, FlatList, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { local } from '@/engine/testDates';
 import type { Countdown } from '@/engine/types';
@@ -18,6 +17,7 @@ import { setCountdownScreenLayout, setTargetLineShown } from '@/state/settings';
 import { appOpened } from '@/state/stats';
 import { removeGlobalTag } from '@/state/tags';
 import { startTestStore, type TestStore } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 
 import { clock } from './Clock';
 import { CountdownInfoSheet } from './CountdownInfoSheet';
@@ -47,20 +47,19 @@ const EXAM = entry('1718000000003', 'Exam', local(2024, 6, 1, 9), { tags: ['work
 const WORK: Tag = { id: 'work', name: 'Work', icon: '', color: '#0072BB' };
 const HOME: Tag = { id: 'home', name: 'Home', icon: '', color: '#FADA00' };
 
-function Wrapper({ store, children }: { store: TestStore; children: ReactNode }) {
+/** What the app puts around the tabs: the action menu, the info sheet and the undo toast. */
+function Surroundings({ children }: { children: ReactNode }) {
   return (
-    <Provider store={store}>
-      <ActionMenuProvider>
-        {children}
-        <CountdownInfoSheet share={async () => {}} />
-        <UndoDeleteToast />
-      </ActionMenuProvider>
-    </Provider>
+    <ActionMenuProvider>
+      {children}
+      <CountdownInfoSheet share={async () => {}} />
+      <UndoDeleteToast />
+    </ActionMenuProvider>
   );
 }
 
 function renderScreen(store: TestStore, element: ReactElement) {
-  return render(<Wrapper store={store}>{element}</Wrapper>);
+  return renderWithStore(<Surroundings>{element}</Surroundings>, { store });
 }
 
 /** A card of the list, found by its screen-reader label, which begins with the title. */
@@ -94,7 +93,7 @@ describe('the list tabs', () => {
     'show the empty state without a filter bar when there is nothing at all',
     async (Screen, text) => {
       const store = await startTestStore();
-      renderScreen(store, <Screen />);
+      await renderScreen(store, <Screen />);
       expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.queryByTestId('tag-filter-bar')).toBeNull();
     },
@@ -103,16 +102,16 @@ describe('the list tabs', () => {
   it('split the entries between the tabs, each in its own order', async () => {
     const soon = entry('1718000000004', 'Soon', local(2024, 6, 15, 12, 30));
     const store = await startTestStore({ countdowns: [TRIP, PARTY, EXAM, soon] });
-    const home = renderScreen(store, <Home />);
+    const home = await renderScreen(store, <Home />);
     expect(cardTitles()).toEqual(['Soon', 'Party', 'Summer trip']);
     home.unmount();
-    renderScreen(store, <CountupsScreen />);
+    await renderScreen(store, <CountupsScreen />);
     expect(cardTitles()).toEqual(['Exam']);
   });
 
   it('narrow the list to a tag, show the tag message for an empty one and go back to "All" when it is deleted', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY, EXAM], tags: [WORK, HOME] });
-    renderScreen(store, <CountupsScreen />);
+    await renderScreen(store, <CountupsScreen />);
     const bar = screen.getByTestId('tag-filter-bar');
     expect(
       within(bar)
@@ -139,7 +138,7 @@ describe('the list tabs', () => {
 
   it('keep a filter of their own on each tab', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY], tags: [WORK, HOME] });
-    renderScreen(
+    await renderScreen(
       store,
       <>
         <Home />
@@ -158,7 +157,7 @@ describe('the list tabs', () => {
 
   it('draw every card again in a new layout', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY, EXAM] });
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     expect(card('Party')).not.toHaveStyle({ width: expect.any(Number) });
     act(() => {
       store.dispatch(setCountdownScreenLayout('grid'));
@@ -170,7 +169,7 @@ describe('the list tabs', () => {
 
   it('show the date line on every card once it is switched on', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     const shown = { includeHiddenElements: true };
     expect(screen.queryByText('July 20th, 9:00 AM', shown)).toBeNull();
     act(() => {
@@ -198,7 +197,7 @@ describe('live time', () => {
 
   it('redraws only the cards on screen, and a card coming into view shows the time at once', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     const list = screen.UNSAFE_getByType(FlatList);
     const seen = (...ids: string[]) =>
       act(() => {
@@ -231,27 +230,34 @@ describe('useSortedCountdowns', () => {
         entry('2', 'later', local(2024, 6, 15, 18)),
       ],
     });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    const countdowns = renderHook(() => useSortedCountdowns('countdown'), { wrapper });
-    const countups = renderHook(() => useSortedCountdowns('countup'), { wrapper });
+    type Sorted = Record<'countdown' | 'countup', Countdown[]>;
+    let sorted: Sorted = { countdown: [], countup: [] };
+    const keep = (lists: Sorted) => {
+      sorted = lists;
+    };
+    function Probe({ onRender }: { onRender: (lists: Sorted) => void }) {
+      onRender({
+        countdown: useSortedCountdowns('countdown'),
+        countup: useSortedCountdowns('countup'),
+      });
+      return null;
+    }
+    const { rerender } = await renderWithStore(<Probe onRender={keep} />, { store });
     const titles = (list: Countdown[]) => list.map((countdown) => countdown.title);
-    expect(titles(countdowns.result.current)).toEqual(['soon', 'later']);
-    const first = countdowns.result.current;
+    expect(titles(sorted.countdown)).toEqual(['soon', 'later']);
+    const first = sorted.countdown;
 
     // Two hours on, "soon" has passed by more than its hour, but the map is as it was.
     pass(2 * 3600_000);
-    countdowns.rerender({});
-    countups.rerender({});
-    expect(countdowns.result.current).toBe(first);
-    expect(countups.result.current).toEqual([]);
+    rerender(<Probe onRender={keep} />);
+    expect(sorted.countdown).toBe(first);
+    expect(sorted.countup).toEqual([]);
 
     act(() => {
       store.dispatch(addCountdown(entry('3', 'tomorrow', local(2024, 6, 16, 9))));
     });
-    expect(titles(countdowns.result.current)).toEqual(['later', 'tomorrow']);
-    expect(titles(countups.result.current)).toEqual(['soon']);
+    expect(titles(sorted.countdown)).toEqual(['later', 'tomorrow']);
+    expect(titles(sorted.countup)).toEqual(['soon']);
   });
 });
 
@@ -275,7 +281,7 @@ describe('the info sheet', () => {
 
   it('opens on a card tap with the card, the actions and the notes', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     const sheet = openSheetFor('Party');
     expect(within(sheet).getByText('Party', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(sheet).getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
@@ -287,7 +293,7 @@ describe('the info sheet', () => {
   it('shows the repeat and the tags that still exist under the card', async () => {
     const yearly = { ...TRIP, targetOptions: { repeat: '1Y' }, tags: ['work', 'gone', 'home'] };
     const store = await startTestStore({ countdowns: [yearly, PARTY], tags: [WORK, HOME] });
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     const facts = within(openSheetFor('Summer trip')).getByTestId('countdown-info-facts');
     expect(within(facts).getByText('Repeats every year')).toBeOnTheScreen();
     expect(within(facts).getByText('Work')).toBeOnTheScreen();
@@ -299,7 +305,7 @@ describe('the info sheet', () => {
 
   it('shows no notes part for a countdown without notes', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     const sheet = openSheetFor('Summer trip');
     expect(within(sheet).queryByText('Notes')).toBeNull();
     expect(within(sheet).getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
@@ -307,7 +313,7 @@ describe('the info sheet', () => {
 
   it('asks before deleting: "Cancel" keeps everything, "OK" removes the countdown and closes', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     const { alert, press } = captureAlert();
     openSheetFor('Party');
 
@@ -337,7 +343,7 @@ describe('the info sheet', () => {
     const pinned = { ...PARTY, favorite: true, timeUnits: ['DAY' as const] };
     const store = await startTestStore({ countdowns: [TRIP, pinned, EXAM] });
     const before = store.getState().countdowns;
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     const { press } = captureAlert();
     openSheetFor('Party');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -365,7 +371,7 @@ describe('the info sheet', () => {
 
   it('pins and unpins from the sheet: the button, the card and the order follow', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     expect(cardTitles()).toEqual(['Party', 'Summer trip']);
     const sheet = openSheetFor('Summer trip');
     fireEvent.press(within(sheet).getByRole('button', { name: 'Pin' }));
@@ -384,7 +390,7 @@ describe('the info sheet', () => {
   it('puts a title with quotation marks and line breaks into the question unchanged', async () => {
     const title = 'Mum\'s "big"\nday';
     const store = await startTestStore({ countdowns: [entry('9', title, local(2024, 8, 1))] });
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     const { alert } = captureAlert();
     fireEvent.press(screen.getByRole('button', { name: /^Mum's/ }));
     pass(300);
@@ -394,7 +400,7 @@ describe('the info sheet', () => {
 
   it('shows the record as it was opened, and a new open replaces it at once', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     openSheetFor('Party');
     act(() => {
       store.dispatch(removeCountdown({ id: PARTY.id }));
@@ -419,7 +425,7 @@ describe('the info sheet', () => {
 
   it('opens the editor for the shown record from "Edit"', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    renderWithEditor(store);
+    await renderWithEditor(store);
     openSheetFor('Party');
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     pass(300);
@@ -440,15 +446,14 @@ function renderWithEditor(store: TestStore) {
     const { countdown, direction } = route.params ?? {};
     return <Text>{countdown ? `Editing ${countdown.title}` : `Adding a ${direction}`}</Text>;
   }
-  return render(
-    <Wrapper store={store}>
-      <NavigationContainer ref={globalNavigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="CountdownConfig" component={Editor} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Wrapper>,
+  return renderScreen(
+    store,
+    <NavigationContainer ref={globalNavigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="CountdownConfig" component={Editor} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 
@@ -458,7 +463,7 @@ describe('the add button', () => {
     ['Add new countup', 'Adding a countup'],
   ])('asks which kind to add; "%s" opens the editor for it', async (option, shown) => {
     const store = await startTestStore();
-    renderWithEditor(store);
+    await renderWithEditor(store);
     fireEvent.press(await screen.findByRole('button', { name: 'Add new countdown' }));
     pass(300);
     expect(screen.getByText('Do you want to add a countdown or countup?')).toBeOnTheScreen();
@@ -469,7 +474,7 @@ describe('the add button', () => {
 
   it('does nothing on "Cancel"', async () => {
     const store = await startTestStore();
-    renderWithEditor(store);
+    await renderWithEditor(store);
     fireEvent.press(await screen.findByRole('button', { name: 'Add new countdown' }));
     pass(300);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -495,7 +500,7 @@ describe('the review prompt', () => {
 
   it('shows with five entries after a week, and hides below five', async () => {
     const store = await startUsedStore(4);
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     expect(screen.queryByText('Enjoying Oravix?')).toBeNull();
     act(() => {
       store.dispatch(addCountdown(TRIP));
@@ -512,7 +517,7 @@ describe('the review prompt', () => {
     ['Leave a review', true],
   ])('goes for good after "%s"', async (button, asksForReview) => {
     const store = await startUsedStore(5);
-    renderScreen(store, <Home />);
+    await renderScreen(store, <Home />);
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screen.queryByText('Enjoying Oravix?')).toBeNull();
     expect(seen(store)).toBe(true);

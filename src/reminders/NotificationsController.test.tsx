@@ -1,6 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { Countdown } from '@/engine/types';
 import { showAlert, type AlertButton } from '@/platform/alert';
@@ -14,6 +13,7 @@ import { addCountdown, removeCountdown } from '@/state/countdowns';
 import { createAppStore } from '@/state/createAppStore';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { setNotifications } from '@/state/settings';
+import { renderWithStore } from '@/state/testUtils';
 
 import { requestPermission } from './notifications';
 import { NotificationsController } from './NotificationsController';
@@ -88,11 +88,7 @@ async function startApp({ enabled = false, countdowns = [] as Countdown[] } = {}
   await instance.persistor.flush();
   countdowns.forEach((c) => instance.store.dispatch(addCountdown(c)));
   if (enabled) instance.store.dispatch(setNotifications(true));
-  render(
-    <Provider store={instance.store}>
-      <NotificationsController />
-    </Provider>,
-  );
+  await renderWithStore(<NotificationsController />, { store: instance.store });
   await settle();
   return instance.store;
 }

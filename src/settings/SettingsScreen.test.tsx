@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { TimeUnit } from '@/engine/types';
 import { openURL } from '@/platform/linking';
@@ -11,6 +10,7 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { setTimeUnits } from '@/state/settings';
 import { createStoreInstance } from '@/state/store';
 import { whenRestored } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 
 import { HelpScreen } from './HelpScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -47,18 +47,17 @@ async function renderSettings({
     requestPermission,
     onCountdownsWritten,
   });
-  render(
-    <Provider store={instance.store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Settings" component={SettingsScreen} />
-          <Stack.Screen name="Help" component={HelpScreen} />
-          {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={OtherScreen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Settings" component={SettingsScreen} />
+        <Stack.Screen name="Help" component={HelpScreen} />
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={OtherScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store: instance.store },
   );
   await act(() => whenRestored(instance.persistor));
   await screen.findByText('Customisation');

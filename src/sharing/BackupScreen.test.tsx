@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setHourFormat } from '@/engine/hourFormat';
 import type { Countdown } from '@/engine/types';
@@ -20,6 +19,8 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { PersistenceGate } from '@/state/PersistenceGate';
 import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
 import { createStoreInstance } from '@/state/store';
+import { whenRestored } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 
 import {
   buildBackupFileText,
@@ -66,25 +67,18 @@ async function openScreen(
     root: JSON.stringify({ version: 2, countdowns: storedCountdowns, tags: { tags: storedTags } }),
   });
   const instance = createStoreInstance({ storage });
-  await act(
-    () =>
-      new Promise<void>((resolve) => {
-        if (instance.persistor.isRestored()) resolve();
-        else instance.persistor.subscribe(resolve);
-      }),
-  );
+  await act(() => whenRestored(instance.persistor));
   // A write that fails, as on a full disk: the persistor says the latest state is not saved.
   if (!saves) jest.spyOn(instance.persistor, 'flush').mockResolvedValue(false);
-  render(
-    <Provider store={instance.store}>
-      <PersistenceGate persistor={instance.persistor}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Backup" component={BackupScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PersistenceGate>
-    </Provider>,
+  await renderWithStore(
+    <PersistenceGate persistor={instance.persistor}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Backup" component={BackupScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PersistenceGate>,
+    { store: instance.store },
   );
   await act(async () => {});
   return instance.store;

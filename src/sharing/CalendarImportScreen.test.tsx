@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setHourFormat } from '@/engine/hourFormat';
 import type { Countdown } from '@/engine/types';
@@ -13,6 +12,7 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { createStoreInstance } from '@/state/store';
 import { toStoredCountdown } from '@/state/storedState';
 import { whenRestored } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 import { AppText } from '@/ui/AppText';
 
 import { CALENDAR_IMPORT_MESSAGES } from './calendarImport';
@@ -61,15 +61,14 @@ async function openScreen(countdowns: Countdown[] = []) {
     storage: createMemoryStorage({ root: JSON.stringify(root) }),
   });
   await act(() => whenRestored(persistor));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="CalendarImport">
-          <Stack.Screen name="Home" component={HomeStub} />
-          <Stack.Screen name="CalendarImport" component={CalendarImportScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="CalendarImport">
+        <Stack.Screen name="Home" component={HomeStub} />
+        <Stack.Screen name="CalendarImport" component={CalendarImportScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   return store;
 }

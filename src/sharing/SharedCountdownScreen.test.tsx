@@ -1,8 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { Countdown } from '@/engine/types';
 import { clock } from '@/lists/Clock';
@@ -13,6 +12,7 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { countdownsSelector } from '@/state/selectors';
 import { createStoreInstance } from '@/state/store';
 import { whenRestored } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 
 import { countdownToBase64 } from './codec';
 import {
@@ -60,24 +60,23 @@ async function openLink(code: unknown, countdowns: ReturnType<typeof stored>[] =
   });
   const instance = createStoreInstance({ storage });
   await act(() => whenRestored(instance.persistor));
-  render(
-    <Provider store={instance.store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'Home' },
-            { name: 'SharedCountdown', params: { countdownBase64: code as string } },
-          ],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={HomeList} />
-          <Stack.Screen name="SharedCountdown" component={SharedCountdownScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderWithStore(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{
+        index: 1,
+        routes: [
+          { name: 'Home' },
+          { name: 'SharedCountdown', params: { countdownBase64: code as string } },
+        ],
+      }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={HomeList} />
+        <Stack.Screen name="SharedCountdown" component={SharedCountdownScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store: instance.store },
   );
   await act(async () => {});
   return instance.store;

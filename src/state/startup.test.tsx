@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { CountdownsMap } from '@/engine/types';
 import type { KeyValueStorage } from '@/platform/storage';
@@ -16,6 +15,7 @@ import { getPreloadedCountdown } from './preloadedCountdowns';
 import { useAppSelector } from './hooks';
 import { countdownsSelector } from './selectors';
 import { createStoreInstance } from './store';
+import { renderWithStore } from './testUtils';
 
 function CountdownTitles() {
   const countdowns = useAppSelector(countdownsSelector);
@@ -28,19 +28,18 @@ function CountdownTitles() {
   );
 }
 
-function renderApp(storage: KeyValueStorage, onReady?: () => void) {
+async function renderApp(storage: KeyValueStorage, onReady?: () => void) {
   const instance = createAppStore({ storage, appVersion: () => '2.0.0' });
   // Strict mode runs effects twice on mount: the standing duties must still act only once.
-  render(
+  await renderWithStore(
     <StrictMode>
-      <Provider store={instance.store}>
-        <PersistenceGate persistor={instance.persistor} onReady={onReady}>
-          <CountdownTitles />
-          <PreloadedCountdownsSync />
-          <AppOpenedTracker />
-        </PersistenceGate>
-      </Provider>
+      <PersistenceGate persistor={instance.persistor} onReady={onReady}>
+        <CountdownTitles />
+        <PreloadedCountdownsSync />
+        <AppOpenedTracker />
+      </PersistenceGate>
     </StrictMode>,
+    { store: instance.store },
   );
   return instance;
 }
@@ -72,7 +71,7 @@ describe('PersistenceGate', () => {
       },
     };
     const onReady = jest.fn();
-    const { persistor } = renderApp(storage, onReady);
+    const { persistor } = await renderApp(storage, onReady);
     expect(screen.toJSON()).toBeNull();
     expect(onReady).not.toHaveBeenCalled();
 
@@ -100,7 +99,7 @@ describe('PreloadedCountdownsSync and AppOpenedTracker on a restored state', () 
         stats: { firstOpenTimestamp: 1, previousAppVersion: null, currentAppVersion: '1.0.0' },
       }),
     });
-    const { store, persistor } = renderApp(storage);
+    const { store, persistor } = await renderApp(storage);
     await act(() => persistor.flush());
 
     const { countdowns, stats } = store.getState();

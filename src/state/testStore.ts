@@ -19,11 +19,13 @@ export function whenRestored(persistor: Persistor): Promise<void> {
   });
 }
 
+export interface TestSeed {
+  countdowns?: Countdown[];
+  tags?: Tag[];
+}
+
 /** A store over empty storage, read back, that holds these countdowns and tags. */
-export async function startTestStore({
-  countdowns = [],
-  tags = [],
-}: { countdowns?: Countdown[]; tags?: Tag[] } = {}) {
+export async function startTestStore({ countdowns = [], tags = [] }: TestSeed = {}) {
   const instance = createAppStore({ storage: createMemoryStorage() });
   await instance.persistor.flush();
   for (const countdown of countdowns) instance.store.dispatch(addCountdown(countdown));

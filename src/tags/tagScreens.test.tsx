@@ -1,21 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReorderableList from 'react-native-reorderable-list';
-import { Provider } from 'react-redux';
 
 import type { Countdown } from '@/engine/types';
 import { globalNavigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/navigationTypes';
 import { STACK_ROUTE_OPTIONS } from '@/navigation/routeOptions';
 import type { Tag } from '@/state/appState';
-import { addCountdown } from '@/state/countdowns';
-import { createMemoryStorage } from '@/state/memoryStorage';
-import { createStoreInstance } from '@/state/store';
-import { addGlobalTag } from '@/state/tags';
-import { whenRestored } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 
 import { TagDetailsScreen } from './TagDetailsScreen';
 import { TagManagementScreen } from './TagManagementScreen';
@@ -60,35 +55,29 @@ async function renderTags({
   initial = 'TagManagement' as 'TagManagement' | 'TagDetails',
   params = undefined as RootStackParamList['TagDetails'],
 } = {}) {
-  const { store, persistor } = createStoreInstance({ storage: createMemoryStorage() });
-  // Anything dispatched before the stored state is read back would be replaced by it.
-  await act(() => whenRestored(persistor));
-  tags.forEach((item) => store.dispatch(addGlobalTag(item)));
-  countdowns.forEach((item) => store.dispatch(addCountdown(item)));
   // The drag handles need the gesture root that the app wraps itself in.
-  render(
+  const { store } = await renderWithStore(
     <GestureHandlerRootView>
-      <Provider store={store}>
-        <NavigationContainer ref={globalNavigationRef}>
-          <Stack.Navigator initialRouteName={initial}>
-            <Stack.Screen
-              name="TagManagement"
-              component={TagManagementScreen}
-              options={{
-                ...STACK_ROUTE_OPTIONS.TagManagement,
-                headerRight: () => <TagManagementScreenHeaderRight />,
-              }}
-            />
-            <Stack.Screen
-              name="TagDetails"
-              component={TagDetailsScreen}
-              options={STACK_ROUTE_OPTIONS.TagDetails}
-              initialParams={initial === 'TagDetails' ? params : undefined}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
+      <NavigationContainer ref={globalNavigationRef}>
+        <Stack.Navigator initialRouteName={initial}>
+          <Stack.Screen
+            name="TagManagement"
+            component={TagManagementScreen}
+            options={{
+              ...STACK_ROUTE_OPTIONS.TagManagement,
+              headerRight: () => <TagManagementScreenHeaderRight />,
+            }}
+          />
+          <Stack.Screen
+            name="TagDetails"
+            component={TagDetailsScreen}
+            options={STACK_ROUTE_OPTIONS.TagDetails}
+            initialParams={initial === 'TagDetails' ? params : undefined}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
     </GestureHandlerRootView>,
+    { state: { tags, countdowns } },
   );
   return store;
 }

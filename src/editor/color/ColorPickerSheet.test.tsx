@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 
 import type { Countdown } from '@/engine/types';
 import { addRecentlyUsedColor } from '@/state/colors';
-import { addCountdown } from '@/state/countdowns';
-import { createAppStore } from '@/state/createAppStore';
-import { createMemoryStorage } from '@/state/memoryStorage';
-import { addGlobalTag } from '@/state/tags';
+import { startTestStore } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 import { Button } from '@/ui/Button';
 import { AppText } from '@/ui/AppText';
 import { COUNTDOWN_COLORS } from '@/ui/colors';
@@ -19,21 +16,20 @@ import { SPIN_MS, SPIN_REPORT_MS } from './RandomColorSpinner';
 type Seed = { countdownColors?: string[]; tagColors?: string[]; recent?: string[] };
 
 async function startStore({ countdownColors = [], tagColors = [], recent = [] }: Seed = {}) {
-  const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
-  await persistor.flush();
-  countdownColors.forEach((color, index) => {
-    const countdown: Countdown = {
-      id: String(1700000000000 + index),
-      title: `Countdown ${index}`,
-      target: [new Date(2030, 0 /* Jan */, 1)],
-      icon: 'calendar',
-      color,
-    };
-    store.dispatch(addCountdown(countdown));
-  });
-  tagColors.forEach((color, index) =>
-    store.dispatch(addGlobalTag({ id: `tag${index}`, name: `Tag ${index}`, icon: 'tag', color })),
-  );
+  const countdowns = countdownColors.map((color, index): Countdown => ({
+    id: String(1700000000000 + index),
+    title: `Countdown ${index}`,
+    target: [new Date(2030, 0 /* Jan */, 1)],
+    icon: 'calendar',
+    color,
+  }));
+  const tags = tagColors.map((color, index) => ({
+    id: `tag${index}`,
+    name: `Tag ${index}`,
+    icon: 'tag',
+    color,
+  }));
+  const store = await startTestStore({ countdowns, tags });
   // Oldest first, so the last one given ends up in front.
   recent.forEach((color) => store.dispatch(addRecentlyUsedColor(color)));
   return store;
@@ -62,11 +58,7 @@ function Owner({ initial, onSelect }: { initial: string; onSelect?: (color: stri
 
 async function renderOwner(initial: string, seed?: Seed, onSelect?: (color: string) => void) {
   const store = await startStore(seed);
-  render(
-    <Provider store={store}>
-      <Owner initial={initial} onSelect={onSelect} />
-    </Provider>,
-  );
+  await renderWithStore(<Owner initial={initial} onSelect={onSelect} />, { store });
   openSheet();
 }
 

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, SectionList } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/state/createAppStore';
-import { createMemoryStorage } from '@/state/memoryStorage';
+import { renderWithStore } from '@/state/testUtils';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 
@@ -41,13 +39,7 @@ function Owner() {
 }
 
 async function renderOwner() {
-  const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
-  await persistor.flush();
-  render(
-    <Provider store={store}>
-      <Owner />
-    </Provider>,
-  );
+  await renderWithStore(<Owner />);
 }
 
 function openSheet() {

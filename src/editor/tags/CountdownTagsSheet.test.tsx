@@ -1,16 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { globalNavigationRef } from '@/navigation/navigationRef';
 import type { Tag } from '@/state/appState';
-import { createMemoryStorage } from '@/state/memoryStorage';
-import { createStoreInstance } from '@/state/store';
-import { addGlobalTag } from '@/state/tags';
-import { whenRestored } from '@/state/testStore';
+import { renderWithStore } from '@/state/testUtils';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 
@@ -47,20 +43,15 @@ const Stack = createNativeStackNavigator();
 const TagManagement = () => <Text>Tag management</Text>;
 
 async function renderForm({ tags = TAGS, initial = [] as string[] } = {}) {
-  const { store, persistor } = createStoreInstance({ storage: createMemoryStorage() });
-  // Tags added before the stored state is read back would be replaced by it.
-  await act(() => whenRestored(persistor));
-  tags.forEach((tag) => store.dispatch(addGlobalTag(tag)));
   const FormScreen = () => <Form initial={initial} />;
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={globalNavigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Form" component={FormScreen} />
-          <Stack.Screen name="TagManagement" component={TagManagement} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store } = await renderWithStore(
+    <NavigationContainer ref={globalNavigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Form" component={FormScreen} />
+        <Stack.Screen name="TagManagement" component={TagManagement} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { state: { tags } },
   );
   return store;
 }
