@@ -13,7 +13,7 @@ export default defineConfig({
   outputDir: `test-results/${dist}`,
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   reporter: [['list']],
   timeout: 60_000,
   use: {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, listCard, openApp, showTab, watchErrors } from './helpers';
+import { expectAccessible, listCard, openApp, settle, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -155,7 +155,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const watch = watchErrors(page);
       await openApp(page, { now: NOW, record: RECORD });
       const menu = await openAddMenu(page);
-      await page.waitForTimeout(400);
+      await settle(page);
       await menu.getByRole('button', { name: 'Add new countdown' }).click();
       await expect(page.getByRole('heading', { name: 'Add new countdown' })).toBeVisible();
       await expectAccessible(page, `${colorScheme}: editor choice step`);

@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  expectAccessible,
   listCard,
   openApp,
   readStoredRoot,
   screenshot,
+  settle,
   watchErrors,
-  expectAccessible,
 } from './helpers';
 
 // 15 June 2024, 12:00 in London.
@@ -55,7 +56,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(toggle).not.toBeChecked();
     await toggle.click();
     await expect(toggle).toBeChecked();
-    await page.waitForTimeout(300);
+    await settle(page);
     await screenshot(page, `glance-layout-sheet-${colorScheme}`);
     await expectAccessible(page, `the layout sheet with its date switch (${colorScheme})`);
     await page
@@ -85,7 +86,7 @@ test('the info sheet shows the repeat and the tags, and a shared link its date a
   const facts = sheet(page).getByTestId('countdown-info-facts');
   await expect(facts.getByText('Repeats every year', { exact: true })).toBeVisible();
   await expect(facts.getByText('Family', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, 'glance-info-sheet');
   await expectAccessible(page, 'the info sheet with repeat and tags');
 

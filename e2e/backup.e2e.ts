@@ -3,7 +3,7 @@ import { mkdtemp, readFile, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readStoredRoot, screenshot, seedStoredState, watchErrors } from './helpers';
+import { readStoredRoot, screenshot, seedStoredState, settle, watchErrors } from './helpers';
 
 // 1 December 2025, 10:15 in London; the clock runs on from there.
 const NOW = new Date('2025-12-01T10:15:00Z');
@@ -101,7 +101,7 @@ test('a backup made on one browser brings everything back on a fresh one', async
   const { context, page } = await visitor(browser, RECORD, 'light');
   const watch = watchErrors(page);
   await openBackupScreen(page);
-  await page.waitForTimeout(300);
+  await settle(page);
   await screenshot(page, 'backup-screen-light');
 
   const download = page.waitForEvent('download');
@@ -135,7 +135,7 @@ test('a backup made on one browser brings everything back on a fresh one', async
   await expect(result).toContainText('2 countdowns / countups found in backup file');
   await expect(result).toContainText('Restored: 2');
   await expect(result).toContainText('2 tags found in backup file');
-  await fresh.page.waitForTimeout(300);
+  await settle(fresh.page);
   await screenshot(fresh.page, 'backup-restore-complete-light');
   await closeDialog(fresh.page);
 
@@ -166,7 +166,7 @@ test('damaged files end in their dialogs and change nothing', async ({ browser }
   const { context, page } = await visitor(browser, RECORD, 'dark');
   const watch = watchErrors(page);
   await openBackupScreen(page);
-  await page.waitForTimeout(300);
+  await settle(page);
   await screenshot(page, 'backup-screen-dark');
   const before = await storedState(page);
 
@@ -183,7 +183,7 @@ test('damaged files end in their dialogs and change nothing', async ({ browser }
   );
   await expect(edited.getByText('Backup file manually edited')).toBeVisible();
   await expect(edited).toContainText('It looks like the backup file has been manually edited');
-  await page.waitForTimeout(300);
+  await settle(page);
   await screenshot(page, 'backup-damaged-dark');
   await closeDialog(page);
 
@@ -264,7 +264,7 @@ test('an own backup of 1,500 countdowns made in London restores in New York on t
   // A download is all a browser says: the dialog claims no more than that.
   const downloaded = made.page.getByRole('alertdialog', { name: 'Backup file downloaded' });
   await expect(downloaded).toContainText('Look for it in your downloads');
-  await made.page.waitForTimeout(300);
+  await settle(made.page);
   await screenshot(made.page, 'backup-downloaded-light');
   await made.context.close();
 
@@ -286,7 +286,7 @@ test('an own backup of 1,500 countdowns made in London restores in New York on t
     await expect(result.getByText('Restore complete')).toBeVisible({ timeout: 60_000 });
     await expect(result).toContainText('1500 countdowns / countups found in backup file');
     await expect(result).toContainText('Restored: 1500');
-    await page.waitForTimeout(300);
+    await settle(page);
     await screenshot(page, `backup-restored-new-york-${size}-${colorScheme}`);
     await closeDialog(page);
 
@@ -309,7 +309,7 @@ test('an own backup of 1,500 countdowns made in London restores in New York on t
     await train.click();
     const sheet = page.getByTestId('countdown-info-sheet');
     await expect(sheet.getByText(/March 8th, 3:30 AM/)).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, `backup-restored-skipped-time-${size}-${colorScheme}`);
     await page.getByTestId('countdown-info-sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(sheet).toHaveCount(0);
@@ -318,7 +318,7 @@ test('an own backup of 1,500 countdowns made in London restores in New York on t
     await birthday.click();
     await expect(sheet.getByText(/March 14th/)).toBeVisible();
     await expect(sheet.getByText(/March 13th|7:00 PM/)).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, `backup-restored-birthday-${size}-${colorScheme}`);
     watch.expectNone();
     await fresh.context.close();
@@ -343,7 +343,7 @@ test('a restore that cannot be saved says so instead of "Restore complete"', asy
   await expect(result).toContainText('Free up some storage space');
   await expect(result).toContainText('Restored: 2');
   await expect(result).not.toContainText('Restore complete');
-  await page.waitForTimeout(300);
+  await settle(page);
   await screenshot(page, 'backup-restored-not-saved-light');
   await closeDialog(page);
   // Shown all the same, under the banner about the failed save.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors } from './helpers';
+import { screenshot, settle, watchErrors } from './helpers';
 
 async function dragBy(page: Page, testId: string, distance: number) {
   const box = await page.getByTestId(testId).boundingBox();
@@ -45,11 +45,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await page.getByRole('button', { name: 'Open sheet' }).click();
       await expect(page.getByText('Sheet title')).toBeVisible();
-      await page.waitForTimeout(400);
+      await settle(page);
       await screenshot(page, `controls-sheet-${colorScheme}`);
       // A short drag springs back; a long one closes the sheet.
       await dragBy(page, 'bottom-sheet-handle', 30);
-      await page.waitForTimeout(600);
+      await settle(page);
       await expect(page.getByText('Sheet title')).toBeVisible();
       await expect(page.getByText('Sheet: open')).toBeVisible();
       await dragBy(page, 'bottom-sheet-handle', 160);
@@ -61,7 +61,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText('This cannot be undone.')).toBeVisible();
       await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Keep', 'Delete']);
-      await page.waitForTimeout(400);
+      await settle(page);
       await screenshot(page, `controls-alert-${colorScheme}`);
       await dialog.getByRole('button', { name: 'Delete' }).click();
       await expect(dialog).toBeHidden();
@@ -69,7 +69,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await page.getByRole('button', { name: 'Show menu' }).click();
       await expect(page.getByText('Do you want to add a countdown or countup?')).toBeVisible();
-      await page.waitForTimeout(400);
+      await settle(page);
       await screenshot(page, `controls-menu-${colorScheme}`);
       await page.getByRole('button', { name: 'Add new countup' }).click();
       await expect(page.getByText('Menu choice: Add new countup')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors } from './helpers';
+import { screenshot, settle, watchErrors } from './helpers';
 
 const DATE_LABEL = 'Date to count down to';
 const TIME_LABEL = 'Time to count down to on the given date';
@@ -61,7 +61,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByText('20 March 2025')).toBeVisible();
       await expect(stored(page)).toHaveText('20250320T1430');
       await expect(dialog).toBeHidden();
-      await page.waitForTimeout(400);
+      await settle(page);
       await screenshot(page, `date-input-chosen-${colorScheme}`);
 
       // Nothing before 1901 can be confirmed; Escape leaves the target as it was.
@@ -129,7 +129,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         'aria-checked',
         'true',
       );
-      await page.waitForTimeout(400);
+      await settle(page);
       await screenshot(page, `date-input-count-list-${colorScheme}`);
       await counts.getByRole('radio', { name: '2', exact: true }).click();
       await expect(counts).toBeHidden();
@@ -141,7 +141,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           '20 March 2025 at 14:30, 3 April 2025 at 14:30, 17 April 2025 at 14:30, ' +
           '1 May 2025 at 14:30, 15 May 2025 at 14:30, 29 May 2025 at 14:30 and so on',
       );
-      await page.waitForTimeout(400);
+      await settle(page);
       await screenshot(page, `date-input-repeat-sheet-${colorScheme}`);
 
       await sheet.getByRole('button', { name: 'Repeat unit' }).click();
@@ -160,7 +160,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const years = units.getByRole('radio', { name: 'years' });
       await expect(years).toBeVisible();
       // The list takes the Tab key once it has faded in, as a person would find it.
-      await page.waitForTimeout(400);
+      await settle(page);
       for (let i = 0; i < 12 && !(await years.evaluate((e) => e === document.activeElement)); i++) {
         await page.keyboard.press('Tab');
       }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { listCard, openAddChoice, openApp, screenshot, watchErrors } from './helpers';
+import { listCard, openAddChoice, openApp, screenshot, settle, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -83,7 +83,7 @@ test('adding a countdown from the add button, then editing it from the info shee
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Unsaved changes');
   // Let the dialog finish fading in.
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, 'editor-unsaved-changes');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('heading', { name: 'Edit countdown' })).toBeVisible();
@@ -127,14 +127,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: /^Notes/ }).click();
     await page.getByRole('textbox', { name: 'Notes' }).fill('Order the turkey\nWrap the presents');
     await expect(page.getByTestId('notes-counter')).toHaveText('34 / 1,000');
-    await page.waitForTimeout(300);
+    await settle(page);
     await screenshot(page, `editor-notes-sheet-${colorScheme}`);
     await page.getByTestId('notes-sheet').getByRole('button', { name: 'Done' }).click();
     await expect(
       page.getByRole('button', { name: 'Notes: Order the turkey Wrap the presents' }),
     ).toBeVisible();
     await page.setViewportSize({ width: 390, height: 1200 });
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, `editor-christmas-whole-${colorScheme}`);
     await page.setViewportSize({ width: 390, height: 844 });
 

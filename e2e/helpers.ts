@@ -99,6 +99,51 @@ export function listCard(page: Page, title: string) {
     .getByRole('button', { name: new RegExp(`^${title.replace(/"/g, '.')},`) });
 }
 
+/**
+ * Waits until nothing on the page moves: no CSS animation or transition running (the dialogs'
+ * fades), and the inline styles (where Animated writes the sheets' slides), the scroll offsets
+ * and the page's size unchanged over `frames` frames of the page's own clock. Counting frames
+ * rather than time keeps it right on a busy machine; a test that has paused the page clock must
+ * run it on before asking.
+ */
+export async function settle(page: Page, frames = 8) {
+  await page.evaluate(
+    (still) =>
+      new Promise<void>((resolve) => {
+        const look = () => {
+          const moving = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            );
+          if (moving) return null;
+          const root = document.documentElement;
+          const parts = [`${root.scrollWidth}x${root.scrollHeight}`];
+          document.querySelectorAll('*').forEach((element) => {
+            const { scrollLeft, scrollTop } = element;
+            if (scrollLeft || scrollTop) parts.push(`${scrollLeft},${scrollTop}`);
+            const style = element.getAttribute('style');
+            if (style) parts.push(style);
+          });
+          return parts.join('|');
+        };
+        let last = look();
+        let same = 0;
+        const frame = () => {
+          const now = look();
+          same = now !== null && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= still) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    frames,
+  );
+}
+
 /** Browsers on phones, whose stores the review links lead to. */
 export const PHONE_USER_AGENTS = {
   iPhone:
@@ -140,7 +185,7 @@ export async function openAddChoice(page: Page, option: 'Add new countdown' | 'A
     .filter({ hasText: 'Do you want to add a countdown or countup?' });
   await expect(menu).toBeVisible();
   // The menu takes no taps while it slides in.
-  await page.waitForTimeout(400);
+  await settle(page);
   await menu.getByRole('button', { name: option }).click();
   await expect(page.getByRole('heading', { name: option })).toBeVisible();
 }
@@ -174,7 +219,7 @@ async function holdsVisibleLabel(page: Page, target: string): Promise<boolean> {
 /** Runs axe over the page as it is now and fails on any critical or serious finding. */
 export async function expectAccessible(page: Page, state: string) {
   // Let sheets finish sliding in and fades finish, so colours are read as they end up.
-  await page.waitForTimeout(450);
+  await settle(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { listCard, openApp, screenshot, watchErrors } from './helpers';
+import { listCard, openApp, screenshot, settle, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -61,7 +61,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(body.getByText('Notes', { exact: true })).toBeVisible();
     await expect(body.getByText(/Passports in the top drawer\./)).toBeVisible();
     // Let it finish sliding in.
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, `info-sheet-notes-${colorScheme}`);
 
     // The backdrop closes it.
@@ -79,7 +79,7 @@ test('a whole day that is today shows "It\'s today!" without a date line', async
   await expect(body.getByText("It's today!", { exact: true })).toBeVisible();
   await expect(body.getByText(/June 15th/)).toHaveCount(0);
   await expect(body.getByText('Notes', { exact: true })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, 'info-sheet-today');
   watch.expectNone();
 });
@@ -95,7 +95,7 @@ test('deletes only after "OK" in the confirmation, and the deletion is kept', as
   await expect(
     dialog.getByText('Are you sure you want to delete Dentist "check-up"?', { exact: true }),
   ).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, 'info-sheet-delete-question');
 
   await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -135,7 +135,7 @@ test('notes of many lines scroll inside a sheet that fits the window', async ({ 
   await listCard(page, 'Packing list').click();
   const body = sheet(page);
   await expect(body.getByText('Notes', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   const box = (await body.boundingBox())!;
   expect(box.y).toBeGreaterThan(0);
   expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height + 1);
@@ -164,7 +164,7 @@ test('a double tap on a card leaves the sheet open', async ({ page }) => {
   await listCard(page, 'Summer trip').dblclick();
   const body = sheet(page);
   await expect(body).toBeVisible();
-  await page.waitForTimeout(600);
+  await settle(page);
   await expect(body).toBeVisible();
   await expect(body.getByRole('button', { name: 'Edit' })).toBeVisible();
   watch.expectNone();

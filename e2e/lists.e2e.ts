@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, PHONE_USER_AGENTS, screenshot, showTab, watchErrors } from './helpers';
+import { openApp, PHONE_USER_AGENTS, screenshot, settle, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -316,7 +316,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const option of ['Add new countup', 'Cancel']) {
       await expect(page.getByText(option, { exact: true })).toBeVisible();
     }
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, `lists-add-choice-${colorScheme}`);
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByText('Do you want to add a countdown or countup?')).toHaveCount(0);

@@ -4,6 +4,7 @@ import {
   recordNotifications,
   screenshot,
   seedStoredState,
+  settle,
   shownNotifications,
   storedSchedule,
   watchErrors,
@@ -72,7 +73,7 @@ test('the prompt turns notifications on and the countdown announces its finish',
   await expect(
     prompt.getByText('Do you want to get a notification when your countdowns finish?'),
   ).toBeVisible();
-  await page.waitForTimeout(400); // the dialog fades in with a CSS animation, in real time
+  await settle(page);
   await screenshot(page, 'notifications-prompt');
   await prompt.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Notifications are on')).toBeVisible();
@@ -172,7 +173,7 @@ test('a refused browser permission leaves notifications off and explains how to 
 
   await page.getByRole('button', { name: 'Turn notifications on' }).click();
   await expect(dialog.getByText('Enable notifications in your browser')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, 'notifications-blocked');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Notifications are off')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { screenshot, watchErrors } from './helpers';
+import { screenshot, settle, watchErrors } from './helpers';
 
 const PAGE = '/__dev/pickers';
 
@@ -41,7 +41,7 @@ function expectNear(hex: string, expected: string, tolerance = 6) {
 async function openColourSheet(page: Page) {
   await page.getByRole('button', { name: 'All colours' }).click();
   await expect(page.getByRole('button', { name: 'Use this colour' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -105,9 +105,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openColourSheet(page);
       await page.getByRole('tab', { name: 'Random' }).click();
       await page.getByRole('button', { name: 'Spin for a random colour' }).click();
-      await page.waitForTimeout(600);
+      // Mid-spin: the disc fully shown and grown past its middle size.
+      await page.waitForFunction(() => {
+        const disc = document.querySelector<HTMLElement>('[data-testid="random-color-disc"]');
+        const scale = /scale\(([\d.]+)\)/.exec(disc?.style.transform ?? '');
+        return disc?.style.opacity === '1' && Number(scale?.[1]) >= 1.3;
+      });
       await screenshot(page, `pickers-random-${colorScheme}`);
-      await page.waitForTimeout(900);
+      // The spin ends with the disc back at rest, after the colour has landed.
+      await settle(page);
       await page.getByRole('button', { name: 'Use this colour' }).click();
       const random = await chosenColor(page);
       expect(random).toMatch(/^#[0-9a-f]{6}$/);
@@ -133,7 +139,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const search = page.getByLabel('Search icons');
       await expect(search).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Events & Celebration' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await settle(page);
       await screenshot(page, `pickers-icons-${colorScheme}`);
 
       await search.fill(' XMAS ');
@@ -165,7 +171,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // A tap in the row selects without moving it.
       await page.getByTestId('icon-select-row').getByRole('radio', { name: 'Accounting' }).click();
       await expect(page.getByTestId('chosen-icon')).toHaveText('Icon: accounting');
-      await page.waitForTimeout(300);
+      await settle(page);
       await expect(page.getByTestId('icon-row-test')).toBeInViewport();
 
       // Reopening shows the whole catalogue again.

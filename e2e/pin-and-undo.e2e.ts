@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  expectAccessible,
   listCard,
   openApp,
   readStoredRoot,
   screenshot,
+  settle,
   showTab,
   watchErrors,
-  expectAccessible,
 } from './helpers';
 
 // 15 June 2024, 12:00 in London.
@@ -60,7 +61,7 @@ for (const layout of ['list', 'compactList', 'grid'] as const) {
     await listCard(page, 'Summer trip').click();
     await sheet(page).getByRole('button', { name: 'Pin', exact: true }).click();
     await expect(sheet(page).getByRole('button', { name: 'Unpin' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     if (layout === 'list') {
       await screenshot(page, 'pin-info-sheet');
       await expectAccessible(page, 'the info sheet with Unpin');
@@ -110,7 +111,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(listCard(page, 'Exam')).toHaveCount(0);
     const toast = page.getByText('Deleted Exam', { exact: true });
     await expect(toast).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, `undo-toast-${colorScheme}`);
 
     await page.getByRole('button', { name: 'Undo' }).click();

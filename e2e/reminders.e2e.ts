@@ -1,17 +1,18 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  expectAccessible,
   listCard,
   openAddChoice,
   readStoredRoot,
   recordNotifications,
   screenshot,
   seedStoredState,
-  showTab,
+  settle,
   shownNotifications,
+  showTab,
   storedSchedule,
   watchErrors,
-  expectAccessible,
 } from './helpers';
 
 // 10 May 2024, 12:00 in London.
@@ -48,12 +49,12 @@ test('a reminder set in the editor arrives a day before, at 8:00', async ({ cont
   await expect(sheet.getByRole('switch', { name: '1 hour before' })).toHaveCount(0);
   await sheet.getByRole('switch', { name: '1 day before' }).click();
   await expect(sheet.getByRole('switch', { name: '1 day before' })).toBeChecked();
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, 'reminders-sheet');
   await expectAccessible(page, 'the reminders sheet of a whole day');
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Reminders: 1 day before' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, 'reminders-editor-row');
   await page.getByRole('button', { name: 'Save Countdown' }).click();
 
@@ -94,7 +95,7 @@ test('new countdowns start with the reminders chosen in Settings', async ({ page
   const sheet = page.getByTestId('default-reminders-sheet');
   await sheet.getByRole('switch', { name: '1 week before' }).click();
   await sheet.getByRole('switch', { name: '10 minutes before' }).click();
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, 'reminders-settings-sheet');
   await expectAccessible(page, 'the default reminders sheet');
   await sheet.getByRole('button', { name: 'Done' }).click();

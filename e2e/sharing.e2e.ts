@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { openApp, readStoredRoot, screenshot, watchErrors } from './helpers';
+import { openApp, readStoredRoot, screenshot, settle, watchErrors } from './helpers';
 
 // 1 December 2025, 10:15 in London, 05:15 in New York; the clock runs on from there.
 const NOW = new Date('2025-12-01T10:15:00Z');
@@ -58,7 +58,7 @@ async function storedCountdowns(page: Page) {
 
 /** Lets a sheet or dialog finish sliding or fading in before a picture is taken. */
 async function settledScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, name);
 }
 
@@ -260,7 +260,8 @@ test.describe('the browser share layer', () => {
     });
     await sheet.getByRole('button', { name: 'Share' }).click();
     await expect.poll(calls).toHaveLength(2);
-    await page.waitForTimeout(300);
+    // Whatever the dismissal led to would have drawn and slid in by the time the page is still.
+    await settle(page);
     await expect(page.getByRole('status')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     watch.expectNone();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, readStoredRoot, screenshot, showTab, watchErrors } from './helpers';
+import { openApp, readStoredRoot, screenshot, settle, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -159,7 +159,7 @@ test('the editor’s tag sheet keeps the switch-on order and links to the tag li
   await expect(sheet).toContainText('Tap on the tags you want to use for this countdown.');
   await sheet.getByRole('checkbox', { name: 'Home', exact: true }).click();
   await sheet.getByRole('checkbox', { name: 'Work', exact: true }).click();
-  await page.waitForTimeout(300);
+  await settle(page);
   await screenshot(page, 'tags-sheet-light');
   await page.emulateMedia({ colorScheme: 'dark' });
   await screenshot(page, 'tags-sheet-dark');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { listCard, openApp, showTab, watchErrors } from './helpers';
+import { listCard, openApp, settle, showTab, watchErrors } from './helpers';
 
 // 1 December 2025, 10:15 in London; the clock runs on from there.
 const NOW = new Date('2025-12-01T10:15:00Z');
@@ -73,7 +73,7 @@ test('every control on the web is at least 24 by 24 pixels', async ({ page }) =>
   for (const [name, show] of screens) {
     await show();
     // Sheets and screens slide in.
-    await page.waitForTimeout(400);
+    await settle(page);
     expect(await smallControls(page, 24), name).toEqual([]);
   }
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { openApp, screenshot, showTab } from './helpers';
+import { openApp, screenshot, settle, showTab } from './helpers';
 
 // 1 December 2025, 10:15 in London; the clock runs on from there.
 const NOW = new Date('2025-12-01T10:15:00Z');
@@ -64,7 +64,7 @@ async function openLayoutSheet(page: Page) {
   await page.getByRole('button', { name: 'Countdown layout' }).locator('visible=true').click();
   await expect(page.getByText('Countdown Layout')).toBeVisible();
   // Let it finish sliding in.
-  await page.waitForTimeout(400);
+  await settle(page);
   return page.getByTestId('bottom-sheet');
 }
 
