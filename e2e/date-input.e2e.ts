@@ -159,8 +159,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const units = page.getByRole('dialog', { name: 'Repeat unit' });
       const years = units.getByRole('radio', { name: 'years' });
       await expect(years).toBeVisible();
-      // The list takes the Tab key once it has faded in, as a person would find it.
-      await settle(page);
+      // The opened list takes the focus; from there the Tab key walks its choices.
+      await expect
+        .poll(() => units.evaluate((list) => list.contains(document.activeElement)))
+        .toBe(true);
       for (let i = 0; i < 12 && !(await years.evaluate((e) => e === document.activeElement)); i++) {
         await page.keyboard.press('Tab');
       }

@@ -15,6 +15,7 @@ const RECORD = {
       custom: true,
     },
   },
+  seen: { notificationPrompt: true },
 };
 
 test('the app loads its faces as WOFF2 and uses them', async ({ page }) => {

@@ -144,6 +144,17 @@ export async function settle(page: Page, frames = 8) {
   );
 }
 
+/**
+ * Waits until the browser's current history entry is an open sheet's or dialog's own, or is no
+ * longer one. The app adds and takes away these entries with history moves of its own, and a Back
+ * given before they land counts from whatever entry the browser is on at that moment.
+ */
+export async function expectLayerEntry(page: Page, isOpen: boolean) {
+  const layer = () => page.evaluate(() => (window.history.state ?? {}).oravixLayer);
+  if (isOpen) await expect.poll(layer).toBeDefined();
+  else await expect.poll(layer).toBeUndefined();
+}
+
 /** Browsers on phones, whose stores the review links lead to. */
 export const PHONE_USER_AGENTS = {
   iPhone:

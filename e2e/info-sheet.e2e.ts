@@ -38,7 +38,7 @@ const COUNTDOWNS = {
   },
 };
 
-const RECORD = { version: 2, countdowns: COUNTDOWNS };
+const RECORD = { version: 2, countdowns: COUNTDOWNS, seen: { notificationPrompt: true } };
 
 const sheet = (page: Page) => page.getByTestId('countdown-info-sheet');
 

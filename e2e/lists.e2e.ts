@@ -86,6 +86,7 @@ async function start(page: Page, { layout = 'list', tags = TAGS, firstOpenDaysAg
     settings: { countdownScreenLayout: layout },
     tags: { tags },
     stats: { firstOpenTimestamp: NOW.getTime() - firstOpenDaysAgo * 86_400_000 },
+    seen: { notificationPrompt: true },
   };
   await openApp(page, { now: NOW, record });
 }

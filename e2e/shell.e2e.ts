@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { countdownToBase64 } from '../src/sharing/codec';
 
-import { screenshot, watchErrors } from './helpers';
+import { expectLayerEntry, screenshot, watchErrors } from './helpers';
 
 // The brand orange darkened so that white text on it reads at 4.5:1.
 const ORANGE = 'rgb(197, 75, 0)';
@@ -250,9 +250,7 @@ test.describe('the unsaved-changes guard in a browser', () => {
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog(page)).toHaveCount(0);
     // The closed dialog's own history entry is taken away first, as a person's next Back finds it.
-    await expect
-      .poll(() => page.evaluate(() => (window.history.state ?? {}).oravixLayer))
-      .toBeUndefined();
+    await expectLayerEntry(page, false);
 
     await page.goBack();
     await dialog(page).getByRole('button', { name: 'Discard' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { listCard, openApp, settle, showTab, watchErrors } from './helpers';
+import { expectLayerEntry, listCard, openApp, settle, showTab, watchErrors } from './helpers';
 
 // 1 December 2025, 10:15 in London; the clock runs on from there.
 const NOW = new Date('2025-12-01T10:15:00Z');
@@ -110,6 +110,7 @@ test.describe("the browser's Back", () => {
     // On the start screen, the sheet closes and the app stays.
     await listCard(page, 'Ski trip').click();
     await expect(infoSheet.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expectLayerEntry(page, true);
     await page.goBack();
     await expect(infoSheet).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
@@ -121,6 +122,7 @@ test.describe("the browser's Back", () => {
     await page.getByRole('button', { name: /^Notes/ }).click();
     const notesSheet = page.getByTestId('notes-sheet');
     await expect(notesSheet).toBeVisible();
+    await expectLayerEntry(page, true);
     await page.goBack();
     await expect(notesSheet).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Edit Countdown' })).toBeVisible();
@@ -143,6 +145,7 @@ test.describe("the browser's Back", () => {
     await infoSheet.getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toBeVisible();
+    await expectLayerEntry(page, true);
     await page.goBack();
     await expect(dialog).toHaveCount(0);
     // The sheet under it is still open, and the countdown is kept.
