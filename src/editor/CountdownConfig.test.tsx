@@ -45,7 +45,7 @@ function HomeStub() {
 
 /** The editor on top of a stand-in for the tabs, in a real stack with the app's route options. */
 async function openEditor(store: TestStore, params?: CountdownConfigParams) {
-  await renderWithStore(
+  renderWithStore(
     <NavigationContainer ref={globalNavigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={HomeStub} />

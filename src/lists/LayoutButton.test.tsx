@@ -16,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 
 async function renderButton(stored?: Record<string, string>) {
   const instance = createStoreInstance({ storage: createMemoryStorage(stored) });
-  await renderWithStore(<LayoutButton />, { store: instance.store });
+  renderWithStore(<LayoutButton />, { store: instance.store });
   await act(() => whenRestored(instance.persistor));
   return instance.store;
 }

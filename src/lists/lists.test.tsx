@@ -93,7 +93,7 @@ describe('the list tabs', () => {
     'show the empty state without a filter bar when there is nothing at all',
     async (Screen, text) => {
       const store = await startTestStore();
-      await renderScreen(store, <Screen />);
+      renderScreen(store, <Screen />);
       expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.queryByTestId('tag-filter-bar')).toBeNull();
     },
@@ -102,16 +102,16 @@ describe('the list tabs', () => {
   it('split the entries between the tabs, each in its own order', async () => {
     const soon = entry('1718000000004', 'Soon', local(2024, 6, 15, 12, 30));
     const store = await startTestStore({ countdowns: [TRIP, PARTY, EXAM, soon] });
-    const home = await renderScreen(store, <Home />);
+    const home = renderScreen(store, <Home />);
     expect(cardTitles()).toEqual(['Soon', 'Party', 'Summer trip']);
     home.unmount();
-    await renderScreen(store, <CountupsScreen />);
+    renderScreen(store, <CountupsScreen />);
     expect(cardTitles()).toEqual(['Exam']);
   });
 
   it('narrow the list to a tag, show the tag message for an empty one and go back to "All" when it is deleted', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY, EXAM], tags: [WORK, HOME] });
-    await renderScreen(store, <CountupsScreen />);
+    renderScreen(store, <CountupsScreen />);
     const bar = screen.getByTestId('tag-filter-bar');
     expect(
       within(bar)
@@ -138,7 +138,7 @@ describe('the list tabs', () => {
 
   it('keep a filter of their own on each tab', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY], tags: [WORK, HOME] });
-    await renderScreen(
+    renderScreen(
       store,
       <>
         <Home />
@@ -157,7 +157,7 @@ describe('the list tabs', () => {
 
   it('draw every card again in a new layout', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY, EXAM] });
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     expect(card('Party')).not.toHaveStyle({ width: expect.any(Number) });
     act(() => {
       store.dispatch(setCountdownScreenLayout('grid'));
@@ -169,7 +169,7 @@ describe('the list tabs', () => {
 
   it('show the date line on every card once it is switched on', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     const shown = { includeHiddenElements: true };
     expect(screen.queryByText('July 20th, 9:00 AM', shown)).toBeNull();
     act(() => {
@@ -197,7 +197,7 @@ describe('live time', () => {
 
   it('redraws only the cards on screen, and a card coming into view shows the time at once', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     const list = screen.UNSAFE_getByType(FlatList);
     const seen = (...ids: string[]) =>
       act(() => {
@@ -242,7 +242,7 @@ describe('useSortedCountdowns', () => {
       });
       return null;
     }
-    const { rerender } = await renderWithStore(<Probe onRender={keep} />, { store });
+    const { rerender } = renderWithStore(<Probe onRender={keep} />, { store });
     const titles = (list: Countdown[]) => list.map((countdown) => countdown.title);
     expect(titles(sorted.countdown)).toEqual(['soon', 'later']);
     const first = sorted.countdown;
@@ -281,7 +281,7 @@ describe('the info sheet', () => {
 
   it('opens on a card tap with the card, the actions and the notes', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     const sheet = openSheetFor('Party');
     expect(within(sheet).getByText('Party', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(sheet).getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
@@ -293,7 +293,7 @@ describe('the info sheet', () => {
   it('shows the repeat and the tags that still exist under the card', async () => {
     const yearly = { ...TRIP, targetOptions: { repeat: '1Y' }, tags: ['work', 'gone', 'home'] };
     const store = await startTestStore({ countdowns: [yearly, PARTY], tags: [WORK, HOME] });
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     const facts = within(openSheetFor('Summer trip')).getByTestId('countdown-info-facts');
     expect(within(facts).getByText('Repeats every year')).toBeOnTheScreen();
     expect(within(facts).getByText('Work')).toBeOnTheScreen();
@@ -305,7 +305,7 @@ describe('the info sheet', () => {
 
   it('shows no notes part for a countdown without notes', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     const sheet = openSheetFor('Summer trip');
     expect(within(sheet).queryByText('Notes')).toBeNull();
     expect(within(sheet).getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
@@ -313,7 +313,7 @@ describe('the info sheet', () => {
 
   it('asks before deleting: "Cancel" keeps everything, "OK" removes the countdown and closes', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     const { alert, press } = captureAlert();
     openSheetFor('Party');
 
@@ -343,7 +343,7 @@ describe('the info sheet', () => {
     const pinned = { ...PARTY, favorite: true, timeUnits: ['DAY' as const] };
     const store = await startTestStore({ countdowns: [TRIP, pinned, EXAM] });
     const before = store.getState().countdowns;
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     const { press } = captureAlert();
     openSheetFor('Party');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -371,7 +371,7 @@ describe('the info sheet', () => {
 
   it('pins and unpins from the sheet: the button, the card and the order follow', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     expect(cardTitles()).toEqual(['Party', 'Summer trip']);
     const sheet = openSheetFor('Summer trip');
     fireEvent.press(within(sheet).getByRole('button', { name: 'Pin' }));
@@ -390,7 +390,7 @@ describe('the info sheet', () => {
   it('puts a title with quotation marks and line breaks into the question unchanged', async () => {
     const title = 'Mum\'s "big"\nday';
     const store = await startTestStore({ countdowns: [entry('9', title, local(2024, 8, 1))] });
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     const { alert } = captureAlert();
     fireEvent.press(screen.getByRole('button', { name: /^Mum's/ }));
     pass(300);
@@ -400,7 +400,7 @@ describe('the info sheet', () => {
 
   it('shows the record as it was opened, and a new open replaces it at once', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     openSheetFor('Party');
     act(() => {
       store.dispatch(removeCountdown({ id: PARTY.id }));
@@ -425,7 +425,7 @@ describe('the info sheet', () => {
 
   it('opens the editor for the shown record from "Edit"', async () => {
     const store = await startTestStore({ countdowns: [TRIP, PARTY] });
-    await renderWithEditor(store);
+    renderWithEditor(store);
     openSheetFor('Party');
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     pass(300);
@@ -463,7 +463,7 @@ describe('the add button', () => {
     ['Add new countup', 'Adding a countup'],
   ])('asks which kind to add; "%s" opens the editor for it', async (option, shown) => {
     const store = await startTestStore();
-    await renderWithEditor(store);
+    renderWithEditor(store);
     fireEvent.press(await screen.findByRole('button', { name: 'Add new countdown' }));
     pass(300);
     expect(screen.getByText('Do you want to add a countdown or countup?')).toBeOnTheScreen();
@@ -474,7 +474,7 @@ describe('the add button', () => {
 
   it('does nothing on "Cancel"', async () => {
     const store = await startTestStore();
-    await renderWithEditor(store);
+    renderWithEditor(store);
     fireEvent.press(await screen.findByRole('button', { name: 'Add new countdown' }));
     pass(300);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -500,7 +500,7 @@ describe('the review prompt', () => {
 
   it('shows with five entries after a week, and hides below five', async () => {
     const store = await startUsedStore(4);
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     expect(screen.queryByText('Enjoying Oravix?')).toBeNull();
     act(() => {
       store.dispatch(addCountdown(TRIP));
@@ -517,7 +517,7 @@ describe('the review prompt', () => {
     ['Leave a review', true],
   ])('goes for good after "%s"', async (button, asksForReview) => {
     const store = await startUsedStore(5);
-    await renderScreen(store, <Home />);
+    renderScreen(store, <Home />);
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screen.queryByText('Enjoying Oravix?')).toBeNull();
     expect(seen(store)).toBe(true);

@@ -88,7 +88,7 @@ async function startApp({ enabled = false, countdowns = [] as Countdown[] } = {}
   await instance.persistor.flush();
   countdowns.forEach((c) => instance.store.dispatch(addCountdown(c)));
   if (enabled) instance.store.dispatch(setNotifications(true));
-  await renderWithStore(<NotificationsController />, { store: instance.store });
+  renderWithStore(<NotificationsController />, { store: instance.store });
   await settle();
   return instance.store;
 }

@@ -47,7 +47,7 @@ async function renderSettings({
     requestPermission,
     onCountdownsWritten,
   });
-  await renderWithStore(
+  renderWithStore(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Settings" component={SettingsScreen} />

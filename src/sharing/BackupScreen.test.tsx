@@ -70,7 +70,7 @@ async function openScreen(
   await act(() => whenRestored(instance.persistor));
   // A write that fails, as on a full disk: the persistor says the latest state is not saved.
   if (!saves) jest.spyOn(instance.persistor, 'flush').mockResolvedValue(false);
-  await renderWithStore(
+  renderWithStore(
     <PersistenceGate persistor={instance.persistor}>
       <NavigationContainer>
         <Stack.Navigator>

@@ -61,7 +61,7 @@ async function openScreen(countdowns: Countdown[] = []) {
     storage: createMemoryStorage({ root: JSON.stringify(root) }),
   });
   await act(() => whenRestored(persistor));
-  await renderWithStore(
+  renderWithStore(
     <NavigationContainer>
       <Stack.Navigator initialRouteName="CalendarImport">
         <Stack.Screen name="Home" component={HomeStub} />

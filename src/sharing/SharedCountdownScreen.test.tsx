@@ -60,7 +60,7 @@ async function openLink(code: unknown, countdowns: ReturnType<typeof stored>[] =
   });
   const instance = createStoreInstance({ storage });
   await act(() => whenRestored(instance.persistor));
-  await renderWithStore(
+  renderWithStore(
     <NavigationContainer
       ref={navigationRef}
       initialState={{

@@ -28,10 +28,10 @@ function CountdownTitles() {
   );
 }
 
-async function renderApp(storage: KeyValueStorage, onReady?: () => void) {
+function renderApp(storage: KeyValueStorage, onReady?: () => void) {
   const instance = createAppStore({ storage, appVersion: () => '2.0.0' });
   // Strict mode runs effects twice on mount: the standing duties must still act only once.
-  await renderWithStore(
+  renderWithStore(
     <StrictMode>
       <PersistenceGate persistor={instance.persistor} onReady={onReady}>
         <CountdownTitles />
@@ -71,7 +71,7 @@ describe('PersistenceGate', () => {
       },
     };
     const onReady = jest.fn();
-    const { persistor } = await renderApp(storage, onReady);
+    const { persistor } = renderApp(storage, onReady);
     expect(screen.toJSON()).toBeNull();
     expect(onReady).not.toHaveBeenCalled();
 
@@ -99,7 +99,7 @@ describe('PreloadedCountdownsSync and AppOpenedTracker on a restored state', () 
         stats: { firstOpenTimestamp: 1, previousAppVersion: null, currentAppVersion: '1.0.0' },
       }),
     });
-    const { store, persistor } = await renderApp(storage);
+    const { store, persistor } = renderApp(storage);
     await act(() => persistor.flush());
 
     const { countdowns, stats } = store.getState();

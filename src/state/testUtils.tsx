@@ -6,22 +6,30 @@ import { Provider } from 'react-redux';
 import type { AppStore } from './createAppStore';
 import { startTestStore, type TestSeed } from './testStore';
 
-export interface RenderWithStoreOptions {
-  /** What a fresh store over empty storage holds once read back; ignored when `store` is given. */
-  state?: TestSeed;
-  /** A store the test made itself, over its own storage or options; rendered as it stands. */
-  store?: AppStore;
-}
+export type RenderedWithStore = ReturnType<typeof render> & { store: AppStore };
 
-/**
- * Renders `ui` inside the store's provider: the given store at once, or else a fresh one that
- * has read back its (empty) storage and holds `state`. Returns the render result and the store.
- */
-export async function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
-  const store = options.store ?? (await startTestStore(options.state));
+function renderUnder(ui: ReactElement, store: AppStore): RenderedWithStore {
   // As a wrapper, so that `rerender` keeps the provider.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
   return { ...render(ui, { wrapper }), store };
+}
+
+/**
+ * Renders `ui` inside the provider of a store the test made itself (over its own storage or
+ * options), at once: nothing the store does next, such as reading its storage back, runs first.
+ */
+export function renderWithStore(ui: ReactElement, options: { store: AppStore }): RenderedWithStore;
+/** Renders `ui` under a fresh store that has read back its empty storage and holds `state`. */
+export function renderWithStore(
+  ui: ReactElement,
+  options?: { state?: TestSeed },
+): Promise<RenderedWithStore>;
+export function renderWithStore(
+  ui: ReactElement,
+  { state, store }: { state?: TestSeed; store?: AppStore } = {},
+): RenderedWithStore | Promise<RenderedWithStore> {
+  if (store) return renderUnder(ui, store);
+  return startTestStore(state).then((started) => renderUnder(ui, started));
 }

@@ -58,7 +58,7 @@ function Owner({ initial, onSelect }: { initial: string; onSelect?: (color: stri
 
 async function renderOwner(initial: string, seed?: Seed, onSelect?: (color: string) => void) {
   const store = await startStore(seed);
-  await renderWithStore(<Owner initial={initial} onSelect={onSelect} />, { store });
+  renderWithStore(<Owner initial={initial} onSelect={onSelect} />, { store });
   openSheet();
 }
 
