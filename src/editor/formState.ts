@@ -15,12 +15,16 @@ import {
 } from '@/engine/targets';
 import { readReminders } from '@/engine/reminders';
 import { formatDateMaybeTime } from '@/engine/texts';
+import {
+  DEFAULT_COLOR,
+  DEFAULT_ICON,
+  isCountdownColor,
+  isIconName,
+  readTagIds,
+  readTimeUnits,
+} from '@/state/countdownRecord';
 
 import { getSuggestedIcon } from './getSuggestedIcon';
-
-const DEFAULT_ICON = 'calendar';
-// The first colour of the palette.
-const DEFAULT_COLOR = '#D8E0ED';
 
 /**
  * The editor's working copy: the fields it saves, the ten of every countdown and its reminders.
@@ -100,12 +104,14 @@ export function getInitialFormRecord(
       title: typeof countdown.title === 'string' ? countdown.title : '',
       target: validTargets(countdown.target),
       targetOptions: countdown.targetOptions ?? { repeat: '' },
-      icon: countdown.icon || DEFAULT_ICON,
-      color: countdown.color || DEFAULT_COLOR,
+      icon: isIconName(countdown.icon) ? countdown.icon : DEFAULT_ICON,
+      color: isCountdownColor(countdown.color) ? countdown.color : DEFAULT_COLOR,
       // Older records have no flag: a passed entry was surely dated by its user.
       custom: typeof countdown.custom === 'boolean' ? countdown.custom : direction === 'countup',
-      timeUnits: Array.isArray(countdown.timeUnits) ? countdown.timeUnits : undefined,
-      tags: Array.isArray(countdown.tags) ? countdown.tags : [],
+      timeUnits: Array.isArray(countdown.timeUnits)
+        ? readTimeUnits(countdown.timeUnits)
+        : undefined,
+      tags: readTagIds(countdown.tags),
       notes: typeof countdown.notes === 'string' ? countdown.notes : '',
       reminders: readReminders(countdown.reminders),
     };

@@ -348,24 +348,31 @@ describe('unreadable entries', () => {
     });
   });
 
-  it('takes only the fields the app knows, so that "__proto__" and strangers stay out', () => {
+  it('keeps members a newer version wrote, after the known fields, but never "__proto__"', () => {
     const hostile = entryOf(
-      JSON.stringify({ ...good, extra: { a: 1 } }).replace(
+      JSON.stringify({ extra: { a: 1 }, ...good }).replace(
         /^\{/,
         '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},',
       ),
     );
     const countdown = decodeCountdownEntry(hostile)!;
-    expect(countdown).toEqual(CHRISTMAS);
-    expect(Object.keys(countdown).sort()).toEqual(Object.keys(CHRISTMAS).sort());
+    expect(countdown).toEqual({
+      ...CHRISTMAS,
+      extra: { a: 1 },
+      constructor: { prototype: { polluted: true } },
+    });
+    expect(Object.keys(countdown)).toEqual([
+      ...['id', 'title', 'target', 'icon', 'color', 'targetOptions', 'custom', 'favorite'],
+      ...['tags', 'notes', 'constructor', 'extra'],
+    ]);
     expect(Object.getPrototypeOf(countdown)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
 
     const tag = decodeTagEntry(
-      entryOf('{"__proto__":{"x":1},"id":"t","name":"a","icon":"tag","color":"#000000","y":2}'),
+      entryOf('{"__proto__":{"x":1},"y":2,"color":"#000000","icon":"tag","name":"a","id":"t"}'),
     )!;
-    expect(tag).toEqual({ id: 't', name: 'a', icon: 'tag', color: '#000000' });
-    expect(Object.keys(tag)).toEqual(['id', 'name', 'icon', 'color']);
+    expect(tag).toEqual({ id: 't', name: 'a', icon: 'tag', color: '#000000', y: 2 });
+    expect(Object.keys(tag)).toEqual(['id', 'name', 'icon', 'color', 'y']);
   });
 
   it.each([

@@ -4,25 +4,22 @@
 // of another kind.
 import { format } from 'date-fns/format';
 
-import { daysInMonth, isDateInRange, parseRepeatDuration } from '@/engine/calendar';
-import { TIME_UNIT_ORDER } from '@/engine/duration';
-import { readReminders } from '@/engine/reminders';
+import { daysInMonth, isDateInRange } from '@/engine/calendar';
 import {
   areCountdownsSimilar,
   formatISOWithoutTimezone,
-  MAX_TARGETS,
   parseISOWithoutTimezone,
   toStoredDateText,
 } from '@/engine/targets';
 import { formatDateMaybeTime } from '@/engine/texts';
-import type { Countdown, CountdownsMap, TimeUnit } from '@/engine/types';
+import type { Countdown, CountdownsMap } from '@/engine/types';
 import { decodeBase64, encodeBase64 } from '@/platform/base64';
 import { encodeString, percentDecode } from '@/platform/percentEncoding';
 import type { Tag } from '@/state/appState';
+import { readCountdownRecord, readTagRecord } from '@/state/countdownRecord';
 import { MAX_COUNTDOWNS } from '@/state/limits';
 import { hasOwn, isPlainRecord } from '@/state/records';
 import { createSlicer, type Slicer } from '@/state/timeSlices';
-import { COUNTDOWN_COLORS } from '@/ui/colors';
 
 import { generateHashForBase64, verifyBase64Hash } from './codec';
 import { parseJsonInSlices } from './jsonInSlices';
@@ -270,24 +267,9 @@ export async function parseBackupFileText(
   }
 }
 
-const COLOR_PATTERN = /^#[0-9a-fA-F]{6}$/;
 // The JSON form of a date, and ISO 8601 with an offset or without a zone (local time).
 const ISO_DATE_TIME =
   /^(\d{4}|[+-]\d{6})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{3})?)?(Z|[+-](\d{2}):(\d{2}))?$/;
-const DEFAULT_COLOR = COUNTDOWN_COLORS[0].hex;
-const DEFAULT_ICON = 'calendar';
-const DEFAULT_TAG_ICON = 'tag';
-
-function own(record: Record<string, unknown>, field: string): unknown {
-  return hasOwn(record, field) ? record[field] : undefined;
-}
-
-const isNonEmptyString = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '';
-
-// Ids become keys of plain objects all over the app, where "__proto__" would not be a key at all.
-const isUsableId = (value: unknown): value is string =>
-  isNonEmptyString(value) && value !== '__proto__';
 
 /** The JSON record inside a coded entry, or null when its checksum, Base64 or JSON is broken. */
 function decodeEntry(entry: unknown): Record<string, unknown> | null {
@@ -348,104 +330,70 @@ function readLocalTargets(value: unknown, count: number): Date[] | null {
   return dates;
 }
 
-/** The units of the list the app knows, in their one order; null when none is left. */
-function readTimeUnits(value: unknown): TimeUnit[] | null {
-  if (!Array.isArray(value)) return null;
-  // Lists of units are always kept in the one order.
-  const units = TIME_UNIT_ORDER.filter((unit) => value.includes(unit));
-  return units.length > 0 || value.length === 0 ? units : null;
-}
-
-const readColor = (value: unknown): string =>
-  typeof value === 'string' && COLOR_PATTERN.test(value) ? value : DEFAULT_COLOR;
+// Titles, notes and tag names travel encoded; an empty text is no escape.
+const readEncodedText = (text: string) => (text === '' ? '' : percentDecode(text));
 
 /**
- * A tag entry as a `Tag`, built afresh from its four fields, or null when the entry cannot be
- * read. A colour or icon the app cannot show becomes the default one.
+ * The record's members with the fields the app knows first, in the order restores have always
+ * put them (which is the order the restored record is stored and backed up in), then the ones it
+ * does not know; the local target texts are the file's own and go.
  */
+function inFieldOrder(record: Record<string, unknown>, first: readonly string[]) {
+  const ordered: Record<string, unknown> = {};
+  for (const field of first) ordered[field] = record[field];
+  for (const key of Object.keys(record)) {
+    if (!hasOwn(ordered, key) && key !== '__proto__' && key !== 'localTarget') {
+      ordered[key] = record[key];
+    }
+  }
+  return ordered;
+}
+
+const TAG_FIELDS = ['id', 'name', 'icon', 'color'];
+const COUNTDOWN_FIELDS = ['id', 'title', 'target', 'icon', 'color'];
+const OPTIONAL_COUNTDOWN_FIELDS = [
+  'targetOptions',
+  'custom',
+  'favorite',
+  'timeUnits',
+  'tags',
+  'notes',
+  'reminders',
+];
+
+/** A tag entry as a `Tag` by the record rules, or null when the entry cannot be read. */
 export function decodeTagEntry(entry: unknown): Tag | null {
   const record = decodeEntry(entry);
-  if (!record) return null;
-  const id = own(record, 'id');
-  const name = own(record, 'name');
-  const icon = own(record, 'icon');
-  if (!isUsableId(id) || typeof name !== 'string') return null;
-  const decodedName = percentDecode(name);
-  if (decodedName === null) return null;
-  return {
-    id,
-    name: decodedName,
-    icon: typeof icon === 'string' ? icon : DEFAULT_TAG_ICON,
-    color: readColor(own(record, 'color')),
-  };
-}
-
-/** The repeat of an entry's options; one that cannot repeat becomes no repetition. */
-function readTargetOptions(options: unknown): Countdown['targetOptions'] {
-  const repeat = isPlainRecord(options) ? own(options, 'repeat') : '';
-  if (repeat === undefined) return {};
-  return { repeat: typeof repeat === 'string' && parseRepeatDuration(repeat) ? repeat : '' };
+  return record && readTagRecord(inFieldOrder(record, TAG_FIELDS), readEncodedText);
 }
 
 /**
- * A countdown entry as a `Countdown` built afresh from the fields the app knows, or null when
- * the entry cannot be read (its checksum, Base64 or JSON, its title, notes or targets). Other
- * fields the app cannot use get the app's usual mends: no repetition, the default colour and
- * icon, and no marks, units or tags of the wrong kind. The tag ids are those in the file; the
- * restore keeps only the ones the phone has. Local target texts, where the entry has them, are
- * taken over its instants.
+ * A countdown entry as a `Countdown` by the record rules, or null when the entry cannot be read
+ * (its checksum, Base64 or JSON, its id, title, notes or targets). The tag ids are those in the
+ * file; the restore keeps only the ones the phone has. Local target texts, where the entry has
+ * them, are taken over its instants.
  */
 export function decodeCountdownEntry(entry: unknown): Countdown | null {
   const record = decodeEntry(entry);
   if (!record) return null;
-  const id = own(record, 'id');
-  const title = own(record, 'title');
-  const icon = own(record, 'icon');
-  const target = own(record, 'target');
-  if (!isUsableId(id) || typeof title !== 'string') return null;
-  if (!Array.isArray(target) || target.length === 0 || target.length > MAX_TARGETS) return null;
-
-  let dates: Date[] = [];
-  for (const text of target) {
-    const date = readBackupTarget(text);
-    if (!date) return null;
-    dates.push(date);
-  }
-  dates = readLocalTargets(own(record, 'localTarget'), dates.length) ?? dates;
-  dates.sort((a, b) => a.getTime() - b.getTime());
-
-  const decodedTitle = percentDecode(title);
-  if (decodedTitle === null) return null;
-  const countdown: Countdown = {
-    id,
-    title: decodedTitle,
-    target: dates,
-    icon: typeof icon === 'string' ? icon : DEFAULT_ICON,
-    color: readColor(own(record, 'color')),
-  };
-
-  if (hasOwn(record, 'targetOptions')) {
-    countdown.targetOptions = readTargetOptions(record.targetOptions);
-  }
-  for (const flag of ['custom', 'favorite'] as const) {
-    const value = own(record, flag);
-    if (typeof value === 'boolean') countdown[flag] = value;
-  }
-  const units = readTimeUnits(own(record, 'timeUnits'));
-  if (units) countdown.timeUnits = units;
-  const tags = own(record, 'tags');
-  if (Array.isArray(tags)) countdown.tags = [...new Set(tags.filter(isUsableId))];
-  const notes = own(record, 'notes');
-  if (typeof notes === 'string') {
-    const decodedNotes = notes === '' ? '' : percentDecode(notes);
-    if (decodedNotes === null) return null;
-    countdown.notes = decodedNotes;
-  }
-  // A member of our own, which readers of other versions ignore: unknown reminders are dropped
-  // rather than failing the entry.
-  const reminders = readReminders(own(record, 'reminders'));
-  if (reminders.length > 0) countdown.reminders = reminders;
-  return countdown;
+  const target = hasOwn(record, 'target') ? record.target : undefined;
+  const local = Array.isArray(target)
+    ? readLocalTargets(
+        hasOwn(record, 'localTarget') ? record.localTarget : undefined,
+        target.length,
+      )
+    : null;
+  const first = [
+    ...COUNTDOWN_FIELDS,
+    ...OPTIONAL_COUNTDOWN_FIELDS.filter((field) => hasOwn(record, field)),
+  ];
+  return readCountdownRecord(inFieldOrder(record, first), {
+    readTarget: (text, index) => {
+      const instant = readBackupTarget(text);
+      return instant && local ? local[index] : instant;
+    },
+    readText: readEncodedText,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -483,8 +431,8 @@ export async function planRestore(
   slicer: Slicer = createSlicer(),
 ): Promise<RestorePlan> {
   if (!isPlainRecord(body)) throw new BackupError('JSON_FAILED');
-  const countdownEntries = own(body, 'countdowns');
-  const tagEntries = own(body, 'tags') ?? [];
+  const countdownEntries = hasOwn(body, 'countdowns') ? body.countdowns : undefined;
+  const tagEntries = (hasOwn(body, 'tags') ? body.tags : undefined) ?? [];
   if (!Array.isArray(countdownEntries) || !Array.isArray(tagEntries)) {
     throw new BackupError('JSON_FAILED');
   }

@@ -1,11 +1,11 @@
 // The share code: a countdown's title, colour, icon, one target and repeat rule in a short text
 // that rides in a link. Codes arrive from outside, so decoding checks every field and fails only
 // with a ShareCodeError.
-import { parseRepeatDuration } from '@/engine/calendar';
 import { parseISOWithoutTimezone } from '@/engine/targets';
 import type { RepeatString, TargetOptions } from '@/engine/types';
 import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { encodeString, percentDecode, utf8Decode } from '@/platform/percentEncoding';
+import { isCountdownColor, isIconName, isRepeatRule } from '@/state/countdownRecord';
 
 /** What a share code carries; `target` is the stored date text, "yyyyMMdd'T'HHmm" in local time. */
 export interface ShareableCountdown {
@@ -72,11 +72,7 @@ export const MAX_SHARED_TITLE_CODE_POINTS = 600;
  */
 export const MAX_SHARE_CODE_LENGTH = 16384;
 
-const MAX_ICON_LENGTH = 64;
-
-const COLOR_PATTERN = /^#[0-9a-fA-F]{6}$/;
 const COLOR_FIELD_PATTERN = /^[0-9a-zA-Z]{1,6}$/;
-const ICON_PATTERN = /^[A-Za-z0-9_-]+$/;
 const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
 
 /**
@@ -98,15 +94,6 @@ export function verifyBase64Hash(coded: unknown): boolean {
 
 function isValidTargetText(target: string): boolean {
   return parseISOWithoutTimezone(target) !== null;
-}
-
-/** A repeat rule the engine can step by: a duration body with at least one part above zero. */
-function isValidRepeat(repeat: string): boolean {
-  return parseRepeatDuration(repeat) !== null;
-}
-
-function isValidIcon(icon: unknown): icon is string {
-  return typeof icon === 'string' && icon.length <= MAX_ICON_LENGTH && ICON_PATTERN.test(icon);
 }
 
 function isValidTitle(title: unknown): title is string {
@@ -134,11 +121,11 @@ function isValidTitle(title: unknown): title is string {
  */
 export function countdownToBase64(countdown: ShareableCountdown): string {
   const { title, color, icon, target, targetOptions } = countdown;
-  if (!COLOR_PATTERN.test(color)) throw new ShareCodeError('INVALID_COLOR');
-  if (!isValidIcon(icon)) throw new ShareCodeError('INVALID_ICON');
+  if (!isCountdownColor(color)) throw new ShareCodeError('INVALID_COLOR');
+  if (!isIconName(icon)) throw new ShareCodeError('INVALID_ICON');
   if (!isValidTargetText(target)) throw new ShareCodeError('INVALID_TARGET');
   const repeat = targetOptions?.repeat;
-  if (repeat && !isValidRepeat(repeat)) throw new ShareCodeError('INVALID_REPEAT');
+  if (repeat && !isRepeatRule(repeat)) throw new ShareCodeError('INVALID_REPEAT');
   if (!isValidTitle(title)) throw new ShareCodeError('INVALID_TITLE');
 
   const colorField = parseInt(color.slice(1), 16).toString(36);
@@ -177,13 +164,13 @@ export function base64ToCountdown(code: string): SharedCountdownPayload {
   if (colorValue > 0xffffff) throw new ShareCodeError('INVALID_COLOR');
   const color = '#' + colorValue.toString(16).padStart(6, '0');
 
-  if (!isValidIcon(icon)) throw new ShareCodeError('INVALID_ICON');
+  if (!isIconName(icon)) throw new ShareCodeError('INVALID_ICON');
 
   const repeatAt = targetField.indexOf('P');
   const target = repeatAt < 0 ? targetField : targetField.slice(0, repeatAt);
   const repeat = repeatAt < 0 ? '' : targetField.slice(repeatAt + 1);
   if (!isValidTargetText(target)) throw new ShareCodeError('INVALID_TARGET');
-  if (repeat !== '' && !isValidRepeat(repeat)) throw new ShareCodeError('INVALID_REPEAT');
+  if (repeat !== '' && !isRepeatRule(repeat)) throw new ShareCodeError('INVALID_REPEAT');
 
   const title = percentDecode(titleField);
   if (title === null || !isValidTitle(title)) throw new ShareCodeError('INVALID_TITLE');

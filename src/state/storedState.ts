@@ -1,7 +1,13 @@
 import { parseISOWithoutTimezone, toStoredDateText } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 
-import { INITIAL_STATE, SLICE_NAMES, type AppState, type SliceName } from './appState';
+import { INITIAL_STATE, SLICE_NAMES, type AppState, type SliceName, type Tag } from './appState';
+import {
+  isTimeUnit,
+  readCountdownRecord,
+  readTagRecord,
+  type RecordFormat,
+} from './countdownRecord';
 import { migrateStoredState, STORED_VERSION } from './migrations';
 import { hasOwn, isPlainRecord, setOwn } from './records';
 
@@ -40,7 +46,6 @@ export interface UnreadablePart {
   value: unknown;
 }
 
-const TIME_UNITS = new Set<unknown>(['YEAR', 'MONTH', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND']);
 const LAYOUTS = new Set<unknown>(['list', 'grid', 'compactList']);
 
 type Check = (value: unknown) => boolean;
@@ -48,15 +53,8 @@ type Check = (value: unknown) => boolean;
 const isString: Check = (value) => typeof value === 'string';
 const isBoolean: Check = (value) => typeof value === 'boolean';
 const isStringOrNull: Check = (value) => value === null || typeof value === 'string';
-const isTimeUnitList: Check = (value) =>
-  Array.isArray(value) && value.every((unit) => TIME_UNITS.has(unit));
+const isTimeUnitList: Check = (value) => Array.isArray(value) && value.every(isTimeUnit);
 const isStringList: Check = (value) => Array.isArray(value) && value.every(isString);
-const isTag: Check = (value) =>
-  isPlainRecord(value) &&
-  isString(value.id) &&
-  isString(value.name) &&
-  isString(value.icon) &&
-  isString(value.color);
 
 /** Fields whose value must pass a check; `other` checks the fields not named. */
 interface SliceShape {
@@ -85,42 +83,12 @@ const SLICE_SHAPES: Record<Exclude<SliceName, 'countdowns' | 'tags'>, SliceShape
   seen: { fields: {}, other: isBoolean },
 };
 
-function optional(record: Record<string, unknown>, field: string, check: Check): boolean {
-  return !hasOwn(record, field) || check(record[field]);
-}
+const STORED_FORMAT: RecordFormat = { readTarget: parseISOWithoutTimezone };
 
-/** A stored countdown in memory form, or null when any field it needs cannot be read. */
+/** A stored countdown in memory form, or null when the record rules cannot read it. */
 function readStoredCountdown(id: string, stored: unknown): Countdown | null {
-  if (!isPlainRecord(stored)) return null;
-  const { target } = stored;
-  if (
-    stored.id !== id ||
-    !isString(stored.title) ||
-    !isString(stored.icon) ||
-    !isString(stored.color) ||
-    !Array.isArray(target) ||
-    target.length === 0 ||
-    !optional(
-      stored,
-      'targetOptions',
-      (options) => isPlainRecord(options) && optional(options, 'repeat', isString),
-    ) ||
-    !optional(stored, 'custom', isBoolean) ||
-    !optional(stored, 'favorite', isBoolean) ||
-    !optional(stored, 'timeUnits', isTimeUnitList) ||
-    !optional(stored, 'tags', isStringList) ||
-    !optional(stored, 'notes', isString)
-  ) {
-    return null;
-  }
-  const dates: Date[] = [];
-  for (const text of target) {
-    const date = parseISOWithoutTimezone(text);
-    if (!date) return null;
-    dates.push(date);
-  }
-  const countdown = { ...stored, target: dates };
-  return countdown as unknown as Countdown;
+  if (!isPlainRecord(stored) || stored.id !== id) return null;
+  return readCountdownRecord(stored, STORED_FORMAT);
 }
 
 /** The stored fields of a record slice that have the right shape; the others are reported. */
@@ -151,11 +119,14 @@ function readTags(stored: unknown, parts: UnreadablePart[]): Record<string, unkn
   if (!Array.isArray(list)) {
     parts.push({ path: 'tags.tags', value: list });
     delete fields.tags;
-  } else if (!list.every(isTag)) {
-    list.forEach((tag, index) => {
-      if (!isTag(tag)) parts.push({ path: `tags.tags.${index}`, value: tag });
+  } else {
+    const tags: Tag[] = [];
+    list.forEach((stored, index) => {
+      const tag = readTagRecord(stored);
+      if (tag) tags.push(tag);
+      else parts.push({ path: `tags.tags.${index}`, value: stored });
     });
-    fields.tags = list.filter(isTag);
+    fields.tags = tags;
   }
   return fields;
 }

@@ -9,6 +9,7 @@ import { PickerHeader } from '@/editor/PickerHeader';
 import { getNow } from '@/engine/now';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { showAlert } from '@/platform/alert';
+import { DEFAULT_COLOR, DEFAULT_TAG_ICON } from '@/state/countdownRecord';
 import { removeTagFromAllCountdowns } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { globalTagsSelector } from '@/state/selectors';
@@ -24,8 +25,6 @@ import { FONT_BY_WEIGHT } from '@/ui/typography';
 
 import {
   createTagId,
-  DEFAULT_TAG_COLOR,
-  DEFAULT_TAG_ICON,
   getDeleteTagTitle,
   getTagListFooterText,
   isDuplicateTagName,
@@ -48,7 +47,7 @@ function TagDetailsScreenContent({ navigation, route }: ScreenProps<'TagDetails'
   const [edited] = useState(() => (id ? tags.find((tag) => tag.id === id) : undefined));
   const [name, setName] = useState(edited?.name ?? '');
   const [icon, setIcon] = useState(edited?.icon ?? DEFAULT_TAG_ICON);
-  const [color, setColor] = useState(edited?.color ?? DEFAULT_TAG_COLOR);
+  const [color, setColor] = useState(edited?.color ?? DEFAULT_COLOR);
   const [sheet, setSheet] = useState<OpenSheet>('none');
   const closeSheet = () => setSheet('none');
 

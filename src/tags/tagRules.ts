@@ -1,11 +1,7 @@
 import type { Tag } from '@/state/appState';
-import { COUNTDOWN_COLORS } from '@/ui/colors';
 
 export const MAX_TAG_NAME_LENGTH = 20;
 const MAX_TAGS = 10;
-
-export const DEFAULT_TAG_ICON = 'tag';
-export const DEFAULT_TAG_COLOR = COUNTDOWN_COLORS[0].hex;
 
 /** A new tag's id: the moment of its creation in milliseconds, in base 36. */
 export function createTagId(nowMs: number): string {

@@ -1,5 +1,7 @@
 import { colorsNamed, convertHsvToRgb, convertRgbToHsv, parseHex, parseNamed } from 'culori/fn';
 
+import { isCountdownColor } from '@/state/countdownRecord';
+
 /** The colour being edited: hue in degrees (0 to 360), saturation and value from 0 to 1. */
 export interface HsvColor {
   h: number;
@@ -74,16 +76,6 @@ export function hsvFromColor(color: string | undefined): HsvColor {
   return { h: parsed.h ?? 0, s: parsed.s, v: parsed.v };
 }
 
-const COLOR_TEXT = /^#(?:[0-9a-f]{3}){1,2}$/i;
-
-/**
- * Whether a stored colour can be drawn as a swatch: "#" and three or six hex digits. Backups and
- * old states may hold anything, and a bad colour must not reach a native view.
- */
-function isColorText(color: unknown): color is string {
-  return typeof color === 'string' && COLOR_TEXT.test(color);
-}
-
 /** Colour texts name the same colour whatever the case of their digits. */
 export function isSameColor(a: string | null | undefined, b: string | null | undefined): boolean {
   return typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
@@ -102,8 +94,8 @@ export function withInitialColor(
   recentColors: readonly unknown[],
   initialColor?: string,
 ): string[] {
-  const recent = recentColors.filter(isColorText);
-  if (!isColorText(initialColor) || recent.some((color) => isSameColor(color, initialColor))) {
+  const recent = recentColors.filter(isCountdownColor);
+  if (!isCountdownColor(initialColor) || recent.some((color) => isSameColor(color, initialColor))) {
     return recent;
   }
   return [initialColor, ...recent];
@@ -121,7 +113,7 @@ export function getMostUsedColors(
   const count = (colors: Iterable<unknown>) => {
     for (const color of colors) {
       // Stored records come from files and links: skip what is no colour at all.
-      if (!isColorText(color)) continue;
+      if (!isCountdownColor(color)) continue;
       const key = color.toUpperCase();
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
