@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { IconsMap } from '@/editor/icons/IconsMap';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { bytesToBase64 } from '@/platform/base64';
 
@@ -125,6 +126,18 @@ describe('getSharedCountdown', () => {
     });
     expect(code).toContain('+');
     expect(getSharedCountdown(code.replace(/\+/g, ' '))?.title).toBe('a~b');
+  });
+
+  it('carries every icon of the catalogue', () => {
+    for (const icon of Object.keys(IconsMap)) {
+      const code = countdownToBase64({
+        title: 'a',
+        color: '#D8E0ED',
+        icon,
+        target: '20251225T0000',
+      });
+      expect(getSharedCountdown(code)?.icon).toBe(icon);
+    }
   });
 
   it('takes its id from the clock when decoded', () => {

@@ -457,6 +457,31 @@ describe('nothing stored is lost', () => {
     expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['1']);
   });
 
+  it('reads a countdown with a field of the wrong kind mended, and writes the others as they were', async () => {
+    const kept = {
+      pinnedAt: 5,
+      ...storedCountdown('a'),
+      targetOptions: { repeat: '2W' },
+      tags: ['t1'],
+      timeUnits: ['DAY'],
+      notes: '',
+    };
+    const mended = { ...storedCountdown('b'), color: 'red', favorite: 'yes' };
+    const storage = createMemoryStorage({
+      root: JSON.stringify({ version: 2, countdowns: { a: kept, b: mended } }),
+    });
+    const { store, persistor } = await start(storage);
+    expect(persistor.getRestoreReport()?.unreadableCountdownIds).toEqual([]);
+    expect(store.getState().countdowns.b.color).toBe('#D8E0ED');
+    store.dispatch(setCountdownScreenLayout('grid'));
+    await persistor.flush();
+    const text = storage.items.get('root')!;
+    expect(text).toContain(`"a":${JSON.stringify(kept)}`);
+    const { favorite, ...withoutMark } = mended;
+    expect(favorite).toBe('yes');
+    expect(text).toContain(`"b":${JSON.stringify({ ...withoutMark, color: '#D8E0ED' })}`);
+  });
+
   it('a countdown whose targets cannot be read keeps its place in storage and can be replaced', async () => {
     const unreadable = storedCountdown('c2', ['25/12/2024']);
     const storage = createMemoryStorage({
