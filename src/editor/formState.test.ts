@@ -1,5 +1,7 @@
 import { local } from '@/engine/testDates';
 import type { Countdown } from '@/engine/types';
+import { DEFAULT_COLOR } from '@/state/countdownRecord';
+import { COUNTDOWN_COLORS } from '@/ui/colors';
 
 import {
   applySuggestion,
@@ -102,6 +104,21 @@ describe('getInitialFormRecord', () => {
     const countup = getInitialFormRecord(null, 'countup', NOW);
     expect(countup.id).toBe(String(NOW.getTime()));
     expect(countup.custom).toBe(true);
+    expect(COUNTDOWN_COLORS[0].hex).toBe(DEFAULT_COLOR);
+  });
+
+  it('opens an entry with fields of the wrong kind by the record rules', () => {
+    const record = getInitialFormRecord(
+      entry({ icon: 'my icon', color: 'red', timeUnits: ['SECOND', 'DAY'], tags: ['a', 'a', ''] }),
+      'countdown',
+      NOW,
+    );
+    expect(record).toMatchObject({
+      icon: 'calendar',
+      color: '#D8E0ED',
+      timeUnits: ['DAY', 'SECOND'],
+      tags: ['a'],
+    });
   });
 
   it('gives a new entry the default reminders and an edited one its own known ones', () => {

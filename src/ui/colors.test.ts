@@ -1,5 +1,3 @@
-import { DEFAULT_COLOR } from '@/state/countdownRecord';
-
 import {
   COUNTDOWN_COLORS,
   DARK_COLORS,
@@ -135,10 +133,6 @@ describe('COUNTDOWN_COLORS', () => {
   it.each(PALETTE)('%s (%s) has luminance %d', (_name, hex, luminance, light) => {
     expect(getLuminosity(hex)).toBeCloseTo(luminance, 3);
     expect(getLuminosity(hex) > 0.5).toBe(light);
-  });
-
-  it('starts with the colour a record without one gets', () => {
-    expect(COUNTDOWN_COLORS[0].hex).toBe(DEFAULT_COLOR);
   });
 
   it('has no two entries that differ only in case', () => {
