@@ -1,4 +1,4 @@
-/* global jest, afterAll */
+/* global jest, afterAll, beforeEach */
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
@@ -17,3 +17,6 @@ jest.mock('expo-widgets/build/ExpoWidgets', () =>
 // end before that frame runs, and the frame would then read globals that are already cleaned up.
 const realSetTimeout = setTimeout;
 afterAll(() => new Promise((resolve) => realSetTimeout(resolve, 0)));
+
+// Each test starts with an empty log, so that it reads only its own entries.
+beforeEach(() => require('./src/platform/log').clearLog());

@@ -1,5 +1,5 @@
 import { installBase64Globals } from '@/platform/base64';
-import { silenceWarnings } from '@/platform/logs';
+import { silenceWarnings } from '@/platform/log';
 
 /**
  * What must hold before the rest of the app is even loaded: process-wide Base64 functions, and

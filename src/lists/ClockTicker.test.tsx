@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { local } from '@/engine/testDates';
+import { getLogEntries } from '@/platform/log';
 
 import { createClock, type Clock } from './Clock';
 import { ClockTicker } from './ClockTicker';
@@ -40,7 +41,6 @@ describe('ClockTicker', () => {
 
   it('logs a failing listener and keeps ticking', () => {
     jest.useFakeTimers({ now: local(2024, 12, 25, 12) });
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const clock = createClock();
     const heard = jest.fn();
     let failures = 0;
@@ -51,9 +51,9 @@ describe('ClockTicker', () => {
     render(<ClockTicker clock={clock} />);
     act(() => jest.advanceTimersByTime(2000));
     expect(heard).toHaveBeenCalledTimes(3);
-    expect(logged).toHaveBeenCalledTimes(1);
-    expect(logged.mock.calls[0][1]).toEqual(new Error('one bad redraw'));
-    logged.mockRestore();
+    expect(getLogEntries()).toEqual([
+      expect.objectContaining({ level: 'error', detail: 'Error: one bad redraw' }),
+    ]);
   });
 });
 

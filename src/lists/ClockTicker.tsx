@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { getNow } from '@/engine/now';
 
 import { clock as appClock, getNextTickDelay, type Clock } from './Clock';
+import { log } from '@/platform/log';
 
 export interface ClockTickerProps {
   /** The clock to drive; the app-wide one unless given (tests and benchmarks pass their own). */
@@ -19,7 +20,7 @@ export function ClockTicker({ clock = appClock }: ClockTickerProps) {
         now = clock.tick();
       } catch (error) {
         // One failing redraw must neither stop the time nor take the app down with it.
-        console.error('A clock listener failed', error);
+        log.error('A clock listener failed', error);
       }
       timer = setTimeout(tick, getNextTickDelay(now));
     };

@@ -23,6 +23,7 @@ import { getRepeatLine } from './cardTexts';
 import { CountdownCard } from './CountdownCard';
 import { openCountdownEditor } from './countdownEditorRoute';
 import { UndoDeleteToast } from './UndoDeleteToast';
+import { log } from '@/platform/log';
 
 interface Host {
   open: (countdown: Countdown) => void;
@@ -120,9 +121,7 @@ function InfoSheetContent({ countdown, onClose, share }: InfoSheetContentProps) 
       },
     ]);
   const onShare = () => {
-    share(countdown).catch((error: unknown) =>
-      console.warn("Couldn't share the countdown:", error),
-    );
+    share(countdown).catch((error: unknown) => log.warn("Couldn't share the countdown:", error));
   };
 
   const actions: ActionCellProps[] = [

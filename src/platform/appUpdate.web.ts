@@ -1,3 +1,4 @@
+import { log } from './log';
 // The service worker (written at export time) keeps the whole app in the browser's cache, so that
 // it starts with no network. A new version installs beside the running one and waits; it is taken
 // on the next start, or at once when the user reloads for it.
@@ -33,7 +34,7 @@ export function startOfflineSupport(): void {
       registration.addEventListener('updatefound', () => watchInstalling(registration));
     } catch (error) {
       // Without it the app still works; it only needs the network to start.
-      console.warn("Couldn't set up offline use:", error);
+      log.warn("Couldn't set up offline use:", error);
     }
   };
   if (document.readyState === 'complete') void register();

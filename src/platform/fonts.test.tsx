@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { useAppFonts } from './fonts';
+import { getLogEntries } from './log';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 
@@ -25,10 +26,10 @@ describe('useAppFonts', () => {
     ['failed', [false, new Error('no font')], true],
   ] as const)('when %s reports ready: %p', (_state, answer, ready) => {
     mockedUseFonts.mockReturnValue(answer as [boolean, Error | null]);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(ready);
-    expect(warn).toHaveBeenCalledTimes(answer[1] ? 1 : 0);
-    warn.mockRestore();
+    expect(getLogEntries().filter((entry) => entry.level === 'warn')).toHaveLength(
+      answer[1] ? 1 : 0,
+    );
   });
 });

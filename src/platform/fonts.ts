@@ -5,6 +5,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { FONT_FAMILIES } from '@/ui/typography';
+import { log } from './log';
 
 const APP_FONTS = {
   [FONT_FAMILIES.light]: Signika_300Light,
@@ -19,7 +20,7 @@ const APP_FONTS = {
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
   useEffect(() => {
-    if (error) console.warn('Fonts failed to load; using the system font.', error);
+    if (error) log.warn('Fonts failed to load; using the system font.', error);
   }, [error]);
   return loaded || error != null;
 }

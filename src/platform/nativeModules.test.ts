@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { getLogEntries } from './log';
 import { bridgeNativeModule, resetMissingModuleReports } from './nativeModules';
 import { SharedStorage } from './sharedStorage';
 import { WidgetModule } from './widgetModule';
@@ -13,15 +14,16 @@ afterEach(() => {
 
 describe('native module bridges', () => {
   it('uses the fallback without the native module, or logs once per module and does nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const fallback = { ping: jest.fn(async (value: number) => value * 2) };
     const withFallback = bridgeNativeModule<typeof fallback>('PingModule', ['ping'], fallback);
     const without = bridgeNativeModule<typeof fallback>('PongModule', ['ping']);
     await expect(withFallback.ping(2)).resolves.toBe(4);
     await expect(without.ping(2)).resolves.toBeUndefined();
     await expect(without.ping(3)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toContain('PongModule');
+    const logged = getLogEntries();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatchObject({ level: 'info' });
+    expect(logged[0].message).toContain('PongModule');
 
     // A native module that registers later takes over from the fallback.
     NativeModules.PingModule = { ping: jest.fn(async () => 'native') };

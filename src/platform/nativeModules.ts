@@ -1,4 +1,5 @@
 import { NativeModules, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { log } from './log';
 
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
@@ -42,9 +43,7 @@ export function bridgeNativeModule<T extends object>(
       }
       if (!reported.has(name)) {
         reported.add(name);
-        console.log(
-          `${name} is not available in this build; ${method} and its siblings do nothing.`,
-        );
+        log.info(`${name} is not available in this build; ${method} and its siblings do nothing.`);
       }
       return undefined;
     };

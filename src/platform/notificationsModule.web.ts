@@ -3,6 +3,7 @@ import type {
   NotificationScheduleList,
   NotificationsModuleApi,
 } from './notificationsModuleTypes';
+import { log } from './log';
 
 export type * from './notificationsModuleTypes';
 
@@ -55,7 +56,7 @@ function show(entry: CountdownCompleteNotification) {
     new BrowserNotification(entry.title, { body: entry.content, tag: entry.id });
   } catch (error) {
     // Some mobile browsers only allow notifications through a service worker.
-    console.log("Couldn't show notification:", error);
+    log.warn("Couldn't show notification:", error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Platform, Share, type ShareContent, type ShareOptions } from 'react-native';
+import { log } from './log';
 
 /** Share targets that the app asks Android to leave out of the sheet. */
 const EXCLUDED_SHARE_TARGETS: readonly string[] = Object.freeze(['com.facebook.katana']);
@@ -29,6 +30,6 @@ export async function shareLink(url: string): Promise<void> {
   try {
     await Share.share(content, options);
   } catch (error) {
-    console.log("Couldn't open the share sheet:", error);
+    log.warn("Couldn't open the share sheet:", error);
   }
 }

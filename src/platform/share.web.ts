@@ -1,6 +1,7 @@
 import { showAlert } from './alert';
 import { copyText } from './webClipboard';
 import { showToast } from './webToast';
+import { log } from './log';
 
 const LINK_COPIED_MESSAGE = 'Link copied to the clipboard';
 
@@ -30,7 +31,7 @@ export async function shareLink(url: string): Promise<void> {
       return;
     } catch (error) {
       if (isDismissal(error)) return;
-      console.log("Couldn't open the share sheet:", error);
+      log.warn("Couldn't open the share sheet:", error);
     }
   }
   if (await copyText(url)) {

@@ -1,4 +1,5 @@
 import * as ExpoSplashScreen from 'expo-splash-screen';
+import { log } from './log';
 
 export interface SplashHideOptions {
   /** Fade out instead of vanishing at once (honoured where the platform can fade). */
@@ -38,7 +39,7 @@ export const SplashScreen = {
       ExpoSplashScreen.hide();
     } catch (error) {
       // A splash that cannot be hidden must not keep the app from running.
-      console.warn("Couldn't hide the splash screen:", error);
+      log.warn("Couldn't hide the splash screen:", error);
     }
     visible = false;
   },

@@ -1,6 +1,7 @@
 import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStorage } from './storageTypes';
+import { log } from './log';
 
 export type * from './storageTypes';
 
@@ -55,10 +56,7 @@ async function moveLegacyItem(key: string, legacy: string): Promise<string> {
     if (moved === legacy) removeLegacyItem(key);
     return moved ?? legacy;
   } catch (error) {
-    console.warn(
-      `Couldn't move "${key}" from localStorage to IndexedDB; it stays where it is:`,
-      error,
-    );
+    log.warn(`Couldn't move "${key}" from localStorage to IndexedDB; it stays where it is:`, error);
     return legacy;
   }
 }

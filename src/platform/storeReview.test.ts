@@ -27,7 +27,6 @@ describe('requestStoreReview', () => {
     ['is not available', () => isAvailable.mockResolvedValue(false)],
     ['fails', () => isAvailable.mockRejectedValue(new Error('no store'))],
   ])('opens the store page when the prompt %s', async (_title, arrange) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
     await expect(requestStoreReview()).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledWith(getStorePageUrls('ios')[0]);

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { APP_STORE_ID } from '@/platform/config';
 
 import { openURL } from './linking';
+import { log } from './log';
 
 const ANDROID_APPLICATION_ID = 'com.belvane.oravix';
 
@@ -35,7 +36,7 @@ export async function requestStoreReview(): Promise<void> {
       return;
     }
   } catch (error) {
-    console.warn("Couldn't show the review prompt:", error);
+    log.info("Couldn't show the review prompt:", error);
   }
   for (const url of getStorePageUrls()) {
     if (await openURL(url)) return;

@@ -1,3 +1,4 @@
+import { log } from './log';
 /**
  * Puts a text on the browser's clipboard. Resolves to whether it got there. expo-clipboard's web
  * form reports success from its old-style fallback even when the browser refused the copy, which
@@ -10,7 +11,7 @@ export async function copyText(text: string): Promise<boolean> {
       await navigator.clipboard.writeText(text);
       return true;
     } catch (error) {
-      console.log("Couldn't write to the clipboard, trying the old way:", error);
+      log.info("Couldn't write to the clipboard, trying the old way:", error);
     }
   }
   return copyWithSelection(text);

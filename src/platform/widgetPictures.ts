@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
+import { log } from './log';
 
 // Pictures already in the app group folder this run, by name.
 const shared = new Map<string, string>();
@@ -34,7 +35,7 @@ export async function sharePicturesWithWidgets(
       addresses[name] = address;
     }
   } catch (error) {
-    console.warn("Couldn't copy the countdown icons for the widgets:", error);
+    log.warn("Couldn't copy the countdown icons for the widgets:", error);
   }
   return addresses;
 }

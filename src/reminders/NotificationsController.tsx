@@ -12,6 +12,7 @@ import {
   hasPermission,
   storeAllCountdownCompleteNotifications,
 } from './notifications';
+import { log } from '@/platform/log';
 
 const NOTIFICATION_PROMPT_DELAY_MS = 2000;
 
@@ -83,7 +84,7 @@ export function NotificationsController(): null {
       try {
         await cancelAllNotifications();
       } catch (error) {
-        console.log("Couldn't cancel the notifications:", error);
+        log.warn("Couldn't cancel the notifications:", error);
       }
     });
   }, [notificationsEnabled]);

@@ -74,7 +74,6 @@ describe('requestPermission', () => {
   it('answers undetermined when the platform fails to answer', async () => {
     check.mockRejectedValue(new Error('no service'));
     ask.mockRejectedValue(new Error('no service'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(requestPermission('ios')).resolves.toBeNull();
   });
 });
@@ -130,7 +129,6 @@ describe('storing and cancelling the schedule', () => {
 
     calls.length = 0;
     cancelScheduled.mockRejectedValue(new Error('no service'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await cancelAllNotifications();
     expect(calls).toEqual(['delete']);
   });

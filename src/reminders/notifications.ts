@@ -10,6 +10,7 @@ import {
 import { NotificationsModule } from '@/platform/notificationsModule';
 
 import { getAllCountdownCompleteNotifications } from './schedule';
+import { log } from '@/platform/log';
 export type { PermissionAnswer } from '@/platform/notificationPermission';
 
 /** Asks the platform whether notifications may be shown; never asks the user. */
@@ -17,7 +18,7 @@ export async function hasPermission(): Promise<PermissionAnswer> {
   try {
     return await checkNotificationPermission();
   } catch (error) {
-    console.log("Couldn't check the notification permission:", error);
+    log.warn("Couldn't check the notification permission:", error);
     return null;
   }
 }
@@ -47,7 +48,7 @@ export async function requestPermission(platform = permissionPlatform): Promise<
   try {
     answer = await askNotificationPermission();
   } catch (error) {
-    console.log("Couldn't ask for the notification permission:", error);
+    log.warn("Couldn't ask for the notification permission:", error);
     return null;
   }
   if (answer === false && platform === 'android') {
@@ -69,7 +70,7 @@ export async function cancelAllNotifications(): Promise<void> {
     await cancelScheduledNotifications();
   } catch (error) {
     // The module's own schedule must still go, or notifications would keep coming.
-    console.log("Couldn't cancel scheduled notifications:", error);
+    log.warn("Couldn't cancel scheduled notifications:", error);
   }
   await NotificationsModule.deleteAllNotifications();
 }
@@ -82,6 +83,6 @@ export async function storeAllCountdownCompleteNotifications(
   const notifications = getAllCountdownCompleteNotifications(countdowns);
   await NotificationsModule.saveNotificationScheduleList({ notifications });
   NotificationsModule.processNotificationSchedule().catch((error: unknown) => {
-    console.log("Couldn't process the notification schedule:", error);
+    log.warn("Couldn't process the notification schedule:", error);
   });
 }

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import type { Countdown, CountdownsMap } from '@/engine/types';
+import { getLogEntries } from '@/platform/log';
 import { resetMissingModuleReports } from '@/platform/nativeModules';
 import { createAppStore } from '@/state/createAppStore';
 import { createMemoryStorage } from '@/state/memoryStorage';
@@ -163,10 +164,15 @@ describe('saveCountdownsToSharedStorage', () => {
     const calls = fakeNativeSide(async () => {
       if (failing) throw new Error('disk full');
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(saveCountdownsToSharedStorage(trip, ['WEEK'])).resolves.toBeUndefined();
     expect(calls).toEqual([`setItem data {"appGroup":"${WIDGET_APP_GROUP}"}`]);
-    expect(log).toHaveBeenCalledWith("Couldn't save to shared storage:", new Error('disk full'));
+    expect(getLogEntries()).toEqual([
+      expect.objectContaining({
+        level: 'warn',
+        message: "Couldn't save to shared storage:",
+        detail: 'Error: disk full',
+      }),
+    ]);
 
     failing = false;
     await saveCountdownsToSharedStorage(trip, ['WEEK']);

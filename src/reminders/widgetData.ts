@@ -3,6 +3,7 @@ import { SharedStorage } from '@/platform/sharedStorage';
 import { WidgetModule } from '@/platform/widgetModule';
 
 import { buildWidgetData, prepareWidgetEntries } from './widgetRecord';
+import { log } from '@/platform/log';
 
 export const WIDGET_DATA_KEY = 'data';
 export const WIDGET_APP_GROUP = 'group.com.belvane.oravix';
@@ -51,6 +52,6 @@ export async function saveCountdownsToSharedStorage(
     lastWritten = data;
     await WidgetModule.update();
   } catch (error) {
-    console.log("Couldn't save to shared storage:", error);
+    log.warn("Couldn't save to shared storage:", error);
   }
 }

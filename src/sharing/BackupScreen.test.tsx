@@ -106,7 +106,6 @@ async function restore(file: PickedTextFile | Error) {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   setHourFormat('24');
 });
 afterEach(() => {

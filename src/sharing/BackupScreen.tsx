@@ -32,6 +32,7 @@ import {
 } from './backupTexts';
 import { backUpToFile } from './backUpToFile';
 import { selectAndRestoreBackupFile } from './restore';
+import { log } from '@/platform/log';
 
 interface BackupCardProps {
   title: string;
@@ -56,7 +57,7 @@ function showRestoreFailure(error: unknown) {
   if (isPickerCancelled(error)) return;
   const code = getBackupErrorCode(error);
   const { title, message } = code ? RESTORE_ERROR_DIALOGS[code] : UNKNOWN_ERROR_DIALOG;
-  if (!code) console.log('Restoring a backup failed:', error);
+  if (!code) log.warn('Restoring a backup failed:', error);
   showAlert(title, message);
 }
 
@@ -85,7 +86,7 @@ function BackupContent(_props: ScreenProps<'Backup'>) {
         return;
       }
       // A cancelled or failed save is the user's business: nothing is shown.
-      console.log("The backup wasn't saved:", error);
+      log.warn("The backup wasn't saved:", error);
     });
   };
 

@@ -143,7 +143,6 @@ describe('CalendarImportScreen', () => {
       'UNREADABLE',
     ],
   ])('shows a message for %s and adds nothing', async (_name, file, problem) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = await openScreen();
     await choose(picked(ICS));
     await choose(file);
@@ -151,7 +150,6 @@ describe('CalendarImportScreen', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(titles(store)).toEqual([]);
     if (problem === 'TOO_BIG') expect(file.readText).not.toHaveBeenCalled();
-    log.mockRestore();
   });
 
   // Ten thousand stored entries take a few seconds to read back on a busy machine.

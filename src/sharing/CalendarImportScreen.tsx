@@ -29,6 +29,7 @@ import {
   type CalendarImportProblem,
 } from './calendarImport';
 import { getSuggestedIcon } from '@/editor/getSuggestedIcon';
+import { log } from '@/platform/log';
 
 const CALENDAR_IMPORT_INTRO =
   'Add the dates of your calendar as countdowns. Export a calendar as an .ics file from your calendar app, choose it here, then tick the events to add.';
@@ -101,7 +102,7 @@ function CalendarImportContent({ navigation }: ScreenProps<'CalendarImport'>) {
       setTicked(new Set(next.filter((item) => !item.isAdded).map((item) => item.event.key)));
     } catch (error) {
       if (!isPickerCancelled(error)) {
-        console.log("The calendar file couldn't be read:", error);
+        log.warn("The calendar file couldn't be read:", error);
         showProblem('UNREADABLE');
       }
     } finally {

@@ -18,7 +18,6 @@ const LINK = 'https://oravix.app/share/?hMSw4Z24zaCxjYWxlbmRhciwyMDI1MTIyNVQwMDA
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 5 /* Jun */, 1) });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -3,6 +3,7 @@ import { showAlert } from '@/platform/alert';
 import { shareLink } from '@/platform/share';
 
 import { buildShareLink } from './shareLink';
+import { log } from '@/platform/log';
 
 /**
  * Sends a countdown as a link through the system share sheet and resolves once the sheet has
@@ -14,7 +15,7 @@ export async function shareCountdown(countdown: Countdown): Promise<void> {
     link = buildShareLink(countdown);
   } catch (error) {
     // Only a record the app did not make itself (a hand-edited backup, say) gets here.
-    console.log("Couldn't make a share link:", error);
+    log.warn("Couldn't make a share link:", error);
     showAlert(
       "Can't share this countdown",
       'This countdown could not be turned into a link. Check its title and date, then try again.',

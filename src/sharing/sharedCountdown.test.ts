@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { IconsMap } from '@/editor/icons/IconsMap';
+import { IconsMap } from '@/ui/IconsMap';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { bytesToBase64 } from '@/platform/base64';
 

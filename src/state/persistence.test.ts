@@ -1,5 +1,6 @@
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import type { KeyValueStorage } from '@/platform/storage';
+import { getLogEntries } from '@/platform/log';
 
 import type { AppState } from './appState';
 import { addRecentlyUsedColor } from './colors';
@@ -281,7 +282,12 @@ describe('writing', () => {
     await persistor.flush();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(Object.keys(storedRecord(storage).countdowns)).toEqual(['1']);
-    expect(warn).toHaveBeenCalled();
+    expect(getLogEntries()).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        message: "Couldn't hand the countdowns to the widgets:",
+      }),
+    );
   });
 
   it('a failed write says so, keeps the changes, and is tried again until it lands', async () => {

@@ -25,6 +25,7 @@ import {
   type RestoredState,
   type UnreadablePart,
 } from './storedState';
+import { log } from '@/platform/log';
 
 /** The persistence layer's own action: the restored state replaces the whole tree. */
 const persistedStateRestored = createAction<AppState>('RESTORE_PERSISTED_STATE');
@@ -211,7 +212,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
         return { text: typeof text === 'string' ? text : null, failed: false };
       } catch (error) {
         if (attempt >= READ_RETRY_DELAYS_MS.length) {
-          console.warn(
+          log.warn(
             "Couldn't read the stored app state; nothing is written over it until it can be read:",
             error,
           );
@@ -239,14 +240,14 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     storedOrder = result.storedOrder;
     if (text !== null && result.unreadableParts.length > 0) {
       pendingParts.push(...result.unreadableParts);
-      console.warn(
+      log.warn(
         `Parts of the stored app state could not be read (${result.unreadableParts
           .map((part) => part.path || 'the whole text')
           .join(', ')}); they are kept under "${UNREADABLE_KEY}".`,
       );
     }
     if ([...unreadable.keys()].some((id) => !known.has(id))) {
-      console.warn(
+      log.warn(
         `${unreadable.size} stored countdown(s) could not be read; they stay in storage as they are.`,
       );
     }
@@ -281,7 +282,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
 
   function handOver(countdowns: CountdownsMap) {
     const logFailure = (error: unknown) =>
-      console.warn("Couldn't hand the countdowns to the widgets:", error);
+      log.warn("Couldn't hand the countdowns to the widgets:", error);
     try {
       const result = onCountdownsWritten?.(countdowns);
       if (isPromiseLike(result)) result.then(undefined, logFailure);
@@ -374,10 +375,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
           setStatus({ problem: null });
         } catch (error) {
           failures++;
-          console.warn(
-            "Couldn't save the app state; it stays in memory and is tried again:",
-            error,
-          );
+          log.warn("Couldn't save the app state; it stays in memory and is tried again:", error);
           setStatus({ problem: baseText === UNKNOWN_TEXT ? 'readFailed' : 'writeFailed' });
           scheduleRetry();
           break;

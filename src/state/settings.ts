@@ -3,6 +3,7 @@ import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { CountdownLayout, ReminderAhead, TimeUnit } from '@/engine/types';
 
 import { INITIAL_STATE, type AppThunk, type SettingsState } from './appState';
+import { log } from '@/platform/log';
 
 export const setNotifications = createAction<boolean>('SET_NOTIFICATIONS');
 export const setCountdownScreenLayout = createAction<CountdownLayout>(
@@ -26,7 +27,7 @@ export function setNotificationsEnabled(enabled: boolean): AppThunk<Promise<bool
     try {
       granted = (await requestPermission()) === true;
     } catch (error) {
-      console.warn("Couldn't ask for the notification permission:", error);
+      log.warn("Couldn't ask for the notification permission:", error);
     }
     dispatch(setNotifications(granted));
     return granted;

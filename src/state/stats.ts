@@ -3,6 +3,7 @@ import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { getNow } from '@/engine/now';
 
 import { INITIAL_STATE, type AppThunk, type StatsState } from './appState';
+import { log } from '@/platform/log';
 
 /** The plain record of one start of the app; `setAppOpened` fills it in. */
 export const appOpened = createAction<{ timestamp: number; appVersion: string | null }>(
@@ -16,7 +17,7 @@ export function setAppOpened(): AppThunk {
     try {
       version = appVersion() ?? null;
     } catch (error) {
-      console.warn("Couldn't read the app version:", error);
+      log.warn("Couldn't read the app version:", error);
     }
     dispatch(appOpened({ timestamp: getNow().getTime(), appVersion: version }));
   };

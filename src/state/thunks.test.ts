@@ -1,3 +1,5 @@
+import { getLogEntries } from '@/platform/log';
+
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
 import { setNotificationsEnabled } from './settings';
@@ -36,14 +38,15 @@ describe('setNotificationsEnabled', () => {
   });
 
   it('a permission request that fails stores false', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store } = await start({
       storage: createMemoryStorage(),
       requestPermission: () => Promise.reject(new Error('no service')),
     });
     await store.dispatch(setNotificationsEnabled(true));
     expect(store.getState().settings.notificationsEnabled).toBe(false);
-    warn.mockRestore();
+    expect(getLogEntries().map(({ level, detail }) => [level, detail])).toEqual([
+      ['warn', 'Error: no service'],
+    ]);
   });
 
   it('other actions run while the answer is awaited; the answer lands when it comes', async () => {

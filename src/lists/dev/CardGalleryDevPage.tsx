@@ -19,6 +19,7 @@ import { useStyles, type StyleContext } from '@/ui/theme';
 import { ClockTicker } from '../ClockTicker';
 import { CountdownCard } from '../CountdownCard';
 import { LayoutButton } from '../LayoutButton';
+import { log } from '@/platform/log';
 
 const LAYOUTS: readonly CountdownLayout[] = ['list', 'compactList', 'grid'];
 const LAYOUT_TITLES: Record<CountdownLayout, string> = {
@@ -188,7 +189,7 @@ function Cards({
 }) {
   const styles = useStyles(getStyles);
   const onPress = useState(() => (countdown: Countdown) => {
-    console.info(`pressed ${countdown.title}`);
+    log.debug(`pressed countdown ${countdown.id}`);
   })[0];
   if (layout === 'grid') {
     // Two to a row, as the list tabs lay them out.

@@ -9,6 +9,7 @@ import { getColors } from '@/ui/theme';
 import { ErrorCard } from './ErrorCard';
 import { sendBugReport } from './errorReport';
 import { BUG_REPORT_BUTTON_TITLE } from './ScreenErrorBoundary';
+import { log } from '@/platform/log';
 
 export const APP_ERROR_TITLE = "Oravix couldn't start";
 // The blank before the line breaks is part of the text.
@@ -34,7 +35,7 @@ export class AppErrorBoundary extends Component<{ children?: ReactNode }, State>
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error('The app failed to start', error, info.componentStack);
+    log.error('The app failed to start', error, info.componentStack);
   }
 
   render() {

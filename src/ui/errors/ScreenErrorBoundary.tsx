@@ -6,6 +6,7 @@ import { getColors } from '@/ui/theme';
 
 import { ErrorCard } from './ErrorCard';
 import { sendBugReport } from './errorReport';
+import { log } from '@/platform/log';
 
 export const SCREEN_ERROR_TITLE = 'Something went wrong';
 export const SCREEN_ERROR_MESSAGE =
@@ -28,7 +29,7 @@ export class ScreenErrorBoundary extends Component<{ children?: ReactNode }, Sta
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error('A screen failed while drawing', error, info.componentStack);
+    log.error('A screen failed while drawing', error, info.componentStack);
   }
 
   render() {
