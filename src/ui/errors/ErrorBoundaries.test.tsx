@@ -72,7 +72,12 @@ describe('withScreenErrorBoundary', () => {
     await waitFor(() => expect(openURLMock).toHaveBeenCalledTimes(1));
     const url = openURLMock.mock.calls[0][0];
     expect(url).toMatch(/^mailto:[^?]+@[^?]+\?subject=Oravix%20Bug%20Report%20\(v/);
-    expect(reportIn(url)).toMatch(/^ScreenErrorBoundary\nError: cannot draw settings\n/);
+    const report = reportIn(url) ?? '';
+    expect(report).toMatch(/^ScreenErrorBoundary\nError: cannot draw settings\n/);
+    // The log the app kept up to then rides along, the catcher's own line in it.
+    expect(report.split('\n--- Recent log ---\n')[1]).toMatch(
+      / error A screen failed while drawing Error: cannot draw settings/,
+    );
   });
 });
 

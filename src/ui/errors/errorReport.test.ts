@@ -128,4 +128,13 @@ describe('buildBugReportUrl', () => {
   it('leaves nothing in the address that a mail program could misread', () => {
     expect(body).toMatch(/^[A-Za-z0-9%\-_.!~*'()]*$/);
   });
+
+  it('puts the recent log lines after the error', () => {
+    const recent = "2026-12-24T03:45:00.000Z warn Couldn't share: Error: gone";
+    const withLog = buildBugReportUrl('AppErrorBoundary', error, FACTS, recent);
+    const report = decodeBase64((percentDecode(withLog.split('&body=')[1]) ?? '').split('\n')[3]);
+    expect(report).toBe(
+      `AppErrorBoundary\n${getErrorStringForSharing(error)}\n\n--- Recent log ---\n${recent}`,
+    );
+  });
 });

@@ -2,6 +2,7 @@ import { encodeBase64 } from '@/platform/base64';
 import { SUPPORT_EMAIL } from '@/platform/config';
 import { getAppVersion, getOsVersion, getPlatformName } from '@/platform/device';
 import { openURL } from '@/platform/linking';
+import { formatRecentLog } from '@/platform/log';
 import { percentEncode } from '@/platform/percentEncoding';
 
 export type ErrorSource = 'ScreenErrorBoundary' | 'AppErrorBoundary';
@@ -58,9 +59,22 @@ export function getVersionText({ version, platform, osVersion }: BugReportFacts)
   return `v${version}, ${platform}-${osVersion}`;
 }
 
-/** The whole "mailto:" address of the bug report for an error caught by `source`. */
-export function buildBugReportUrl(source: ErrorSource, error: unknown, facts: BugReportFacts) {
-  const report = `${source}\n${getErrorStringForSharing(error)}`;
+// Room the recent log may take in a report, so that the "mailto:" address stays one that every
+// mail program opens.
+const MAX_REPORT_LOG_LENGTH = 4000;
+
+/**
+ * The whole "mailto:" address of the bug report for an error caught by `source`; the app's recent
+ * log lines, when there are any, follow the error under a line of their own.
+ */
+export function buildBugReportUrl(
+  source: ErrorSource,
+  error: unknown,
+  facts: BugReportFacts,
+  recentLog = '',
+) {
+  const logPart = recentLog === '' ? '' : `\n\n--- Recent log ---\n${recentLog}`;
+  const report = `${source}\n${getErrorStringForSharing(error)}${logPart}`;
   const body = BUG_REPORT_BODY_TEMPLATE.replace('_ERROR_', () => encodeBase64(report));
   const subject = `Oravix Bug Report (${getVersionText(facts)})`;
   return `mailto:${facts.email}?subject=${percentEncode(subject)}&body=${percentEncode(body)}`;
@@ -78,5 +92,6 @@ export function getDeviceBugReportFacts(): BugReportFacts {
 /** Opens the user's e-mail composer with the report filled in; nothing for an absent error. */
 export async function sendBugReport(source: ErrorSource, error: unknown): Promise<void> {
   if (error === null || error === undefined) return;
-  await openURL(buildBugReportUrl(source, error, getDeviceBugReportFacts()));
+  const recentLog = formatRecentLog(MAX_REPORT_LOG_LENGTH);
+  await openURL(buildBugReportUrl(source, error, getDeviceBugReportFacts(), recentLog));
 }
