@@ -17,8 +17,12 @@ describe('log', () => {
     jest.restoreAllMocks();
   });
 
-  it('is quiet in tests and still keeps every entry, oldest first', () => {
-    expect(getLogLevel()).toBe('silent');
+  it('starts quiet in tests unless the run asks for more', () => {
+    expect(getLogLevel()).toBe(process.env.LOG_LEVEL ?? 'silent');
+  });
+
+  it('keeps every entry, oldest first, whatever reaches the console', () => {
+    setLogLevel('silent');
     const out = jest.spyOn(console, 'warn');
     log.debug('a');
     log.warn("Couldn't share:", new TypeError('gone'));
