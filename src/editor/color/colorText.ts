@@ -18,8 +18,6 @@ export interface ParsedHsv {
 
 export const INITIAL_HSV: Readonly<HsvColor> = Object.freeze({ h: 0, s: 0, v: 1 });
 
-const SIX_DIGIT_HEX = /^#?[0-9a-f]{6}$/i;
-
 const toHexPair = (channel: number) =>
   Math.round(Math.min(1, Math.max(0, channel)) * 255)
     .toString(16)
@@ -42,7 +40,8 @@ function rgbToParsedHsv(rgb: { r: number; g: number; b: number }): ParsedHsv {
  */
 export function parseColorText(text: string): ParsedHsv | null {
   const trimmed = text.trim();
-  if (SIX_DIGIT_HEX.test(trimmed)) {
+  // Typed codes may leave out the "#".
+  if (isCountdownColor(trimmed.startsWith('#') ? trimmed : `#${trimmed}`)) {
     const rgb = parseHex(trimmed);
     return rgb ? rgbToParsedHsv(rgb) : null;
   }
