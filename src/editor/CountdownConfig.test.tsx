@@ -18,6 +18,7 @@ import { AppText } from '@/ui/AppText';
 
 import { SIBLING_APP_STORE_URLS } from '@/platform/config';
 import { openURL } from '@/platform/linking';
+import { silenceWarnings } from '@/platform/log';
 
 import { CountdownConfig } from './CountdownConfig';
 
@@ -90,10 +91,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   // The app silences this at start: records travel by value, dates included.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
-  });
+  silenceWarnings(['Non-serializable values were found in the navigation state']);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -10,6 +10,7 @@ import { globalNavigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/navigationTypes';
 import { ActionMenuProvider } from '@/platform/actionMenu';
 import type { AlertButton } from '@/platform/alert';
+import { silenceWarnings } from '@/platform/log';
 import { requestStoreReview } from '@/platform/storeReview';
 import type { AppState, Tag } from '@/state/appState';
 import { addCountdown, removeCountdown } from '@/state/countdowns';
@@ -437,10 +438,7 @@ describe('the info sheet', () => {
 /** The tab screen in a stack with a stand-in for the editor, to follow where the list leads. */
 function renderWithEditor(store: TestStore) {
   // The app silences this at start: records travel by value, dates included.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
-  });
+  silenceWarnings(['Non-serializable values were found in the navigation state']);
   const Stack = createNativeStackNavigator<RootStackParamList>();
   function Editor({ route }: { route: { params?: RootStackParamList['CountdownConfig'] } }) {
     const { countdown, direction } = route.params ?? {};
