@@ -60,24 +60,35 @@ export function isRecordId(value: unknown): value is string {
 export const readColor = (value: unknown): string =>
   isCountdownColor(value) ? value : DEFAULT_COLOR;
 
+const UNIT_RANK = new Map<unknown, number>(TIME_UNIT_ORDER.map((unit, index) => [unit, index]));
+
 /** The units of a list that the app knows, each once, in their one order. */
 export function readTimeUnits(value: unknown): TimeUnit[] {
   if (!Array.isArray(value)) return [];
-  return TIME_UNIT_ORDER.filter((unit) => value.includes(unit));
+  // Lists the app wrote are in order already, and are taken as they are.
+  let last = -1;
+  const inOrder = value.every((unit) => {
+    const rank = UNIT_RANK.get(unit);
+    return rank !== undefined && rank > last && ((last = rank), true);
+  });
+  return inOrder ? value : TIME_UNIT_ORDER.filter((unit) => value.includes(unit));
 }
 
 /** The tag ids of a list, each once. */
 export function readTagIds(value: unknown): string[] {
-  return Array.isArray(value) ? [...new Set(value.filter(isRecordId))] : [];
+  if (!Array.isArray(value)) return [];
+  const ids = new Set(value);
+  return ids.size === value.length && value.every(isRecordId) ? value : [...ids].filter(isRecordId);
 }
 
 /** Options with a repeat that cannot repeat (or is no text) read as no repetition. */
 function readTargetOptions(value: unknown): TargetOptions {
   if (!isPlainRecord(value)) return { repeat: '' };
-  const options = ownMembers(value) as TargetOptions & Record<string, unknown>;
-  if (hasOwn(options, 'repeat') && options.repeat !== '' && !isRepeatRule(options.repeat)) {
-    options.repeat = '';
-  }
+  const { repeat } = value;
+  const usable = !hasOwn(value, 'repeat') || repeat === '' || isRepeatRule(repeat);
+  if (usable && !hasOwn(value, '__proto__')) return value;
+  const options = ownMembers(value);
+  if (!usable) options.repeat = '';
   return options;
 }
 
@@ -85,6 +96,8 @@ type Members = Record<string, unknown>;
 
 /** A copy of the record's own members but "__proto__", which no record has as a field. */
 function ownMembers(record: Members): Members {
+  // Copying assigns, and assigning "__proto__" would set the copy's prototype.
+  if (!hasOwn(record, '__proto__')) return Object.assign({}, record);
   const copy: Members = {};
   for (const key of Object.keys(record)) if (key !== '__proto__') copy[key] = record[key];
   return copy;
@@ -126,7 +139,8 @@ export function readCountdownRecord(value: unknown, format: RecordFormat): Count
 
   const record = ownMembers(value);
   record.title = decodedTitle;
-  record.target = dates.sort((a, b) => a.getTime() - b.getTime());
+  const ascending = dates.every((date, i) => i === 0 || dates[i - 1].getTime() <= date.getTime());
+  record.target = ascending ? dates : dates.sort((a, b) => a.getTime() - b.getTime());
   if (!isIconName(record.icon)) record.icon = DEFAULT_ICON;
   if (!isCountdownColor(record.color)) record.color = DEFAULT_COLOR;
   if (hasOwn(record, 'targetOptions'))
@@ -154,6 +168,7 @@ function keepUsable(record: Members, field: string, read: (value: unknown) => un
   if (!hasOwn(record, field)) return;
   const value = record[field];
   const usable = read(value);
+  if (usable === value) return;
   if (usable.length > 0 || (Array.isArray(value) && value.length === 0)) record[field] = usable;
   else delete record[field];
 }
