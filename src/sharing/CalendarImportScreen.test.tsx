@@ -174,6 +174,7 @@ describe('CalendarImportScreen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: /^Dentist/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Add 1 countdown' }));
     expect(Object.keys(store.getState().countdowns)).toHaveLength(MAX_COUNTDOWNS);
+    // Reading back ten thousand entries takes seconds on a busy machine.
   }, 30_000);
 
   it('keeps what it shows when the picker is closed', async () => {
