@@ -77,6 +77,7 @@ export function readTimeUnits(value: unknown): TimeUnit[] {
 /** The tag ids of a list, each once. */
 export function readTagIds(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
+  if (value.length === 0) return value;
   const ids = new Set(value);
   return ids.size === value.length && value.every(isRecordId) ? value : [...ids].filter(isRecordId);
 }
@@ -139,7 +140,10 @@ export function readCountdownRecord(value: unknown, format: RecordFormat): Count
 
   const record = ownMembers(value);
   record.title = decodedTitle;
-  const ascending = dates.every((date, i) => i === 0 || dates[i - 1].getTime() <= date.getTime());
+  let ascending = true;
+  for (let i = 1; i < dates.length && ascending; i++) {
+    ascending = dates[i - 1].getTime() <= dates[i].getTime();
+  }
   record.target = ascending ? dates : dates.sort((a, b) => a.getTime() - b.getTime());
   if (!isIconName(record.icon)) record.icon = DEFAULT_ICON;
   if (!isCountdownColor(record.color)) record.color = DEFAULT_COLOR;
@@ -165,8 +169,9 @@ export function readCountdownRecord(value: unknown, format: RecordFormat): Count
 
 /** Replaces a list by the part the app can use; an empty list stays, a list of nothing usable goes. */
 function keepUsable(record: Members, field: string, read: (value: unknown) => unknown[]) {
-  if (!hasOwn(record, field)) return;
+  // Fields of records are own members here, and JSON has no undefined.
   const value = record[field];
+  if (value === undefined) return;
   const usable = read(value);
   if (usable === value) return;
   if (usable.length > 0 || (Array.isArray(value) && value.length === 0)) record[field] = usable;
