@@ -19,7 +19,7 @@ export const DEFAULT_ICON = 'calendar';
 export const DEFAULT_TAG_ICON = 'tag';
 
 /** Longest icon name read at all; catalogue names are far shorter. */
-export const MAX_ICON_NAME_LENGTH = 64;
+const MAX_ICON_NAME_LENGTH = 64;
 
 const COLOR_PATTERN = /^#[0-9a-f]{6}$/i;
 const ICON_NAME_PATTERN = /^[A-Za-z0-9_-]+$/;
@@ -57,9 +57,6 @@ export function isRecordId(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value !== '__proto__';
 }
 
-export const readColor = (value: unknown): string =>
-  isCountdownColor(value) ? value : DEFAULT_COLOR;
-
 const UNIT_RANK = new Map<unknown, number>(TIME_UNIT_ORDER.map((unit, index) => [unit, index]));
 
 /** The units of a list that the app knows, each once, in their one order. */
@@ -67,11 +64,14 @@ export function readTimeUnits(value: unknown): TimeUnit[] {
   if (!Array.isArray(value)) return [];
   // Lists the app wrote are in order already, and are taken as they are.
   let last = -1;
-  const inOrder = value.every((unit) => {
+  for (const unit of value) {
     const rank = UNIT_RANK.get(unit);
-    return rank !== undefined && rank > last && ((last = rank), true);
-  });
-  return inOrder ? value : TIME_UNIT_ORDER.filter((unit) => value.includes(unit));
+    if (rank === undefined || rank <= last) {
+      return TIME_UNIT_ORDER.filter((known) => value.includes(known));
+    }
+    last = rank;
+  }
+  return value;
 }
 
 /** The tag ids of a list, each once. */
