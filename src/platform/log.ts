@@ -8,6 +8,8 @@
 // Lines never hold countdown titles, notes or whole share codes: say which record, not what it says.
 import { LogBox } from 'react-native';
 
+import { getNow } from '@/engine/now';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export interface LogEntry {
@@ -64,7 +66,7 @@ function detailText(value: unknown): string {
 }
 
 function write(level: LogLevel, message: string, detail: unknown[]) {
-  const entry: LogEntry = { at: Date.now(), level, message };
+  const entry: LogEntry = { at: getNow().getTime(), level, message };
   if (detail.length > 0) entry.detail = detail.map(detailText).join(' ');
   if (ring.length < LOG_CAPACITY) ring.push(entry);
   else ring[next] = entry;
