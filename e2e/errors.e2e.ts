@@ -62,6 +62,10 @@ test.describe('error screens', () => {
       '--- Automatic Encoded Error Report Below, Do Not Edit ---',
     ]);
     expect(report).toMatch(/^ScreenErrorBoundary\nTypeError: .+\n/);
+    // The app's recent log follows, the catcher's own line among it.
+    expect(report.split('\n--- Recent log ---\n')[1]).toMatch(
+      /^\S+Z error A screen failed while drawing TypeError: /m,
+    );
   });
 
   test('a failure while building the whole app shows the start-up screen', async ({ page }) => {
