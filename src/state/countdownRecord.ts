@@ -110,6 +110,8 @@ export interface RecordFormat {
   readTarget(value: unknown, index: number): Date | null;
   /** A title, notes text or tag name in the format's encoding; null when it is broken. */
   readText?(text: string): string | null;
+  /** Told of each field that was mended or dropped, with the value it had, to keep it aside. */
+  mended?(field: string, value: unknown): void;
 }
 
 const asItIs = (text: string) => text;
@@ -139,43 +141,84 @@ export function readCountdownRecord(value: unknown, format: RecordFormat): Count
   if (decodedTitle === null) return null;
 
   const record = ownMembers(value);
+  // Mends are told only once the record is known to be readable.
+  const mends: [string, unknown][] = [];
   record.title = decodedTitle;
   let ascending = true;
   for (let i = 1; i < dates.length && ascending; i++) {
     ascending = dates[i - 1].getTime() <= dates[i].getTime();
   }
   record.target = ascending ? dates : dates.sort((a, b) => a.getTime() - b.getTime());
-  if (!isIconName(record.icon)) record.icon = DEFAULT_ICON;
-  if (!isCountdownColor(record.color)) record.color = DEFAULT_COLOR;
-  if (hasOwn(record, 'targetOptions'))
-    record.targetOptions = readTargetOptions(record.targetOptions);
-  for (const flag of ['custom', 'favorite']) {
-    if (hasOwn(record, flag) && typeof record[flag] !== 'boolean') delete record[flag];
+  mendField(record, 'icon', isIconName, DEFAULT_ICON, mends);
+  mendField(record, 'color', isCountdownColor, DEFAULT_COLOR, mends);
+  if (hasOwn(record, 'targetOptions')) {
+    const stored = record.targetOptions;
+    record.targetOptions = readTargetOptions(stored);
+    if (!isPlainRecord(stored)) mends.push(['targetOptions', stored]);
+    else if ((record.targetOptions as TargetOptions).repeat !== stored.repeat) {
+      mends.push(['targetOptions.repeat', stored.repeat]);
+    }
   }
-  keepUsable(record, 'timeUnits', readTimeUnits);
-  keepUsable(record, 'tags', readTagIds);
-  keepUsable(record, 'reminders', readReminders);
+  for (const flag of ['custom', 'favorite']) {
+    if (hasOwn(record, flag) && typeof record[flag] !== 'boolean') {
+      mends.push([flag, record[flag]]);
+      delete record[flag];
+    }
+  }
+  keepUsable(record, 'timeUnits', readTimeUnits, mends);
+  keepUsable(record, 'tags', readTagIds, mends);
+  keepUsable(record, 'reminders', readReminders, mends);
   if (hasOwn(record, 'notes')) {
     const { notes } = record;
-    if (typeof notes !== 'string') delete record.notes;
-    else if (notes !== '') {
+    if (typeof notes !== 'string') {
+      mends.push(['notes', notes]);
+      delete record.notes;
+    } else if (notes !== '') {
       const decoded = readText(notes);
       if (decoded === null) return null;
       record.notes = decoded;
     }
   }
+  if (format.mended) for (const [field, stored] of mends) format.mended(field, stored);
   return record as unknown as Countdown;
 }
 
+function mendField(
+  record: Members,
+  field: string,
+  isUsable: (value: unknown) => boolean,
+  fallback: string,
+  mends: [string, unknown][],
+) {
+  if (isUsable(record[field])) return;
+  // A missing field gets its default without anything to keep.
+  if (hasOwn(record, field)) mends.push([field, record[field]]);
+  record[field] = fallback;
+}
+
 /** Replaces a list by the part the app can use; an empty list stays, a list of nothing usable goes. */
-function keepUsable(record: Members, field: string, read: (value: unknown) => unknown[]) {
+function keepUsable(
+  record: Members,
+  field: string,
+  read: (value: unknown) => unknown[],
+  mends: [string, unknown][],
+) {
   // Fields of records are own members here, and JSON has no undefined.
   const value = record[field];
   if (value === undefined) return;
   const usable = read(value);
   if (usable === value) return;
+  if (!sameList(usable, value)) mends.push([field, value]);
   if (usable.length > 0 || (Array.isArray(value) && value.length === 0)) record[field] = usable;
   else delete record[field];
+}
+
+function sameList(list: unknown[], value: unknown): boolean {
+  return (
+    Array.isArray(value) &&
+    value.length === list.length &&
+    list.every((item, index) => item === value[index])
+  );
 }
 
 /**
@@ -185,6 +228,7 @@ function keepUsable(record: Members, field: string, read: (value: unknown) => un
 export function readTagRecord(
   value: unknown,
   readText: (text: string) => string | null = asItIs,
+  mended?: RecordFormat['mended'],
 ): Tag | null {
   if (!isPlainRecord(value)) return null;
   const { id, name } = value;
@@ -192,8 +236,10 @@ export function readTagRecord(
   const decodedName = readText(name);
   if (decodedName === null) return null;
   const tag = ownMembers(value);
+  const mends: [string, unknown][] = [];
   tag.name = decodedName;
-  if (!isIconName(tag.icon)) tag.icon = DEFAULT_TAG_ICON;
-  if (!isCountdownColor(tag.color)) tag.color = DEFAULT_COLOR;
+  mendField(tag, 'icon', isIconName, DEFAULT_TAG_ICON, mends);
+  mendField(tag, 'color', isCountdownColor, DEFAULT_COLOR, mends);
+  if (mended) for (const [field, stored] of mends) mended(field, stored);
   return tag as unknown as Tag;
 }

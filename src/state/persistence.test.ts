@@ -463,7 +463,7 @@ describe('nothing stored is lost', () => {
     expect(Object.keys(storedRecord(memory).countdowns)).toEqual(['1']);
   });
 
-  it('reads a countdown with a field of the wrong kind mended, and writes the others as they were', async () => {
+  it('reads a countdown with a field of the wrong kind mended, keeps the stored value aside, and writes the others as they were', async () => {
     const kept = {
       pinnedAt: 5,
       ...storedCountdown('a'),
@@ -486,6 +486,17 @@ describe('nothing stored is lost', () => {
     const { favorite, ...withoutMark } = mended;
     expect(favorite).toBe('yes');
     expect(text).toContain(`"b":${JSON.stringify({ ...withoutMark, color: '#D8E0ED' })}`);
+    // What a newer version may have meant by them is not lost.
+    expect(
+      asideRecord(storage).parts.map(({ path, value }: { path: string; value: unknown }) => [
+        path,
+        value,
+      ]),
+    ).toEqual([
+      ['countdowns.b.color', 'red'],
+      ['countdowns.b.favorite', 'yes'],
+    ]);
+    expect(persistor.getSaveStatus().newlyUnreadable).toEqual({ parts: 2, countdowns: 0 });
   });
 
   it('a countdown whose targets cannot be read keeps its place in storage and can be replaced', async () => {

@@ -2,12 +2,7 @@ import { parseISOWithoutTimezone, toStoredDateText } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 
 import { INITIAL_STATE, SLICE_NAMES, type AppState, type SliceName, type Tag } from './appState';
-import {
-  isTimeUnit,
-  readCountdownRecord,
-  readTagRecord,
-  type RecordFormat,
-} from './countdownRecord';
+import { isTimeUnit, readCountdownRecord, readTagRecord } from './countdownRecord';
 import { migrateStoredState, STORED_VERSION } from './migrations';
 import { hasOwn, isPlainRecord, setOwn } from './records';
 
@@ -83,12 +78,20 @@ const SLICE_SHAPES: Record<Exclude<SliceName, 'countdowns' | 'tags'>, SliceShape
   seen: { fields: {}, other: isBoolean },
 };
 
-const STORED_FORMAT: RecordFormat = { readTarget: parseISOWithoutTimezone };
-
-/** A stored countdown in memory form, or null when the record rules cannot read it. */
-function readStoredCountdown(id: string, stored: unknown): Countdown | null {
+/**
+ * A stored countdown in memory form, or null when the record rules cannot read it. A field the
+ * rules mend keeps its stored value aside, so that a newer version's value is never lost.
+ */
+function readStoredCountdown(
+  id: string,
+  stored: unknown,
+  parts: UnreadablePart[],
+): Countdown | null {
   if (!isPlainRecord(stored) || stored.id !== id) return null;
-  return readCountdownRecord(stored, STORED_FORMAT);
+  return readCountdownRecord(stored, {
+    readTarget: parseISOWithoutTimezone,
+    mended: (field, value) => parts.push({ path: `countdowns.${id}.${field}`, value }),
+  });
 }
 
 /** The stored fields of a record slice that have the right shape; the others are reported. */
@@ -122,7 +125,9 @@ function readTags(stored: unknown, parts: UnreadablePart[]): Record<string, unkn
   } else {
     const tags: Tag[] = [];
     list.forEach((stored, index) => {
-      const tag = readTagRecord(stored);
+      const tag = readTagRecord(stored, undefined, (field, value) =>
+        parts.push({ path: `tags.tags.${index}.${field}`, value }),
+      );
       if (tag) tags.push(tag);
       else parts.push({ path: `tags.tags.${index}`, value: stored });
     });
@@ -140,7 +145,7 @@ function readCountdowns(stored: unknown, restored: RestoredState): CountdownsMap
   const countdowns: CountdownsMap = {};
   for (const [id, entry] of Object.entries(stored)) {
     restored.storedOrder.push(id);
-    const countdown = readStoredCountdown(id, entry);
+    const countdown = readStoredCountdown(id, entry, restored.unreadableParts);
     if (countdown) setOwn(countdowns, id, countdown);
     else restored.unreadableCountdowns.set(id, entry);
   }
