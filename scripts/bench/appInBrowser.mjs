@@ -1,5 +1,7 @@
 // What the browser benchmarks of the real app share: the web build served, Chromium, and rounds
 // of measurements at each size interleaved in one run, so that a busy machine slows all alike.
+// BENCH_BEFORE names a second export (an older build, say) that is measured in the same rounds,
+// so that before and after are compared side by side.
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,34 +11,115 @@ import { startServer } from '../serve.mjs';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/**
- * Runs `measure(browser, port, size)` `rounds` times for each size against the e2e web build when
- * there is one (BENCH_DIST names another), else a fresh export into dist-bench; returns the
- * results by size.
- */
-export async function measureInRounds(sizes, rounds, measure) {
+/** Where the web app keeps its state; the same names as src/platform/storage.web.ts. */
+const DATABASE = 'oravix';
+const OBJECT_STORE = 'state';
+
+/** The build to measure: BENCH_DIST, else the e2e web build, else a fresh export. */
+async function currentBuild() {
+  const dist = [process.env.BENCH_DIST, 'dist-e2e'].find(
+    (d) => d && existsSync(join(d, 'index.html')),
+  );
+  const root = dist ?? 'dist-bench';
+  if (!dist) await exportWeb(root, { quiet: true });
+  return root;
+}
+
+/** The builds of one run by name: "after" always, "before" when BENCH_BEFORE names one. */
+export async function appBuilds() {
+  const builds = [['after', await currentBuild()]];
+  const before = process.env.BENCH_BEFORE;
+  if (before) {
+    if (!existsSync(join(before, 'index.html'))) throw new Error(`no web build in ${before}`);
+    builds.unshift(['before', before]);
+  }
+  return builds;
+}
+
+export function launchBrowser() {
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(NO_BROWSER_MESSAGE);
     process.exit(1);
   }
-  const dist = [process.env.BENCH_DIST, 'dist-e2e'].find(
-    (d) => d && existsSync(join(d, 'index.html')),
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}
+
+/**
+ * Puts `text` under "root" in the origin's IndexedDB before the page first opens, as the app
+ * itself would have stored it. The page must be on the origin already (any of its files).
+ */
+export function seedStoredRecord(page, text) {
+  return page.evaluate(
+    ({ database, objectStore, text: value }) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction(objectStore, 'readwrite');
+          transaction.objectStore(objectStore).put(value, 'root');
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { database: DATABASE, objectStore: OBJECT_STORE, text },
   );
-  const root = dist ?? 'dist-bench';
-  if (!dist) await exportWeb(root);
-  const server = await startServer({ root, port: 0 });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}
+
+/**
+ * A new page with `text` stored as the app's record: seeded from one of the build's plain files,
+ * so that no script of the app has run yet when the benchmark opens it.
+ */
+export async function pageWithStoredRecord(context, port, text) {
+  const page = await context.newPage();
+  await page.goto(`http://localhost:${port}/manifest.webmanifest`);
+  await seedStoredRecord(page, text);
+  return page;
+}
+
+/**
+ * Runs `measure(browser, port, size)` `rounds` times for each build and size, interleaved;
+ * returns the results by build name, then by size.
+ */
+export async function measureBuildsInRounds(sizes, rounds, measure) {
+  const builds = await appBuilds();
+  const servers = [];
+  const browser = await launchBrowser();
   try {
-    const results = new Map(sizes.map((size) => [size, []]));
+    const ports = new Map();
+    for (const [name, root] of builds) {
+      const server = await startServer({ root, port: 0 });
+      servers.push(server);
+      ports.set(name, server.address().port);
+    }
+    const results = new Map(builds.map(([name]) => [name, new Map(sizes.map((s) => [s, []]))]));
     for (let round = 0; round < rounds; round++) {
       for (const size of sizes) {
-        results.get(size).push(await measure(browser, server.address().port, size));
+        for (const [name] of builds) {
+          results
+            .get(name)
+            .get(size)
+            .push(await measure(browser, ports.get(name), size));
+        }
       }
     }
     return results;
   } finally {
     await browser.close();
-    server.close();
+    servers.forEach((server) => server.close());
   }
 }
+
+/** Main-thread time so far, in ms: the sum of the page's tasks, as Chromium counts them. */
+export async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+}
+
+/** "1.23x", or "-" where there is nothing to divide by. */
+export const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');

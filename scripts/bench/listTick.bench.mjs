@@ -1,9 +1,16 @@
 // Main-thread time per second of the real app, its CPU slowed 4x, with 1,000 countdowns that all
 // show seconds, side by side with the same app holding only the 6 that fit on the screen: at the
 // top of the list, after scrolling down, and on the Countups tab (the Countdowns tab hidden).
-// Only what is seen should cost anything, so each ratio should be near 1. Uses the e2e web build
-// when there is one (BENCH_DIST names another), else a fresh export into dist-bench.
-import { measureInRounds, median } from './appInBrowser.mjs';
+// Only what is seen should cost anything, so each ratio should be near 1 (goal: at most 1.2x).
+// Uses the e2e web build when there is one (BENCH_DIST names another), else a fresh export into
+// dist-bench; BENCH_BEFORE adds an older build to the same rounds.
+import {
+  measureBuildsInRounds,
+  median,
+  pageWithStoredRecord,
+  ratio,
+  taskMs,
+} from './appInBrowser.mjs';
 
 const SIZES = [6, 1_000];
 const WINDOW_MS = Number(process.env.LIST_TICK_WINDOW_MS ?? 5000);
@@ -24,28 +31,19 @@ function record(count) {
       icon: 'calendar',
       color: '#712C94',
       custom: true,
+      // A year away the default units stop at minutes; these show seconds.
+      timeUnits: ['DAY', 'HOUR', 'MINUTE', 'SECOND'],
     };
   }
   return { version: 2, countdowns, seen: { notificationPrompt: true, reviewPrompt: true } };
 }
 
-async function taskMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
-}
-
 async function measure(browser, port, count) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    (text) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('root', text);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    },
-    JSON.stringify(record(count)),
-  );
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await pageWithStoredRecord(context, port, JSON.stringify(record(count)));
   await page.goto(`http://localhost:${port}/`);
   await page.getByText('Event 0', { exact: true }).first().waitFor({ timeout: 60_000 });
   const cdp = await context.newCDPSession(page);
@@ -68,13 +66,15 @@ async function measure(browser, port, count) {
   return { top, scrolled, otherTab };
 }
 
-const results = await measureInRounds(SIZES, ROUNDS, measure);
+const results = await measureBuildsInRounds(SIZES, ROUNDS, measure);
 const [few, many] = SIZES;
 console.log(`main-thread ms per second, CPU 4x slower, median of ${ROUNDS} rounds`);
-for (const where of ['top', 'scrolled', 'otherTab']) {
-  const a = median(results.get(few).map((result) => result[where]));
-  const b = median(results.get(many).map((result) => result[where]));
-  console.log(
-    `${where.padEnd(9)} ${few}: ${a.toFixed(1)} ms  ${many}: ${b.toFixed(1)} ms  ratio ${(b / a).toFixed(2)}`,
-  );
+for (const [build, bySize] of results) {
+  for (const where of ['top', 'scrolled', 'otherTab']) {
+    const a = median(bySize.get(few).map((result) => result[where]));
+    const b = median(bySize.get(many).map((result) => result[where]));
+    console.log(
+      `${build.padEnd(6)} ${where.padEnd(9)} ${few}: ${a.toFixed(1)} ms  ${many}: ${b.toFixed(1)} ms  ratio ${ratio(b, a)}`,
+    );
+  }
 }

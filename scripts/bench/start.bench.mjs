@@ -1,0 +1,126 @@
+// Time to the first card of the web app with 1,000 stored countdowns, the CPU slowed 4x and a
+// cold cache, side by side in one run with a bare React page that reads the same stored record
+// from IndexedDB and draws one line per countdown (goal: at most 2x). Also the JavaScript each
+// loads before that, compressed. Uses the e2e web build when there is one (BENCH_DIST names
+// another), else a fresh export into dist-bench; BENCH_BEFORE adds an older build.
+import { build } from 'esbuild';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startServer } from '../serve.mjs';
+import { appBuilds, launchBrowser, median, pageWithStoredRecord, ratio } from './appInBrowser.mjs';
+import { storedRecordText } from './benchRecords.mjs';
+
+const COUNT = 1_000;
+const ROUNDS = Number(process.env.START_BENCH_ROUNDS ?? 7);
+const THROTTLE = 4;
+const FIRST_TITLE = 'Event 00000';
+
+/** The bare page, minified as a production build would be, in a folder of its own. */
+async function buildMinimalPage() {
+  const dir = mkdtempSync(join(tmpdir(), 'oravix-minimal-'));
+  await build({
+    entryPoints: [join(dirname(fileURLToPath(import.meta.url)), 'minimalPage', 'main.jsx')],
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    jsx: 'automatic',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    outfile: join(dir, 'main.js'),
+    logLevel: 'warning',
+  });
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Bare</title>' +
+      '<script type="module" src="/main.js"></script></head><body><div id="root"></div></body></html>',
+  );
+  writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
+  return dir;
+}
+
+// Notes the moment the first card's title is in the page and the frame holding it is due.
+function watchForTitle(title) {
+  const seen = () => {
+    requestAnimationFrame(() => {
+      window.firstCardMs = performance.now();
+    });
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.textContent?.includes(title)) {
+          observer.disconnect();
+          seen();
+          return;
+        }
+      }
+      if (record.type === 'characterData' && record.target.data?.includes(title)) {
+        observer.disconnect();
+        seen();
+        return;
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function measure(browser, port) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await pageWithStoredRecord(context, port, storedRecordText(COUNT));
+  await page.addInitScript(watchForTitle, FIRST_TITLE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const types = new Map();
+  let scriptBytes = 0;
+  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
+  cdp.on('Network.loadingFinished', (event) => {
+    if (types.get(event.requestId) === 'Script') scriptBytes += event.encodedDataLength;
+  });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(`http://localhost:${port}/`);
+  await page.waitForFunction(() => window.firstCardMs !== undefined, null, { timeout: 120_000 });
+  const firstCardMs = await page.evaluate(() => window.firstCardMs);
+  await context.close();
+  return { firstCardMs, scriptBytes };
+}
+
+const minimalDir = await buildMinimalPage();
+const builds = [['bare page', minimalDir], ...(await appBuilds())];
+const browser = await launchBrowser();
+const servers = [];
+try {
+  const ports = [];
+  for (const [, root] of builds) {
+    const server = await startServer({ root, port: 0 });
+    servers.push(server);
+    ports.push(server.address().port);
+  }
+  // One untimed round, so that the server has compressed every file once.
+  for (const port of ports) await measure(browser, port);
+  const results = builds.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < builds.length; i++) results[i].push(await measure(browser, ports[i]));
+  }
+  const firstCard = results.map((r) => median(r.map((result) => result.firstCardMs)));
+  const bytes = results.map((r) => median(r.map((result) => result.scriptBytes)));
+  console.log(
+    `time to the first card, ${COUNT} countdowns, CPU ${THROTTLE}x slower, cold cache, ` +
+      `median of ${ROUNDS} rounds (goal: at most 2x the bare page)`,
+  );
+  builds.forEach(([name], i) => {
+    console.log(
+      `${name.padEnd(9)} ${firstCard[i].toFixed(0)} ms  ratio ${ratio(firstCard[i], firstCard[0])}; ` +
+        `scripts ${(bytes[i] / 1024).toFixed(0)} KiB as sent (${ratio(bytes[0], bytes[i])} of it is the bare page's)`,
+    );
+  });
+} finally {
+  await browser.close();
+  servers.forEach((server) => server.close());
+  rmSync(minimalDir, { recursive: true, force: true });
+}

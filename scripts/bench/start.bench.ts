@@ -1,0 +1,3 @@
+import { runNodeDriver } from './nodeDriver';
+
+export default () => runNodeDriver('start.bench.mjs');
