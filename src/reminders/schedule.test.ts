@@ -302,3 +302,54 @@ describe('reminders ahead across a clock change', () => {
     expect(reminder.timestamp).toBe(day.getTime() + 8 * HOUR);
   });
 });
+
+describe('the schedule kept between rebuilds', () => {
+  const ALL: ReminderAhead[] = ['P1W', 'P1D', 'PT1H', 'PT10M'];
+  // A mix around the spring clock change of each zone, walked through in uneven steps.
+  const start = new Date(2024, 1 /* Feb */, 20, 7, 50);
+  const countdowns = [
+    countdown('daily', new Date(2024, 0, 1, 9, 0), '1D'),
+    { ...countdown('weekly', new Date(2024, 0, 5, 0, 0), '1W'), reminders: ALL },
+    { ...countdown('yearly', new Date(2020, 2 /* Mar */, 15), '1Y'), reminders: ['P1W'] },
+    { ...countdown('monthly', new Date(2023, 0, 31, 18, 30), '1M'), reminders: ALL },
+    countdown('minutes', new Date(2024, 1, 20, 8, 0), 'T45M'),
+    {
+      ...countdown('dates', [
+        new Date(2024, 3 /* Apr */, 2, 10, 0),
+        new Date(2024, 1 /* Feb */, 21, 10, 0),
+        new Date(2024, 2 /* Mar */, 12),
+      ]),
+      reminders: ALL,
+    },
+    { ...countdown('once', new Date(2024, 2 /* Mar */, 31, 2, 30)), reminders: ['PT1H'] },
+  ];
+
+  it('gives at every moment what a rebuild of fresh records gives', () => {
+    jest.useFakeTimers({ now: start });
+    const map = mapOf(...countdowns);
+    let at = start.getTime();
+    // Uneven steps of a minute to about ten hours, over seven weeks.
+    let seed = 7;
+    for (let step = 0; step < 500; step++) {
+      seed = (seed * 48_271) % 2_147_483_647;
+      at += (1 + (seed % 600)) * 60_000;
+      jest.setSystemTime(at);
+      const fresh = mapOf(...countdowns.map((c) => ({ ...c })));
+      expect(getAllCountdownCompleteNotifications(map)).toEqual(
+        getAllCountdownCompleteNotifications(fresh),
+      );
+    }
+  });
+
+  it('works an edited countdown out again, and follows a clock set back', () => {
+    jest.useFakeTimers({ now: start });
+    const once = countdown('o', new Date(2024, 1 /* Feb */, 25, 9, 0));
+    expect(localTimes(mapOf(once))).toEqual(['o/0 2024-02-25 09:00']);
+    const edited = { ...once, target: [new Date(2024, 1 /* Feb */, 26, 9, 0)] };
+    expect(localTimes(mapOf(edited))).toEqual(['o/0 2024-02-26 09:00']);
+    jest.setSystemTime(new Date(2024, 1 /* Feb */, 27));
+    expect(localTimes(mapOf(edited))).toEqual([]);
+    jest.setSystemTime(start);
+    expect(localTimes(mapOf(edited))).toEqual(['o/0 2024-02-26 09:00']);
+  });
+});
