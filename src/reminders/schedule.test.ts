@@ -307,7 +307,7 @@ describe('the schedule kept between rebuilds', () => {
   const ALL: ReminderAhead[] = ['P1W', 'P1D', 'PT1H', 'PT10M'];
   // A mix around the spring clock change of each zone, walked through in uneven steps.
   const start = new Date(2024, 1 /* Feb */, 20, 7, 50);
-  const countdowns = [
+  const countdowns: Countdown[] = [
     countdown('daily', new Date(2024, 0, 1, 9, 0), '1D'),
     { ...countdown('weekly', new Date(2024, 0, 5, 0, 0), '1W'), reminders: ALL },
     { ...countdown('yearly', new Date(2020, 2 /* Mar */, 15), '1Y'), reminders: ['P1W'] },
