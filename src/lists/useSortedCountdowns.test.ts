@@ -1,3 +1,4 @@
+import { getDateStatus } from '@/engine/targets';
 import { freeze, local } from '@/engine/testDates';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 
@@ -169,5 +170,35 @@ describe('sortAndPartition while the clock moves', () => {
         expect(ids(sortAndPartition(map, tab))).toEqual(ids(sortAndPartition(copy(), tab)));
       }
     }
+  });
+});
+
+describe('sortAndPartition at the edges of a status', () => {
+  // A whole day on the day before the spring clock change of the zone, so that its day is
+  // shorter or longer than 24 hours where the clocks change that night.
+  const springDay: Record<string, Date> = {
+    'Europe/London': local(2024, 3, 30),
+    'America/New_York': local(2024, 3, 9),
+    'Australia/Lord_Howe': local(2024, 10, 6),
+  };
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const day = springDay[zone] ?? local(2024, 3, 30);
+  const dayEnd = local(day.getFullYear(), day.getMonth() + 1, day.getDate() + 1);
+  const timed = local(2024, 3, 20, 9, 30);
+
+  it.each<[string, Date, number]>([
+    ['a timed target half a second ahead', timed, timed.getTime() - 500],
+    ['a timed target half a second ago', timed, timed.getTime() + 500],
+    ['a timed target just under an hour ago', timed, timed.getTime() + 3_599_400],
+    ['a timed target just over an hour ago', timed, timed.getTime() + 3_599_600],
+    ['a whole day just before its midnight ends', day, dayEnd.getTime() - 600],
+    ['a whole day just after its midnight ends', day, dayEnd.getTime() - 400],
+    ['a whole day an hour before its midnight ends', day, dayEnd.getTime() - 3_600_000],
+  ])('files %s under the tab its status says', (_name, target, at) => {
+    freeze(new Date(at));
+    const countingUp = getDateStatus(target) === 'countingUp';
+    const map = mapOf(entry('e', target));
+    expect(ids(sortAndPartition(map, 'countup'))).toEqual(countingUp ? ['e'] : []);
+    expect(ids(sortAndPartition(map, 'countdown'))).toEqual(countingUp ? [] : ['e']);
   });
 });

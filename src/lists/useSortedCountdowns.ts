@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 
 import { shiftDate } from '@/engine/calendar';
-import { calculateMsDiff } from '@/engine/duration';
 import { atOneMoment, getNow } from '@/engine/now';
-import { getDateStatus, getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
+import { getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
 import type { Countdown, CountdownDirection, CountdownsMap } from '@/engine/types';
 import { useAppSelector } from '@/state/hooks';
 import { countdownsSelector } from '@/state/selectors';
@@ -29,20 +28,47 @@ export function sortAndPartition(
   return atOneMoment(() => rankAndSort(countdowns, direction));
 }
 
-// Records are replaced, never changed, so the moment an entry counts to can be kept with its
-// record while that moment still holds: until it has passed and its "today" or "now" is over.
-const targets = new WeakMap<Countdown, { target: Date; validUntil: number }>();
+interface TargetFacts {
+  targetMs: number;
+  /** A whole-day target's next midnight; NaN for a timed one. */
+  dayEndMs: number;
+  /** The facts hold until this moment: until the target has passed and its "today" or "now" is over. */
+  validUntil: number;
+}
 
-function targetOf(countdown: Countdown, nowMs: number): Date {
-  const kept = targets.get(countdown);
-  if (kept && nowMs < kept.validUntil) return kept.target;
+// Records are replaced, never changed, so the moment an entry counts to can be kept with its
+// record while that moment still holds.
+const facts = new WeakMap<Countdown, TargetFacts>();
+
+function factsOf(countdown: Countdown, nowMs: number): TargetFacts {
+  const kept = facts.get(countdown);
+  if (kept && nowMs < kept.validUntil) return kept;
+  // For a repeating entry the target is a search: worked out once while it holds.
   const target = getTargetForCalculation(countdown);
-  const over = isFullDayCountdown(target)
-    ? shiftDate(target, 0, 1, 0).getTime()
-    : target.getTime() + 3_600_000;
+  const fullDay = isFullDayCountdown(target);
+  const dayEndMs = fullDay ? shiftDate(target, 0, 1, 0).getTime() : NaN;
+  const over = fullDay ? dayEndMs : target.getTime() + 3_600_000;
   // A second early, so that rounding at the edge never keeps a moment that has moved on.
-  targets.set(countdown, { target, validUntil: over - 1000 });
-  return target;
+  const found = { targetMs: target.getTime(), dayEndMs, validUntil: over - 1000 };
+  facts.set(countdown, found);
+  return found;
+}
+
+/** getDateStatus(target) === 'countingUp', worked out from the kept facts. */
+function isCountingUp({ targetMs, dayEndMs }: TargetFacts, nowMs: number): boolean {
+  if (Number.isNaN(targetMs)) return true;
+  // Math.round takes halves toward positive infinity: 0.5 s ago still counts down.
+  const seconds = Math.round((targetMs - nowMs) / 1000);
+  if (seconds >= 0) return false;
+  const passed = -seconds;
+  if (!Number.isNaN(dayEndMs) && passed < Math.round((dayEndMs - targetMs) / 1000)) return false;
+  return passed >= 3600;
+}
+
+/** calculateMsDiff of the target: a past whole day counts from its end. */
+function distanceOf({ targetMs, dayEndMs }: TargetFacts, nowMs: number): number {
+  const reference = nowMs > targetMs && !Number.isNaN(dayEndMs) ? dayEndMs : targetMs;
+  return Math.abs(reference - nowMs) / 1000;
 }
 
 function rankAndSort(countdowns: CountdownsMap, direction: CountdownDirection): Countdown[] {
@@ -51,14 +77,12 @@ function rankAndSort(countdowns: CountdownsMap, direction: CountdownDirection): 
   let index = 0;
   const nowMs = getNow().getTime();
   for (const countdown of Object.values(countdowns)) {
-    // For a repeating entry the target is a search: worked out once while it holds.
-    const target = targetOf(countdown, nowMs);
-    const isCountup = getDateStatus(target) === 'countingUp';
-    if (isCountup === wantsCountup) {
+    const target = factsOf(countdown, nowMs);
+    if (isCountingUp(target, nowMs) === wantsCountup) {
       kept.push({
         countdown,
         favorite: countdown.favorite === true,
-        distance: calculateMsDiff({ target }),
+        distance: distanceOf(target, nowMs),
         index,
       });
     }
