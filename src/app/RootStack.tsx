@@ -4,19 +4,21 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { CountdownConfig } from '@/editor/CountdownConfig';
 import { STACK_ROUTE_OPTIONS } from '@/navigation/routeOptions';
-import { HelpScreen } from '@/settings/HelpScreen';
-import { BackupScreen } from '@/sharing/BackupScreen';
-import { CalendarImportScreen } from '@/sharing/CalendarImportScreen';
 import { SharedCountdownScreen } from '@/sharing/SharedCountdownScreen';
-import { TagDetailsScreen } from '@/tags/TagDetailsScreen';
-import { TagManagementScreen } from '@/tags/TagManagementScreen';
 import { TagManagementScreenHeaderRight } from '@/tags/TagManagementScreenHeaderRight';
 import { useColors } from '@/ui/theme';
 
 import type { RootStackParamList } from '@/navigation/navigationTypes';
 import { getStackScreenOptions } from './navigationStyle';
+import {
+  BackupScreen,
+  CalendarImportScreen,
+  CountdownConfig,
+  HelpScreen,
+  TagDetailsScreen,
+  TagManagementScreen,
+} from './rarelyUsedScreens';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

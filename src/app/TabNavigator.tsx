@@ -10,11 +10,11 @@ import { CountupsScreen } from '@/lists/CountupsScreen';
 import { Home } from '@/lists/Home';
 import { HomeScreenHeaderRight } from '@/lists/HomeScreenHeaderRight';
 import { TAB_TITLES } from '@/navigation/routeTitles';
-import { SettingsScreen } from '@/settings/SettingsScreen';
 import { useColors } from '@/ui/theme';
 
 import type { TabParamList } from '@/navigation/navigationTypes';
 import { getTabScreenOptions } from './navigationStyle';
+import { SettingsScreen } from './rarelyUsedScreens';
 import { TabIcon } from './TabIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
