@@ -17,6 +17,11 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { restoreCountdowns } from '@/state/countdowns';
 import { addGlobalTag } from '@/state/tags';
 
+import { median } from './timing';
+
+const PAIR_ROUNDS = 9;
+const PAIR_MS = 200;
+
 function msPerRun(run: () => unknown, minMs = 500): number {
   run();
   let runs = 0;
@@ -159,27 +164,45 @@ export default async function bench() {
   const storedJson = JSON.stringify({ countdowns, tags });
   const base = { countdowns: {}, tags: [] };
 
-  const write = await msPerAsyncRun(
-    async () => await buildBackupFileText(await buildBackupBody(countdowns, tags, '1'), now),
-  );
-  const stringify = msPerRun(() => JSON.stringify({ countdowns, tags }));
-  const restore = await msPerAsyncRun(async () =>
-    planRestore(await parseBackupFileText(text), base),
-  );
-  const parse = msPerRun(() => JSON.parse(storedJson));
-  const restoreAgain = await msPerAsyncRun(async () =>
-    planRestore(await parseBackupFileText(text), { countdowns, tags }),
-  );
+  const writeBackup = async () =>
+    await buildBackupFileText(await buildBackupBody(countdowns, tags, '1'), now);
+  const restoreEmpty = async () => planRestore(await parseBackupFileText(text), base);
+  const restoreFull = async () =>
+    planRestore(await parseBackupFileText(text), { countdowns, tags });
+  // Each pair timed in turn in every round, so that a machine whose speed drifts slows both.
+  const rounds = { write: [], stringify: [], restore: [], parse: [], restoreAgain: [] } as Record<
+    'write' | 'stringify' | 'restore' | 'parse' | 'restoreAgain',
+    number[]
+  >;
+  const ratios = { write: [] as number[], restore: [] as number[], restoreAgain: [] as number[] };
+  for (let round = 0; round < PAIR_ROUNDS; round++) {
+    const w = await msPerAsyncRun(writeBackup, PAIR_MS);
+    const j = msPerRun(() => JSON.stringify({ countdowns, tags }), PAIR_MS);
+    const r = await msPerAsyncRun(restoreEmpty, PAIR_MS);
+    const p = msPerRun(() => JSON.parse(storedJson), PAIR_MS);
+    const a = await msPerAsyncRun(restoreFull, PAIR_MS);
+    rounds.write.push(w);
+    rounds.stringify.push(j);
+    rounds.restore.push(r);
+    rounds.parse.push(p);
+    rounds.restoreAgain.push(a);
+    ratios.write.push(w / j);
+    ratios.restore.push(r / p);
+    ratios.restoreAgain.push(a / r);
+  }
+  const [write, stringify, restore, parse, restoreAgain] = (
+    ['write', 'stringify', 'restore', 'parse', 'restoreAgain'] as const
+  ).map((name) => median(rounds[name]));
 
   console.log(`1000 countdowns with full notes: file of ${(text.length / 1e6).toFixed(2)} MB`);
   console.log(
-    `write backup / JSON.stringify of the same state: ${(write / stringify).toFixed(1)}x (${write.toFixed(1)} ms vs ${stringify.toFixed(1)} ms)`,
+    `write backup / JSON.stringify of the same state: ${median(ratios.write).toFixed(1)}x (${write.toFixed(1)} ms vs ${stringify.toFixed(1)} ms)`,
   );
   console.log(
-    `restore into an empty phone / JSON.parse of the state: ${(restore / parse).toFixed(1)}x (${restore.toFixed(1)} ms vs ${parse.toFixed(1)} ms)`,
+    `restore into an empty phone / JSON.parse of the state: ${median(ratios.restore).toFixed(1)}x (${restore.toFixed(1)} ms vs ${parse.toFixed(1)} ms)`,
   );
   console.log(
-    `restore into a phone that has them all / into an empty one: ${(restoreAgain / restore).toFixed(2)}x (${restoreAgain.toFixed(1)} ms)`,
+    `restore into a phone that has them all / into an empty one: ${median(ratios.restoreAgain).toFixed(2)}x (${restoreAgain.toFixed(1)} ms)`,
   );
 
   const smallText = await buildBackupFileText(
@@ -193,10 +216,10 @@ export default async function bench() {
   // A text read from a file is one flat string; the built one is made of parts until first read.
   smallText.charCodeAt(smallText.length - 1);
   largestText.charCodeAt(largestText.length - 1);
-  // Side by side, twice each, keeping the faster run of each.
+  // Side by side, three times each, keeping the fastest run of each.
   const small: RestoreRun[] = [];
   const largest: RestoreRun[] = [];
-  for (let round = 0; round < 2; round++) {
+  for (let round = 0; round < 3; round++) {
     small.push(await restoreIntoNewPhone(smallText));
     largest.push(await restoreIntoNewPhone(largestText));
   }

@@ -9,11 +9,16 @@ import {
 } from '@/sharing/codec';
 import { percentDecode, percentEncode } from '@/platform/percentEncoding';
 
-import { msPerCall } from './timing';
+import { pairInRounds } from './timing';
 
-/** In microseconds: the calls are short, so the clock is read once every thousand. */
-const timePerCall = (run: () => unknown) =>
-  1000 * msPerCall(run, { minMs: 300, batch: 1000, warmUp: 1000 });
+/**
+ * Ours and the reference in microseconds a call, medians of interleaved rounds: the calls are
+ * short, so the clock is read once every `batch` calls.
+ */
+function pair(ours: () => unknown, reference: () => unknown, batch = 1000) {
+  const result = pairInRounds(ours, reference, { rounds: 41, minMs: 25, batch });
+  return { ...result, ours: 1000 * result.ours, reference: 1000 * result.reference };
+}
 
 function decodeQuietly(code: string): void {
   try {
@@ -37,42 +42,56 @@ const ascii = encodeURIComponent(title);
 const hostile = 'A'.repeat(MAX_SHARE_CODE_LENGTH - 1);
 const hostileCode = generateHashForBase64(hostile) + hostile;
 
-const rows: [string, number, number][] = [
+const rows: [string, ReturnType<typeof pair>][] = [
   [
     'percentEncode / encodeURIComponent',
-    timePerCall(() => percentEncode(title)),
-    timePerCall(() => encodeURIComponent(title)),
+    pair(
+      () => percentEncode(title),
+      () => encodeURIComponent(title),
+    ),
   ],
   [
     'percentDecode / decodeURIComponent',
-    timePerCall(() => percentDecode(ascii)),
-    timePerCall(() => decodeURIComponent(ascii)),
+    pair(
+      () => percentDecode(ascii),
+      () => decodeURIComponent(ascii),
+    ),
   ],
   [
     'encodeBase64 / btoa (ASCII)',
-    timePerCall(() => encodeBase64(ascii)),
-    timePerCall(() => btoa(ascii)),
+    pair(
+      () => encodeBase64(ascii),
+      () => btoa(ascii),
+    ),
   ],
   [
     'decodeBase64 / atob (ASCII)',
-    timePerCall(() => decodeBase64(btoa(ascii))),
-    timePerCall(() => atob(btoa(ascii))),
+    pair(
+      () => decodeBase64(btoa(ascii)),
+      () => atob(btoa(ascii)),
+    ),
   ],
   [
     'decode longest code / typical code',
-    timePerCall(() => base64ToCountdown(longest)),
-    timePerCall(() => base64ToCountdown(code)),
+    pair(
+      () => base64ToCountdown(longest),
+      () => base64ToCountdown(code),
+      10,
+    ),
   ],
   [
     'refuse a code at the length cap / decode typical code',
-    timePerCall(() => decodeQuietly(hostileCode)),
-    timePerCall(() => base64ToCountdown(code)),
+    pair(
+      () => decodeQuietly(hostileCode),
+      () => base64ToCountdown(code),
+      10,
+    ),
   ],
 ];
 
-for (const [name, ours, reference] of rows) {
+for (const [name, { ours, reference, ratio }] of rows) {
   console.log(
-    `${name}: ${(ours / reference).toFixed(2)}x (${ours.toFixed(2)} µs vs ${reference.toFixed(2)} µs)`,
+    `${name}: ${ratio.toFixed(2)}x (${ours.toFixed(2)} µs vs ${reference.toFixed(2)} µs)`,
   );
 }
 console.log(`typical code: ${code.length} characters; longest accepted: ${longest.length}`);

@@ -1,6 +1,8 @@
-// The card breakdown of 10,000 countdowns, ours against the same breakdown through date-fns's
-// intervalToDuration, in interleaved rounds of one run; then the cost of hostile repeats.
-import { intervalToDuration } from 'date-fns';
+// The card breakdown of 10,000 countdowns, ours against the same breakdown through date-fns, in
+// interleaved rounds of one run; then the cost of hostile repeats. date-fns counts the years and
+// months, the rest is elapsed time in fixed units as ours is, so that both give the same words
+// except where the two month rules differ (see the end).
+import { addMonths, addYears, intervalToDuration } from 'date-fns';
 
 import {
   TIME_UNIT_ORDER,
@@ -11,10 +13,10 @@ import {
 import { getDateStatus, getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
 import type { Countdown, DurationItem } from '@/engine/types';
 
-import { msPerCall } from './timing';
+import { median, pairInRounds } from './timing';
 
 const COUNT = 10_000;
-const ROUNDS = 15;
+const ROUNDS = 31;
 
 // A fixed seed keeps the mix the same from run to run.
 let seed = 20241225;
@@ -102,21 +104,22 @@ function withDateFns(countdown: Countdown): {
     if (start > end) [start, end] = [end, start];
   }
   const span = intervalToDuration({ start, end });
-  const days = span.days ?? 0;
-  const counts = [
-    span.years ?? 0,
-    span.months ?? 0,
-    Math.floor(days / 7),
-    days % 7,
-    span.hours ?? 0,
-    span.minutes ?? 0,
-    span.seconds ?? 0,
-  ];
+  const years = span.years ?? 0;
+  const months = span.months ?? 0;
+  // What is left after the whole months is elapsed time, as in ours (date-fns would count its
+  // days by the wall clock, an hour off across a clock change).
+  let left = end.getTime() - addMonths(addYears(start, years), months).getTime();
+  const sizes = [604_800_000, 86_400_000, 3_600_000, 60_000, 1000];
+  const counts = [years, months];
+  for (const size of sizes) {
+    counts.push(Math.floor(left / size));
+    left -= counts[counts.length - 1] * size;
+  }
   const duration: CountdownDurationText[] = [];
-  let left = counts.length;
+  let remainingUnits = counts.length;
   for (let i = 0; i < counts.length; i++) {
-    if (duration.length === 0 && counts[i] <= 0 && left > 4) {
-      left -= 1;
+    if (duration.length === 0 && counts[i] <= 0 && remainingUnits > 4) {
+      remainingUnits -= 1;
       continue;
     }
     if (duration.length >= 5) break;
@@ -130,11 +133,6 @@ function timePass(run: () => void): number {
   const start = performance.now();
   run();
   return performance.now() - start;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const countdowns = makeCountdowns();
@@ -167,28 +165,39 @@ for (let round = 0; round < ROUNDS; round++) {
 }
 const oursMedian = median(oursMs);
 const theirsMedian = median(theirsMs);
+// The median of the rounds' own ratios: a machine whose speed drifts upsets it least.
+const ratioMedian = median(oursMs.map((ms, round) => ms / theirsMs[round]));
 
+// Where the words differ, whether the span starts late in a month (the 29th or later) or on a
+// 29 February: there date-fns clamps to the end of a shorter month, where ours rolls over into
+// the next for the count. Any other difference would be a fault on one side.
 let agreeing = 0;
+let monthEnd = 0;
+const otherwise: string[] = [];
 for (const countdown of countdowns) {
   const a = getCountdownCalculations(countdown, { units }).duration;
   const b = withDateFns(countdown).duration;
-  if (JSON.stringify(a) === JSON.stringify(b)) agreeing += 1;
+  if (JSON.stringify(a) === JSON.stringify(b)) {
+    agreeing += 1;
+    continue;
+  }
+  const target = getTargetForCalculation(countdown);
+  const start = new Date() < target ? new Date() : target;
+  if (start.getDate() >= 29) monthEnd += 1;
+  else otherwise.push(countdown.id);
 }
 
 console.log(
   `getCountdownCalculations of ${COUNT} mixed countdowns: ${oursMedian.toFixed(1)} ms; ` +
-    `with date-fns intervalToDuration: ${theirsMedian.toFixed(1)} ms (median of ${ROUNDS} rounds)`,
+    `with date-fns for the months: ${theirsMedian.toFixed(1)} ms (median of ${ROUNDS} rounds)`,
 );
 console.log(
-  `ratio ours / date-fns: ${(oursMedian / theirsMedian).toFixed(2)}x (below 1 is faster); ` +
-    `same words for ${((agreeing / COUNT) * 100).toFixed(1)}% of them ` +
-    '(date-fns counts the part after whole months by the wall clock, we as elapsed time, ' +
-    'so spans across a clock change differ by its hour)',
+  `ratio ours / date-fns: ${ratioMedian.toFixed(2)}x (below 1 is faster); ` +
+    `same words for ${((agreeing / COUNT) * 100).toFixed(2)}% of them; ` +
+    `${monthEnd} differ where the span starts on the 29th or later (date-fns clamps a month ` +
+    `to a shorter one's end, ours rolls over for the count); ${otherwise.length} differ otherwise` +
+    (otherwise.length > 0 ? ` (ids ${otherwise.slice(0, 10).join(', ')})` : ''),
 );
-
-/** In microseconds; the loop above has warmed the code up. */
-const timePerCall = (run: () => unknown) =>
-  1000 * msPerCall(run, { minMs: 150, batch: 200, warmUp: 0 });
 
 const now = new Date();
 const yearsAgo = (years: number) => new Date(now.getFullYear() - years, 0, 1);
@@ -219,13 +228,11 @@ console.log(
   'hostile repeats, cost of getCountdownCalculations against a yearly repeat from 25 years ago:',
 );
 for (const [name, countdown] of hostile) {
-  const samples: number[] = [];
-  for (let round = 0; round < 5; round++) {
-    const cost = timePerCall(() => getCountdownCalculations(countdown));
-    const reference = timePerCall(() => getCountdownCalculations(yearly));
-    samples.push(cost / reference);
-  }
-  const perCall = timePerCall(() => getCountdownCalculations(countdown));
-  console.log(`  ${name}: ${median(samples).toFixed(2)}x (${perCall.toFixed(2)} µs a call)`);
+  const { ours, ratio } = pairInRounds(
+    () => getCountdownCalculations(countdown),
+    () => getCountdownCalculations(yearly),
+    { rounds: 31, minMs: 20, batch: 200, warmUp: 0 },
+  );
+  console.log(`  ${name}: ${ratio.toFixed(2)}x (${(1000 * ours).toFixed(2)} µs a call)`);
 }
 if (sink < 0) console.log(sink);

@@ -3,7 +3,7 @@ import { getTargetForCalculation } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { sortAndPartition } from '@/lists/useSortedCountdowns';
 
-import { msPerCall } from './timing';
+import { pairInRounds } from './timing';
 
 const DAY = 86_400_000;
 const now = Date.now();
@@ -35,15 +35,22 @@ const FRAME_MS = 1000 / 60;
 for (const count of [100, 500, 2000]) {
   const map = buildMap(count);
   const values = Object.values(map);
-  const sortMs = msPerCall(() => {
-    sortAndPartition(map, 'countdown');
-    sortAndPartition(map, 'countup');
-  });
-  const targetsMs = msPerCall(() =>
-    values.forEach((countdown) => getTargetForCalculation(countdown)),
+  // A new map of the same records each time, as after an edit of another entry.
+  const {
+    ours: sortMs,
+    reference: targetsMs,
+    ratio,
+  } = pairInRounds(
+    () => {
+      const next = { ...map };
+      sortAndPartition(next, 'countdown');
+      sortAndPartition(next, 'countup');
+    },
+    () => values.forEach((countdown) => getTargetForCalculation(countdown)),
+    { rounds: 41, minMs: 30 },
   );
   console.log(
     `${count} entries, both tabs: ${sortMs.toFixed(2)} ms = ${(sortMs / FRAME_MS).toFixed(2)} frames; ` +
-      `${(sortMs / targetsMs).toFixed(2)}x finding each target once (${targetsMs.toFixed(2)} ms)`,
+      `${ratio.toFixed(2)}x finding each target once (${targetsMs.toFixed(2)} ms)`,
   );
 }

@@ -1,12 +1,13 @@
-// The notification schedule and the widget record for 500 and 5,000 countdowns of mixed kinds:
-// both are rebuilt whole after every change, so their cost should grow linearly with the count
-// and stay well inside one frame (16.7 ms) for the hundreds of entries a user keeps.
+// The notification schedule and the widget record for 500 and 5,000 countdowns of mixed kinds,
+// in interleaved rounds: built whole (every record new, as at start), and again after one edit
+// (each keeps the entries of unchanged records). A whole build should grow linearly with the
+// count; one edit should cost far less, and stay well inside one frame (16.7 ms).
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { getAllCountdownCompleteNotifications } from '@/reminders/schedule';
 import { buildWidgetData } from '@/reminders/widgetRecord';
 
 const SIZES = [500, 5_000];
-const ROUNDS = 15;
+const ROUNDS = 41;
 const FRAME_MS = 1000 / 60;
 
 let seed = 20240510;
@@ -40,33 +41,46 @@ function makeCountdowns(count: number): CountdownsMap {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
+const ROUND_FIELDS = ['schedule', 'widget', 'scheduleEdit', 'widgetEdit'] as const;
+type Field = (typeof ROUND_FIELDS)[number];
+
 function time(action: () => unknown) {
   const start = performance.now();
   action();
   return performance.now() - start;
 }
 
+const freshCopy = (map: CountdownsMap): CountdownsMap =>
+  Object.fromEntries(Object.entries(map).map(([id, countdown]) => [id, { ...countdown }]));
+
 export default function run() {
   const maps = SIZES.map(makeCountdowns);
-  const results = SIZES.map(() => ({ schedule: [] as number[], widget: [] as number[] }));
+  const results = SIZES.map(() => new Map<Field, number[]>(ROUND_FIELDS.map((f) => [f, []])));
   for (let round = 0; round <= ROUNDS; round++) {
     maps.forEach((map, i) => {
-      const schedule = time(() => getAllCountdownCompleteNotifications(map));
-      const widget = time(() => buildWidgetData(map, ['DAY', 'HOUR']));
+      const whole = freshCopy(map);
+      const times: Record<Field, number> = {
+        schedule: time(() => getAllCountdownCompleteNotifications(whole)),
+        widget: time(() => buildWidgetData(whole, ['DAY', 'HOUR'])),
+        scheduleEdit: 0,
+        widgetEdit: 0,
+      };
+      const id = Object.keys(whole)[round % SIZES[0]];
+      const edited = { ...whole, [id]: { ...whole[id], title: `Edited ${round}` } };
+      times.scheduleEdit = time(() => getAllCountdownCompleteNotifications(edited));
+      times.widgetEdit = time(() => buildWidgetData(edited, ['DAY', 'HOUR']));
       // Round 0 warms up.
-      if (round > 0) {
-        results[i].schedule.push(schedule);
-        results[i].widget.push(widget);
-      }
+      if (round > 0) for (const field of ROUND_FIELDS) results[i].get(field)!.push(times[field]);
     });
   }
   const [small, large] = SIZES;
-  for (const field of ['schedule', 'widget'] as const) {
-    const a = median(results[0][field]);
-    const b = median(results[1][field]);
+  for (const field of ROUND_FIELDS) {
+    const a = median(results[0].get(field)!);
+    const b = median(results[1].get(field)!);
+    const ratios = results[1].get(field)!.map((ms, round) => ms / results[0].get(field)![round]);
     console.log(
-      `${field.padEnd(8)} ${small}: ${a.toFixed(2)} ms (${(a / FRAME_MS).toFixed(2)} frames)  ` +
-        `${large}: ${b.toFixed(2)} ms  ratio ${(b / a).toFixed(1)} (linear: ${large / small})`,
+      `${field.padEnd(12)} ${small}: ${a.toFixed(2)} ms (${(a / FRAME_MS).toFixed(2)} frames)  ` +
+        `${large}: ${b.toFixed(2)} ms  ratio ${median(ratios).toFixed(1)} (linear: ${large / small})`,
     );
   }
   console.log(

@@ -6,7 +6,7 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import type { Countdown } from '@/engine/types';
 
 const SIZES = [1_000, 10_000] as const;
-const ROUNDS = 9;
+const ROUNDS = 25;
 
 function makeCountdowns(count: number): Countdown[] {
   const base = Date.UTC(2023, 0, 1);
@@ -76,9 +76,13 @@ export default async function run() {
   for (const field of ['restore', 'writeAll', 'writeEdit'] as const) {
     const a = summary(small, field);
     const b = summary(large, field);
+    // The median of each round's own ratio: a machine whose speed drifts upsets it least.
+    const ratio = median(
+      results.get(large)!.map((result, round) => result[field] / results.get(small)![round][field]),
+    );
     console.log(
       `${field.padEnd(9)} ${small}: ${a.toFixed(2)} ms  ${large}: ${b.toFixed(2)} ms  ` +
-        `ratio ${(b / a).toFixed(1)} (linear: ${large / small})`,
+        `ratio ${ratio.toFixed(1)} (linear: ${large / small})`,
     );
   }
   const bytes = results.get(large)![0].bytes;

@@ -3,7 +3,10 @@
 import { getMostUsedColors, hsvFromColor, hsvToHex } from '@/editor/color/colorText';
 import { searchIcons } from '@/editor/icons/searchIcons';
 
-import { msPerCall } from '../timing';
+import { compareInRounds } from '../timing';
+
+// Medians of interleaved rounds of short timings, so that a busy machine upsets them least.
+const msPerCall = (run: () => unknown) => compareInRounds({ run }, { rounds: 15, minMs: 40 }).run;
 
 const FRAME_MS = 1000 / 60;
 const frames = (ms: number) => `${ms.toFixed(4)} ms = ${(ms / FRAME_MS).toFixed(4)} frames`;
