@@ -1,10 +1,21 @@
-import * as Device from 'expo-device';
 import Constants from 'expo-constants';
 import { getCalendars } from 'expo-localization';
 
 import { setHourFormat } from '@/engine/hourFormat';
 
 export type PlatformName = 'android' | 'ios' | 'web';
+
+type ExpoDevice = typeof import('expo-device');
+let device: ExpoDevice | null = null;
+/**
+ * expo-device reads the whole user agent when it loads, a long moment on a slow phone; only the
+ * help screen and bug reports want it, so it loads when first asked.
+ */
+function expoDevice(): ExpoDevice {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  device ??= require('expo-device') as ExpoDevice;
+  return device;
+}
 
 interface NavigatorWithHints {
   platform?: string;
@@ -27,12 +38,12 @@ export function getAppVersion(): string | null {
 }
 
 export function getOsVersion(): string {
-  return Device.osVersion || '';
+  return expoDevice().osVersion || '';
 }
 
 /** Browsers rarely name the maker; the browser's platform stands in for it. */
 export function getManufacturer(): string | null {
-  return Device.manufacturer || browserPlatform();
+  return expoDevice().manufacturer || browserPlatform();
 }
 
 /** "24" when the browser's locale shows a 24-hour clock, else "12". */
