@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 
 import { shiftDate } from '@/engine/calendar';
 import { atOneMoment, getNow } from '@/engine/now';
@@ -98,8 +98,10 @@ function rankAndSort(countdowns: CountdownsMap, direction: CountdownDirection): 
 /**
  * The countdowns of one tab in display order. Worked out again only when the map or the direction
  * changes, never on the clock's ticks: an entry whose moment passes stays where it is until then.
+ * A new map is taken in by a render of its own after the one that the change itself causes (the
+ * sheet closing, say), which React may break up, so that a long list never holds up that one.
  */
 export function useSortedCountdowns(direction: CountdownDirection): Countdown[] {
-  const countdowns = useAppSelector(countdownsSelector);
+  const countdowns = useDeferredValue(useAppSelector(countdownsSelector));
   return useMemo(() => sortAndPartition(countdowns, direction), [countdowns, direction]);
 }
