@@ -7,6 +7,3 @@ export { BackupScreen } from '@/sharing/BackupScreen';
 export { CalendarImportScreen } from '@/sharing/CalendarImportScreen';
 export { TagDetailsScreen } from '@/tags/TagDetailsScreen';
 export { TagManagementScreen } from '@/tags/TagManagementScreen';
-
-/** Nothing to load ahead on a phone. */
-export function preloadRarelyUsedScreens(): void {}

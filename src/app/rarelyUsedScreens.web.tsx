@@ -1,21 +1,16 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/ui/theme';
-
 import { withScreenErrorBoundary } from '@/ui/errors/withScreenErrorBoundary';
+import { useColors } from '@/ui/theme';
 
 /*
  * The web sends the JavaScript of these screens (the editor with its pickers, backups, calendar
- * import, tags, settings and help) in chunks of their own (not the shared countdown's: a share
- * link opens the web app on it), fetched when a screen is first opened
- * or, after the list is drawn, when the page has nothing else to do. So the first card waits
- * only for what the lists need.
+ * import, tags, settings and help) in chunks of their own, fetched and run when a screen is first
+ * opened; the service worker keeps them for offline use like every other file. So the first card
+ * waits only for what the lists need, and nothing of these runs while the user only looks at
+ * the lists. The shared countdown is not among them: a share link opens the web app on it.
  */
-
-type Load = () => Promise<ComponentType<object>>;
-
-const loads: Load[] = [];
 
 function LoadingScreen() {
   const colors = useColors();
@@ -33,7 +28,6 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
         throw error;
       },
     ));
-  loads.push(() => fetchOnce().then((module) => module.default as ComponentType<object>));
   const Screen = lazy(fetchOnce);
   function ScreenOnDemand(props: P) {
     return (
@@ -66,28 +60,5 @@ export const TagDetailsScreen = onDemand(() =>
 export const TagManagementScreen = onDemand(() =>
   import('@/tags/TagManagementScreen').then((module) => module.TagManagementScreen),
 );
-
-const IDLE_TIMEOUT_MS = 5000;
-
-/**
- * Fetches every screen's chunk once the page is idle, one at a time, so that opening one later
- * does not wait for the network. Failures are left for the visit itself to meet.
- */
-export function preloadRarelyUsedScreens(): void {
-  const whenIdle = (next: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(next, { timeout: IDLE_TIMEOUT_MS })
-      : setTimeout(next, 200);
-  let index = 0;
-  const step = () => {
-    const load = loads[index++];
-    if (!load) return;
-    load().then(
-      () => whenIdle(step),
-      () => whenIdle(step),
-    );
-  };
-  whenIdle(step);
-}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
