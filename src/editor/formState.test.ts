@@ -109,7 +109,7 @@ describe('getInitialFormRecord', () => {
 
   it('opens an entry with fields of the wrong kind by the record rules', () => {
     const record = getInitialFormRecord(
-      entry({ icon: 'my icon', color: 'red', timeUnits: ['SECOND', 'DAY'], tags: ['a', 'a', ''] }),
+      entry({ icon: '', color: 'red', timeUnits: ['SECOND', 'DAY'], tags: ['a', 'a', ''] }),
       'countdown',
       NOW,
     );

@@ -19,7 +19,6 @@ import {
   DEFAULT_COLOR,
   DEFAULT_ICON,
   isCountdownColor,
-  isIconName,
   readTagIds,
   readTimeUnits,
 } from '@/state/countdownRecord';
@@ -104,7 +103,8 @@ export function getInitialFormRecord(
       title: typeof countdown.title === 'string' ? countdown.title : '',
       target: validTargets(countdown.target),
       targetOptions: countdown.targetOptions ?? { repeat: '' },
-      icon: isIconName(countdown.icon) ? countdown.icon : DEFAULT_ICON,
+      icon:
+        typeof countdown.icon === 'string' && countdown.icon !== '' ? countdown.icon : DEFAULT_ICON,
       color: isCountdownColor(countdown.color) ? countdown.color : DEFAULT_COLOR,
       // Older records have no flag: a passed entry was surely dated by its user.
       custom: typeof countdown.custom === 'boolean' ? countdown.custom : direction === 'countup',

@@ -123,7 +123,8 @@ describe('readCountdownRecord', () => {
     ['a colour by name', 'color', 'red', DEFAULT_COLOR],
     ['a colour that is no text', 'color', 0xc4162a, DEFAULT_COLOR],
     ['an icon that is no text', 'icon', null, 'calendar'],
-    ['an icon that is no name', 'icon', 'my icon', 'calendar'],
+    ['an icon that is no name', 'icon', 'my icon', 'my icon'],
+    ['no icon', 'icon', '', ''],
     ['an icon this version lacks', 'icon', 'hoverboard', 'hoverboard'],
     ['units with one the app lacks', 'timeUnits', ['DAYS', 'HOUR'], ['HOUR']],
     ['units out of order, twice', 'timeUnits', ['SECOND', 'DAY', 'SECOND'], ['DAY', 'SECOND']],
@@ -207,7 +208,8 @@ describe('readTagRecord', () => {
     ['a colour of the wrong form', { color: '#abc' }, { color: '#D8E0ED' }],
     ['no colour', { color: undefined }, { color: '#D8E0ED' }],
     ['an icon that is no text', { icon: ['tag'] }, { icon: 'tag' }],
-    ['an icon that is no name', { icon: 'a b' }, { icon: 'tag' }],
+    ['an icon that is no name', { icon: 'a b' }, { icon: 'a b' }],
+    ['no icon', { icon: '' }, { icon: '' }],
     ['a member it does not know', { order: 3 }, { order: 3 } as Partial<Tag>],
   ])('mends %s', (_name, changed, mended) => {
     expect(readTagRecord({ ...TAG, ...changed })).toEqual({ ...TAG, ...mended });

@@ -116,12 +116,16 @@ export interface RecordFormat {
 
 const asItIs = (text: string) => text;
 
+// A stored icon is any text: one this version does not draw (or "" for none) is kept for the
+// version that wrote it. Only share codes hold icons to the shape of a catalogue name.
+const isText = (value: unknown): value is string => typeof value === 'string';
+
 /**
  * A countdown record from any reader: null without a usable id, a title text or at least one
  * (at most MAX_TARGETS) readable target. Everything else is kept, in the record's own member
  * order so that what is written back is the same text: the targets ascending; a repeat that
  * cannot repeat becomes none, a colour of the wrong form the default one, an icon that is no
- * name "calendar"; marks that are no booleans, and notes that are no text, go; units and tags
+ * text "calendar"; marks that are no booleans, and notes that are no text, go; units and tags
  * keep what the app can use (units in their one order), and go when nothing usable is left.
  */
 export function readCountdownRecord(value: unknown, format: RecordFormat): Countdown | null {
@@ -149,7 +153,7 @@ export function readCountdownRecord(value: unknown, format: RecordFormat): Count
     ascending = dates[i - 1].getTime() <= dates[i].getTime();
   }
   record.target = ascending ? dates : dates.sort((a, b) => a.getTime() - b.getTime());
-  mendField(record, 'icon', isIconName, DEFAULT_ICON, mends);
+  mendField(record, 'icon', isText, DEFAULT_ICON, mends);
   mendField(record, 'color', isCountdownColor, DEFAULT_COLOR, mends);
   if (hasOwn(record, 'targetOptions')) {
     const stored = record.targetOptions;
@@ -222,7 +226,7 @@ function sameList(list: unknown[], value: unknown): boolean {
 }
 
 /**
- * A tag record from any reader: null without a usable id or a name text; an icon that is no name
+ * A tag record from any reader: null without a usable id or a name text; an icon that is no text
  * becomes "tag" and a colour of the wrong form the default one. Other members are kept.
  */
 export function readTagRecord(
@@ -238,7 +242,7 @@ export function readTagRecord(
   const tag = ownMembers(value);
   const mends: [string, unknown][] = [];
   tag.name = decodedName;
-  mendField(tag, 'icon', isIconName, DEFAULT_TAG_ICON, mends);
+  mendField(tag, 'icon', isText, DEFAULT_TAG_ICON, mends);
   mendField(tag, 'color', isCountdownColor, DEFAULT_COLOR, mends);
   if (mended) for (const [field, stored] of mends) mended(field, stored);
   return tag as unknown as Tag;
