@@ -3,23 +3,23 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { ThemeColors } from '@/ui/colors';
-import { FONT_FAMILIES } from '@/ui/typography';
-
+import { HeaderTitleText, TabLabelText } from './BarTexts';
 import { HeaderBackButton } from './HeaderBackButton';
 
-const headerTitleStyle = (colors: ThemeColors) => ({
-  fontFamily: FONT_FAMILIES.light,
-  fontWeight: 'normal' as const,
-  fontSize: 20,
-  color: colors.textOnPrimaryBg,
-});
+const headerTitle = ({ children, tintColor }: { children: string; tintColor?: string }) => (
+  <HeaderTitleText tintColor={tintColor}>{children}</HeaderTitleText>
+);
+
+const tabBarLabel = ({ children, color }: { children: string; color: string }) => (
+  <TabLabelText color={color}>{children}</TabLabelText>
+);
 
 export function getStackScreenOptions(colors: ThemeColors): NativeStackNavigationOptions {
   return {
     headerStyle: { backgroundColor: colors.primary },
     headerShadowVisible: false,
     headerTintColor: colors.textOnPrimaryBg,
-    headerTitleStyle: headerTitleStyle(colors),
+    headerTitle,
     headerBackButtonMenuEnabled: false,
     headerLeft: ({ tintColor, canGoBack }) => (
       <HeaderBackButton tintColor={tintColor} canGoBack={canGoBack} />
@@ -33,18 +33,12 @@ export function getTabScreenOptions(colors: ThemeColors): BottomTabNavigationOpt
     headerStyle: { backgroundColor: colors.primary },
     headerShadowVisible: false,
     headerTintColor: colors.textOnPrimaryBg,
-    headerTitleStyle: headerTitleStyle(colors),
+    headerTitle,
     tabBarStyle: { backgroundColor: colors.primary, borderTopWidth: 0 },
     tabBarActiveTintColor: colors.textOnPrimaryBg,
     // Full white: faded labels fall below 4.5:1 on the orange; the icons show which tab is on.
     tabBarInactiveTintColor: colors.textOnPrimaryBg,
-    // A line as tall as the font's letters, so that the descenders of "Settings" are not cut.
-    tabBarLabelStyle: {
-      fontFamily: FONT_FAMILIES.regular,
-      fontSize: 11,
-      lineHeight: 15,
-      flexShrink: 0,
-    },
+    tabBarLabel,
     sceneStyle: { backgroundColor: colors.background },
   };
 }

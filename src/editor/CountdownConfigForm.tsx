@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
+import { scaleFonts } from '@/platform/textScale';
 import { getTimeUnitOptionName } from '@/engine/duration';
 import { getNow } from '@/engine/now';
 import { formatReminders, remindersForTarget } from '@/engine/reminders';
@@ -190,7 +191,7 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
           accessibilityLabel={`${Kind} name`}
           placeholder="Tap to type a name"
           placeholderTextColor={styles.placeholder.color}
-          style={styles.titleInput}
+          style={scaleFonts(styles.titleInput)}
         />
       </View>
     </Section>
@@ -317,6 +318,7 @@ export function CountdownConfigForm({ countdown, direction, onFinish }: Countdow
             title="Notes"
             value={record.notes === '' ? 'Tap to add notes' : getNotesRowText(record.notes)}
             isPlaceholder={record.notes === ''}
+            isOneLine
             onPress={() => setSheet('notes')}
           />
         </Section>
@@ -416,12 +418,15 @@ function ValueRow({
   title,
   value,
   isPlaceholder = false,
+  isOneLine = false,
   onPress,
   children,
 }: {
   title: string;
   value?: string;
   isPlaceholder?: boolean;
+  /** A preview of a longer text, cut at the end of its line; other values wrap. */
+  isOneLine?: boolean;
   onPress: () => void;
   children?: ReactNode;
 }) {
@@ -435,7 +440,7 @@ function ValueRow({
       <AppText style={styles.label}>{title}</AppText>
       {children ?? (
         <AppText
-          numberOfLines={1}
+          numberOfLines={isOneLine ? 1 : undefined}
           color={isPlaceholder ? 'textMedium' : 'textPrimary'}
           style={styles.value}
         >

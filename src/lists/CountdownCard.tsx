@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Countdown, CountdownLayout } from '@/engine/types';
+import { scaleFontSheet } from '@/platform/textScale';
 import { useAppSelector } from '@/state/hooks';
 import { timeUnitsSelector } from '@/state/selectors';
 import { AppText } from '@/ui/AppText';
@@ -16,12 +17,13 @@ import { CountdownIcon } from '@/ui/CountdownIcon';
 import { Spacing } from '@/ui/spacing';
 import { SystemIcon } from '@/ui/SystemIcon';
 import { Tappable } from '@/ui/Tappable';
-import { useIsDarkModeEnabled, useStyles, type StyleContext } from '@/ui/theme';
+import { isNarrowWindow, useIsDarkModeEnabled, useStyles, type StyleContext } from '@/ui/theme';
 import { FONT_BY_WEIGHT } from '@/ui/typography';
 
 import { getCardColors } from './cardColors';
 import { getCardAccessibilityLabel, getCardTimeUnits } from './cardTexts';
 import { CountdownTimeText } from './CountdownTimeText';
+import { TIME_MAX_TEXT_SCALE } from './TimeTextRow';
 import { useNowAtGrain } from './useNow';
 
 export interface CountdownCardProps {
@@ -62,19 +64,21 @@ export type CardStyles = {
 };
 
 /** The "list" layout: icon on the left, title over the time on the right. */
-const getBaseStyles = (_context: StyleContext): CardStyles =>
-  StyleSheet.create<CardStyles>({
+const getBaseStyles = ({ dimensions }: StyleContext): CardStyles => {
+  // In a narrow window the icon goes above the texts.
+  const narrow = isNarrowWindow(dimensions);
+  return StyleSheet.create<CardStyles>({
     box: {
-      flexDirection: 'row',
-      alignItems: 'center',
+      flexDirection: narrow ? 'column' : 'row',
+      alignItems: narrow ? 'stretch' : 'center',
       borderRadius: 8,
       minHeight: 100,
       marginBottom: Spacing.small,
       paddingHorizontal: 16,
       paddingVertical: 8,
     },
-    icon: { marginRight: Spacing.normal },
-    body: { flex: 1, alignItems: 'flex-start' },
+    icon: narrow ? { marginBottom: Spacing.small } : { marginRight: Spacing.normal },
+    body: narrow ? { alignItems: 'flex-start' } : { flex: 1, alignItems: 'flex-start' },
     title: { fontSize: 18 },
     // The time text draws bare texts, so its styles carry the faces: counts regular, the rest
     // light.
@@ -88,6 +92,7 @@ const getBaseStyles = (_context: StyleContext): CardStyles =>
     smallUnit: { fontFamily: LIGHT, fontSize: 16 },
     pin: { position: 'absolute', top: 4, right: 4 },
   });
+};
 
 /** The "compactList" layout: as "list", in square bands that touch. */
 const getCompactStyles = (context: StyleContext): CardStyles => {
@@ -128,6 +133,14 @@ const getSquareStyles = (context: StyleContext): CardStyles => {
   });
 };
 
+// The time text draws bare texts, so the card's style sets carry the text scaling themselves.
+const getScaledBaseStyles = (context: StyleContext) =>
+  scaleFontSheet(getBaseStyles(context), TIME_MAX_TEXT_SCALE);
+const getScaledCompactStyles = (context: StyleContext) =>
+  scaleFontSheet(getCompactStyles(context), TIME_MAX_TEXT_SCALE);
+const getScaledSquareStyles = (context: StyleContext) =>
+  scaleFontSheet(getSquareStyles(context), TIME_MAX_TEXT_SCALE);
+
 /**
  * The one picture of a countdown: icon, title and live time in its own colour. Only the time text
  * follows the clock; the card itself redraws when its inputs or the dark mode change (and its
@@ -142,9 +155,9 @@ export const CountdownCard = memo(function CountdownCard({
 }: CountdownCardProps) {
   const isDarkMode = useIsDarkModeEnabled();
   const appUnits = useAppSelector(timeUnitsSelector);
-  const baseStyles = useStyles(getBaseStyles);
-  const compactStyles = useStyles(getCompactStyles);
-  const squareStyles = useStyles(getSquareStyles);
+  const baseStyles = useStyles(getScaledBaseStyles);
+  const compactStyles = useStyles(getScaledCompactStyles);
+  const squareStyles = useStyles(getScaledSquareStyles);
   const styles =
     layout === 'grid' ? squareStyles : layout === 'compactList' ? compactStyles : baseStyles;
   const colors = useMemo(
@@ -166,6 +179,7 @@ export const CountdownCard = memo(function CountdownCard({
           <AppText
             weight={400}
             numberOfLines={TITLE_LINES[layout] ?? TITLE_LINES.list}
+            maxFontSizeMultiplier={TIME_MAX_TEXT_SCALE}
             style={[styles.title, { color: colors.title }]}
           >
             {countdown.title}

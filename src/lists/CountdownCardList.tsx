@@ -14,7 +14,7 @@ import { genericKeyExtractor } from '@/engine/duration';
 import type { Countdown, CountdownLayout } from '@/engine/types';
 import { useAppSelector } from '@/state/hooks';
 import { targetLineShownSelector } from '@/state/selectors';
-import { useAppDimensions } from '@/ui/theme';
+import { isNarrowWindow, useAppDimensions } from '@/ui/theme';
 
 import { CountdownCard } from './CountdownCard';
 import { ClockLiveContext } from './useNow';
@@ -83,7 +83,9 @@ export function CountdownCardList({
   const [listWidth, setListWidth] = useState<number | null>(null);
   const isGrid = layout === 'grid';
   const isTargetShown = useAppSelector(targetLineShownSelector);
-  const cardSize = (listWidth ?? window.width) / 2 - GRID_CARD_INSET;
+  // A narrow window (a zoomed-in browser) has room for one square a row, not two.
+  const columns = isGrid && !isNarrowWindow(window) ? 2 : 1;
+  const cardSize = (listWidth ?? window.width) / columns - GRID_CARD_INSET;
   const gridCardStyle = useMemo(() => ({ width: cardSize, minHeight: cardSize }), [cardSize]);
 
   // Only cards that are seen redraw their time: not those scrolled away, nor a hidden tab's.
@@ -113,7 +115,7 @@ export function CountdownCardList({
   return (
     <FlatList
       // A column count cannot change on a mounted list; a new layout builds a new one.
-      key={layout}
+      key={`${layout}-${columns}`}
       testID="countdown-card-list"
       data={countdowns}
       keyExtractor={genericKeyExtractor}
@@ -121,7 +123,7 @@ export function CountdownCardList({
       extraData={renderItem}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
-      numColumns={isGrid ? 2 : 1}
+      numColumns={columns}
       contentContainerStyle={contentContainerStyle}
       onLayout={onLayout}
       initialNumToRender={10}

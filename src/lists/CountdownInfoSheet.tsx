@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { scaleFonts } from '@/platform/textScale';
 import type { Countdown } from '@/engine/types';
 import { showAlert } from '@/platform/alert';
 import type { Tag } from '@/state/appState';
@@ -148,9 +149,11 @@ function InfoSheetContent({ countdown, onClose, share }: InfoSheetContentProps) 
           tags={globalTags.filter((tag) => countdown.tags?.includes(tag.id))}
         />
         <View style={styles.actions}>
-          {actions.map((action, index) => (
-            <ActionCell key={index} {...action} hasDivider={index > 0} />
-          ))}
+          <View style={styles.actionRow}>
+            {actions.map((action, index) => (
+              <ActionCell key={index} {...action} />
+            ))}
+          </View>
         </View>
         {hasNotes && (
           <>
@@ -190,16 +193,15 @@ interface ActionCellProps {
   icon: SystemIconName;
   label: string;
   onPress: () => void;
-  hasDivider?: boolean;
 }
 
-function ActionCell({ icon, label, onPress, hasDivider = false }: ActionCellProps) {
+function ActionCell({ icon, label, onPress }: ActionCellProps) {
   const styles = useStyles(getStyles);
   return (
-    <View style={[styles.cell, hasDivider && styles.cellDivider]}>
+    <View style={styles.cell}>
       <Tappable accessibilityLabel={label} onPress={onPress} style={styles.action}>
         <SystemIcon name={icon} size={24} />
-        <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.actionLabel}>
+        <AppText numberOfLines={1} style={styles.actionLabel}>
           {label}
         </AppText>
       </Tappable>
@@ -219,12 +221,12 @@ function CountdownNotes({ notes }: { notes: string }) {
         editable={false}
         multiline
         scrollEnabled={false}
-        style={[styles.notes, styles.notesField]}
+        style={scaleFonts([styles.notes, styles.notesField])}
       />
     );
   }
   return (
-    <Text selectable selectionColor={colors.brand} style={styles.notes}>
+    <Text selectable selectionColor={colors.brand} style={scaleFonts(styles.notes)}>
       {notes}
     </Text>
   );
@@ -242,15 +244,23 @@ const getStyles = ({ colors }: StyleContext) =>
     },
     repeat: { fontSize: 16, marginRight: Spacing.small },
     actions: {
-      flexDirection: 'row',
       borderWidth: 1,
       borderColor: colors.borderColor,
       borderRadius: 8,
       backgroundColor: colors.backgroundFaded,
       overflow: 'hidden',
     },
-    cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    cellDivider: { borderLeftWidth: 1, borderLeftColor: colors.borderColor },
+    // Large text or a zoomed-in window wraps the cells onto two rows. Every cell draws its left
+    // and top line; the lines along the box's own edges are pulled out of sight.
+    actionRow: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: -1, marginTop: -1 },
+    cell: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderLeftWidth: 1,
+      borderTopWidth: 1,
+      borderColor: colors.borderColor,
+    },
     action: {
       flexDirection: 'row',
       alignItems: 'center',

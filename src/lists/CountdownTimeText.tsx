@@ -12,7 +12,7 @@ import {
   STATUS_TEXTS,
 } from './cardTexts';
 import type { CardStyles } from './CountdownCard';
-import { TimeTextRow } from './TimeTextRow';
+import { TIME_MAX_TEXT_SCALE, TimeTextRow } from './TimeTextRow';
 import { useNow } from './useNow';
 
 export interface CountdownTimeTextProps {
@@ -67,11 +67,21 @@ export const CountdownTimeText = memo(function CountdownTimeText({
   // No live region anywhere here: a screen reader would read the time out every second. The
   // card carries one label of its own instead.
   const statusText = STATUS_TEXTS[status];
-  if (statusText) return <Text style={look.status}>{statusText}</Text>;
+  if (statusText) {
+    return (
+      <Text maxFontSizeMultiplier={TIME_MAX_TEXT_SCALE} style={look.status}>
+        {statusText}
+      </Text>
+    );
+  }
   const rows = splitTimeRows(duration);
   return (
     <>
-      {isTargetShown && <Text style={look.targetLine}>{formatReadableTarget(targetDate)}</Text>}
+      {isTargetShown && (
+        <Text maxFontSizeMultiplier={TIME_MAX_TEXT_SCALE} style={look.targetLine}>
+          {formatReadableTarget(targetDate)}
+        </Text>
+      )}
       <TimeTextRow
         items={rows.first}
         format={formatFirstRowCount}

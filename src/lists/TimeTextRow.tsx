@@ -5,6 +5,9 @@ import type { CountdownDurationText } from '@/engine/duration';
 
 import { TimeTextPiece } from './TimeTextPiece';
 
+/** A card's texts are large already and its box is narrow: they grow to 1.5 times at most. */
+export const TIME_MAX_TEXT_SCALE = 1.5;
+
 export interface TimeTextRowProps {
   items: readonly CountdownDurationText[];
   format: (count: number) => string;
@@ -29,7 +32,7 @@ function sameItems(a: readonly CountdownDurationText[], b: readonly CountdownDur
 export const TimeTextRow = memo(
   function TimeTextRow({ items, format, rowStyle, countStyle, unitStyle }: TimeTextRowProps) {
     return (
-      <Text style={rowStyle}>
+      <Text maxFontSizeMultiplier={TIME_MAX_TEXT_SCALE} style={rowStyle}>
         {items.map((item, index) => (
           <Fragment key={index}>
             <TimeTextPiece style={countStyle} text={format(item.count)} />

@@ -155,8 +155,10 @@ export function DatePickerModal({
           onKeyDown={onKeyDown}
           style={{
             fontFamily: FONT_FAMILIES.regular,
-            fontSize: 20,
-            padding: '10px 12px',
+            // With the browser's text size, but narrow enough to show the whole date in a
+            // zoomed-in window.
+            fontSize: 'min(1.25rem, 40px, 9vw)',
+            padding: '10px min(12px, 3vw)',
             borderRadius: 8,
             border: `1px solid ${canConfirm ? colors.textMedium : colors.alert}`,
             backgroundColor: colors.backgroundLight,
@@ -207,7 +209,8 @@ function makeStyles(colors: ThemeColors) {
       width: '100%',
       maxWidth: 360,
       borderRadius: 16,
-      padding: 20,
+      // Less at the sides of a zoomed-in window, to leave the field its width.
+      padding: 'min(20px, 5vw)' as unknown as number,
       paddingBottom: Spacing.normal,
       backgroundColor: colors.modalContent,
       borderWidth: colors === DARK_COLORS ? 1 : 0,
@@ -217,6 +220,7 @@ function makeStyles(colors: ThemeColors) {
     hint: { fontSize: 14, lineHeight: 18, minHeight: 18, marginTop: Spacing.small },
     buttons: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       justifyContent: 'flex-end',
       gap: Spacing.small,
       marginTop: Spacing.small,

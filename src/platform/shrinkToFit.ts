@@ -5,9 +5,14 @@ export type * from './shrinkToFitTypes';
 const NATIVE_PROPS: ShrinkToFitProps = { adjustsFontSizeToFit: true, minimumFontScale: 0.6 };
 
 /**
- * For a text drawn with `numberOfLines={1}` at `fontSize`; spread the result onto it, after its
- * own style. The phones scale the text themselves.
+ * For a text drawn with `numberOfLines={1}` at `fontSize`, growing with the user's text size up
+ * to `maxScale` times; spread the result onto it, after its own style. The phones scale the text
+ * themselves.
  */
-export function useShrinkToFit(_fontSize: number, _text: string): ShrinkToFitProps {
+export function useShrinkToFit(
+  _fontSize: number,
+  _text: string,
+  _maxScale?: number,
+): ShrinkToFitProps {
   return NATIVE_PROPS;
 }

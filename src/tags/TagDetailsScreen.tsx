@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { scaleFonts } from '@/platform/textScale';
 import { ColorPickerSheet } from '@/editor/color/ColorPickerSheet';
 import { ColorSelectRow } from '@/editor/color/ColorSelectRow';
 import { IconSelectRow } from '@/editor/icons/IconSelectRow';
@@ -114,7 +115,7 @@ function TagDetailsScreenContent({ navigation, route }: ScreenProps<'TagDetails'
             placeholderTextColor={styles.placeholder.color}
             accessibilityLabel="Tag name"
             returnKeyType="done"
-            style={styles.nameInput}
+            style={scaleFonts(styles.nameInput)}
           />
         </Card>
 

@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { DEFAULT_MAX_TEXT_SCALE, scaleFonts } from '@/platform/textScale';
+
 import type { ThemeColorName } from './colors';
 import { useColors } from './theme';
 import { FONT_BY_WEIGHT, type FontWeight } from './typography';
@@ -16,7 +18,18 @@ export interface AppTextProps extends TextProps {
 // A nested piece continues its parent's line and takes from it whatever it does not set itself.
 const InsideAppText = createContext(false);
 
-export function AppText({ weight, color, center, style, ...rest }: AppTextProps) {
+/**
+ * The app's text. It grows with the user's text size up to twice its own (a smaller
+ * `maxFontSizeMultiplier` where a layout would break).
+ */
+export function AppText({
+  weight,
+  color,
+  center,
+  style,
+  maxFontSizeMultiplier = DEFAULT_MAX_TEXT_SCALE,
+  ...rest
+}: AppTextProps) {
   const colors = useColors();
   const nested = useContext(InsideAppText);
   const ownWeight = weight ?? (nested ? undefined : 300);
@@ -25,12 +38,16 @@ export function AppText({ weight, color, center, style, ...rest }: AppTextProps)
     <InsideAppText.Provider value>
       <Text
         {...rest}
-        style={[
-          ownWeight != null && { fontFamily: FONT_BY_WEIGHT[ownWeight] },
-          ownColor != null && { color: colors[ownColor] },
-          center && { textAlign: 'center' },
-          style,
-        ]}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        style={scaleFonts(
+          [
+            ownWeight != null && { fontFamily: FONT_BY_WEIGHT[ownWeight] },
+            ownColor != null && { color: colors[ownColor] },
+            center && { textAlign: 'center' },
+            style,
+          ],
+          maxFontSizeMultiplier,
+        )}
       />
     </InsideAppText.Provider>
   );

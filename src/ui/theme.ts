@@ -39,6 +39,12 @@ export function useAppDimensions(): { width: number; height: number } {
   return { width: Math.min(width, MAX_APP_WIDTH), height };
 }
 
+/**
+ * Narrower than a small phone: a browser zoomed in (a 390-wide window at 200% is 195 wide).
+ * Rows that sit side by side stack there, to leave their texts the width.
+ */
+export const isNarrowWindow = (dimensions: { width: number }) => dimensions.width < 320;
+
 export interface StyleContext {
   colors: ThemeColors;
   insets: EdgeInsets;

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { scaleFonts } from '@/platform/textScale';
 import { Spacing } from '@/ui/spacing';
 import { useColors, useStyles, type StyleContext } from '@/ui/theme';
 import { FONT_BY_WEIGHT } from '@/ui/typography';
@@ -27,7 +28,7 @@ export function HexCodeInput({ initialText, onChangeText }: HexCodeInputProps) {
       spellCheck={false}
       returnKeyType="done"
       accessibilityLabel="Hex code"
-      style={styles.input}
+      style={scaleFonts(styles.input)}
       testID="hex-code-input"
     />
   );

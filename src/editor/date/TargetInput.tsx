@@ -7,7 +7,7 @@ import { useShrinkToFit } from '@/platform/shrinkToFit';
 import { AppText } from '@/ui/AppText';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
-import { useIsDarkModeEnabled, useStyles, type StyleContext } from '@/ui/theme';
+import { isNarrowWindow, useIsDarkModeEnabled, useStyles, type StyleContext } from '@/ui/theme';
 
 import {
   applyPickedDay,
@@ -127,18 +127,27 @@ export function TargetInput({ value, onValueChange }: TargetInputProps) {
   );
 }
 
-const getStyles = ({ colors }: StyleContext) =>
-  StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center' },
-    date: { flex: 1, paddingVertical: Spacing.small, paddingHorizontal: Spacing.normal },
+const getStyles = ({ colors, dimensions }: StyleContext) => {
+  // In a narrow window the time goes under the date, past a line across.
+  const narrow = isNarrowWindow(dimensions);
+  return StyleSheet.create({
+    row: narrow ? { alignItems: 'stretch' } : { flexDirection: 'row', alignItems: 'center' },
+    date: {
+      flex: narrow ? undefined : 1,
+      paddingVertical: Spacing.small,
+      paddingHorizontal: Spacing.normal,
+    },
     dateText: { fontSize: DATE_FONT_SIZE },
-    divider: { width: 1, height: 24, backgroundColor: colors.borderColor },
+    divider: narrow
+      ? { height: 1, backgroundColor: colors.borderColor }
+      : { width: 1, height: 24, backgroundColor: colors.borderColor },
     time: {
       paddingVertical: Spacing.small,
       paddingHorizontal: Spacing.normal,
       minWidth: 96,
-      alignItems: 'center',
+      alignItems: narrow ? 'flex-start' : 'center',
     },
     timeText: { fontSize: 18 },
     placeholder: { color: colors.textMedium },
   });
+};

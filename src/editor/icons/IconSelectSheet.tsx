@@ -1,6 +1,7 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, TextInput, View, type SectionListData } from 'react-native';
 
+import { scaleFonts } from '@/platform/textScale';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { CountdownIcon } from '@/ui/CountdownIcon';
@@ -122,7 +123,7 @@ export function IconSelectSheet({ isOpen, selected, onSelect, onClose }: IconSel
           spellCheck={false}
           returnKeyType="search"
           accessibilityLabel="Search icons"
-          style={styles.searchField}
+          style={scaleFonts(styles.searchField)}
           testID="icon-search-input"
         />
         {searchText.length > 0 ? (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { scaleFonts } from '@/platform/textScale';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
@@ -77,7 +78,7 @@ export function NotesFormSheet({
           placeholderTextColor={styles.placeholder.color}
           accessibilityLabel="Notes"
           textAlignVertical="top"
-          style={styles.input}
+          style={scaleFonts(styles.input)}
         />
         <AppText
           color={isFull ? 'alert' : 'textMedium'}
