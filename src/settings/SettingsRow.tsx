@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
-import { useStyles, type StyleContext } from '@/ui/theme';
+import { isNarrowWindow, useStyles, type StyleContext } from '@/ui/theme';
 
 export interface SettingsRowProps {
   icon: ReactNode;
@@ -58,7 +58,7 @@ export function SettingsRow({
   );
 }
 
-const getStyles = ({ colors }: StyleContext) =>
+const getStyles = ({ colors, dimensions }: StyleContext) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -68,7 +68,8 @@ const getStyles = ({ colors }: StyleContext) =>
       gap: Spacing.normal,
     },
     separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderColor },
-    icon: { width: 36, alignItems: 'center' },
+    // The icons only adorn the rows: a narrow window leaves their width to the texts.
+    icon: isNarrowWindow(dimensions) ? { display: 'none' } : { width: 36, alignItems: 'center' },
     texts: { flex: 1, alignItems: 'flex-start' },
     title: { fontSize: 18 },
     description: { fontSize: 14, marginTop: 2 },

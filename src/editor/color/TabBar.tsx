@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useShrinkToFit } from '@/platform/shrinkToFit';
 import { AppText } from '@/ui/AppText';
 import { Spacing } from '@/ui/spacing';
 import { SystemIcon } from '@/ui/SystemIcon';
@@ -43,9 +44,7 @@ export function TabBar<Id extends string>({
             style={styles.tab}
           >
             {tab.icon ? <SystemIcon name={tab.icon} size={24} color="textOnPrimaryBg" /> : null}
-            <AppText color="textOnPrimaryBg" style={styles.label} numberOfLines={1}>
-              {tab.label}
-            </AppText>
+            <TabLabel label={tab.label} />
             <View style={[styles.underline, selected && styles.underlineSelected]} />
           </Tappable>
         );
@@ -54,11 +53,37 @@ export function TabBar<Id extends string>({
   );
 }
 
+const LABEL_SIZE = 16;
+// Four tabs share the width: a label grows less than other texts, and shrinks to stay whole.
+const LABEL_MAX_TEXT_SCALE = 1.5;
+
+function TabLabel({ label }: { label: string }) {
+  const styles = useStyles(getStyles);
+  const fit = useShrinkToFit(LABEL_SIZE, label, LABEL_MAX_TEXT_SCALE);
+  return (
+    <AppText
+      color="textOnPrimaryBg"
+      numberOfLines={1}
+      maxFontSizeMultiplier={LABEL_MAX_TEXT_SCALE}
+      {...fit}
+      style={[styles.label, fit.style]}
+    >
+      {label}
+    </AppText>
+  );
+}
+
 const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
     bar: { flexDirection: 'row', backgroundColor: colors.primary },
     tab: { flex: 1, alignItems: 'center', paddingTop: Spacing.small },
-    label: { fontSize: 16, marginTop: Spacing.xsmall, marginBottom: Spacing.small },
+    label: {
+      alignSelf: 'stretch',
+      textAlign: 'center',
+      fontSize: LABEL_SIZE,
+      marginTop: Spacing.xsmall,
+      marginBottom: Spacing.small,
+    },
     underline: { alignSelf: 'stretch', height: 2 },
     underlineSelected: { backgroundColor: colors.textOnPrimaryBg },
   });

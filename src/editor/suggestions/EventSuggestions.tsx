@@ -58,7 +58,8 @@ export function EventSuggestions({ filter = '', onCountdownSelect }: EventSugges
           style={styles.custom}
         >
           <SystemIcon name="add" size={32} />
-          <AppText numberOfLines={2} style={styles.customText}>
+          {/* Not held to two lines: large text or a zoomed-in window would cut the title. */}
+          <AppText style={styles.customText}>
             {'Create a custom countdown for\n'}
             <AppText weight={500}>{entry.title}</AppText>
           </AppText>
