@@ -234,7 +234,7 @@ for (const mode of ['zoom', 'text'] as const) {
         await page.keyboard.press('Escape');
         await expect(info).toHaveCount(0);
 
-        const menu = await openAddMenu(page);
+        await openAddMenu(page);
         await checkState(page, at('add-menu'));
         await page.keyboard.press('Escape');
 

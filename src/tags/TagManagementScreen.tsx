@@ -19,7 +19,7 @@ import { useSafePaddingBottomStyle } from '@/ui/safeBottomSpace';
 import { Spacing } from '@/ui/spacing';
 import { TagPill } from '@/ui/TagPill';
 import { Tappable } from '@/ui/Tappable';
-import { useColors, useStyles, type StyleContext } from '@/ui/theme';
+import { isNarrowWindow, useColors, useStyles, type StyleContext } from '@/ui/theme';
 
 import { DragHandleIcon } from './DragHandleIcon';
 import { PlusIcon } from './PlusIcon';
@@ -165,15 +165,17 @@ function NoTags() {
   );
 }
 
-const getStyles = ({ colors }: StyleContext) =>
-  StyleSheet.create({
+const getStyles = ({ colors, dimensions }: StyleContext) => {
+  // A narrow window keeps less room around the rows, to leave the pills their width.
+  const narrow = isNarrowWindow(dimensions);
+  return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    content: { padding: Spacing.normal },
+    content: { padding: narrow ? Spacing.small : Spacing.normal },
     intro: { fontSize: 15, lineHeight: 22, marginBottom: Spacing.normal },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: Spacing.normal,
+      gap: narrow ? Spacing.small : Spacing.normal,
       paddingVertical: Spacing.small,
       paddingHorizontal: Spacing.small,
       marginBottom: Spacing.small,
@@ -193,3 +195,4 @@ const getStyles = ({ colors }: StyleContext) =>
     empty: { alignItems: 'center', justifyContent: 'center', padding: Spacing.large },
     emptyText: { marginTop: Spacing.normal, fontSize: 16, lineHeight: 24 },
   });
+};
