@@ -15,7 +15,10 @@ const RECORD = {
 // Every task of the journey fits in this many key presses, typed letters included.
 const MAX_PRESSES = 40;
 
-/** The keyboard, counting every key it presses. */
+/**
+ * The keyboard, counting every key it presses and checking after each that the focus has
+ * settled somewhere on the page, never on the page itself.
+ */
 function countingKeyboard(page: Page) {
   let presses = 0;
   return {
@@ -23,11 +26,13 @@ function countingKeyboard(page: Page) {
       for (let i = 0; i < times; i++) {
         await page.keyboard.press(key);
         presses += 1;
+        await expectFocusKept(page);
       }
     },
     async type(text: string) {
       await page.keyboard.type(text);
       presses += text.length;
+      await expectFocusKept(page);
     },
     /** The presses since the last call. */
     take() {
@@ -39,6 +44,14 @@ function countingKeyboard(page: Page) {
 }
 
 type Keyboard = ReturnType<typeof countingKeyboard>;
+
+/** The presses of one task stay under the bound; the count goes into the report. */
+function expectFewPresses(keys: Keyboard) {
+  const presses = keys.take();
+  test.info().annotations.push({ type: 'key presses', description: String(presses) });
+  console.log(`key presses: ${presses}`);
+  expect(presses).toBeLessThan(MAX_PRESSES);
+}
 
 const isFocused = (locator: Locator) =>
   locator
@@ -111,7 +124,7 @@ test('adds, edits, shares and deletes a countdown by keyboard alone', async ({ p
   await keys.press('Enter');
   await expect(listCard(page, 'Gym')).toBeVisible();
   await expectFocusKept(page);
-  expect(keys.take()).toBeLessThan(MAX_PRESSES);
+  expectFewPresses(keys);
 
   // Edit the icon, the colour, the repeat and the date.
   await tabTo(page, keys, listCard(page, 'Gym'));
@@ -162,7 +175,7 @@ test('adds, edits, shares and deletes a countdown by keyboard alone', async ({ p
   await keys.press('Enter');
   await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
   await expectFocusKept(page);
-  expect(keys.take()).toBeLessThan(MAX_PRESSES);
+  expectFewPresses(keys);
 
   // Share.
   await tabTo(page, keys, listCard(page, 'Gym'));
@@ -171,7 +184,7 @@ test('adds, edits, shares and deletes a countdown by keyboard alone', async ({ p
   await keys.press('Enter');
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('/share/');
   await expectFocusKept(page);
-  expect(keys.take()).toBeLessThan(MAX_PRESSES);
+  expectFewPresses(keys);
 
   // Delete: the question opens on Cancel, so Enter by habit keeps the countdown.
   if (!(await info.isVisible())) {
@@ -191,7 +204,7 @@ test('adds, edits, shares and deletes a countdown by keyboard alone', async ({ p
   await keys.press('Enter');
   await expect(listCard(page, 'Gym')).toHaveCount(0);
   await expectFocusKept(page);
-  expect(keys.take()).toBeLessThan(MAX_PRESSES);
+  expectFewPresses(keys);
   watch.expectNone();
 });
 
@@ -266,4 +279,117 @@ test('the hue bar is a slider the arrow keys move', async ({ page }) => {
   await expect(page.getByRole('img', { name: /^Saturation and brightness/ })).toHaveAccessibleName(
     /use the Hex Code or Suggested tabs/,
   );
+});
+
+test('the arrow keys move a tag up and down the list, and say where it went', async ({ page }) => {
+  await openApp(page, {
+    now: NOW,
+    record: {
+      ...RECORD,
+      tags: {
+        tags: [
+          { id: 'work', name: 'Work', icon: '', color: '#0072BB' },
+          { id: 'home', name: 'Home', icon: '', color: '#FADA00' },
+          { id: 'gym', name: 'Gym', icon: '', color: '#A6D95B' },
+        ],
+      },
+    },
+  });
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  await page.getByRole('button', { name: /^Tags/ }).click();
+  await expect(page.getByRole('heading', { name: 'Tags' })).toBeVisible();
+  const keys = countingKeyboard(page);
+  const handle = page.getByRole('button', { name: 'Drag to re-order Work' });
+  await tabTo(page, keys, handle);
+  const order = () =>
+    page.getByTestId(/^tag-row-/).evaluateAll((rows) => rows.map((row) => row.dataset.testid));
+  await keys.press('ArrowDown');
+  await expect.poll(order).toEqual(['tag-row-home', 'tag-row-work', 'tag-row-gym']);
+  await expect(handle).toBeFocused();
+  await expect(page.getByRole('status')).toHaveText('Work moved to position 2 of 3');
+  await keys.press('ArrowDown');
+  await expect.poll(order).toEqual(['tag-row-home', 'tag-row-gym', 'tag-row-work']);
+  await expect(page.getByRole('status')).toHaveText('Work moved to position 3 of 3');
+  // The last row stays last.
+  await keys.press('ArrowDown');
+  await keys.press('ArrowUp', 2);
+  await expect.poll(order).toEqual(['tag-row-work', 'tag-row-home', 'tag-row-gym']);
+  await expect(handle).toBeFocused();
+  await expect(page.getByRole('status')).toHaveText('Work moved to position 1 of 3');
+});
+
+test('arrows walk the repeat drop-down, the icon grid and the layout choice', async ({ page }) => {
+  await openApp(page, {
+    now: NOW,
+    record: {
+      ...RECORD,
+      countdowns: {
+        '1718000000001': {
+          id: '1718000000001',
+          title: 'Gym',
+          target: ['20240620T0000'],
+          targetOptions: { repeat: '1W' },
+          icon: 'calendar',
+          color: '#0072BB',
+        },
+      },
+    },
+  });
+  const keys = countingKeyboard(page);
+
+  // The layout sheet: one Tab stop for the three pictures.
+  await tabTo(page, keys, page.getByRole('button', { name: 'Countdown layout' }));
+  await keys.press('Enter');
+  const list = page.getByRole('radio', { name: /^List/ });
+  await tabTo(page, keys, list);
+  await keys.press('ArrowRight');
+  const compact = page.getByRole('radio', { name: /^Compact/ });
+  await expect(compact).toBeFocused();
+  await expect(compact).toHaveAttribute('tabindex', '0');
+  await expect(list).toHaveAttribute('tabindex', '-1');
+  await keys.press(' ');
+  await expect(compact).toBeChecked();
+  await keys.press('Escape');
+
+  await listCard(page, 'Gym').click();
+  await page.getByTestId('countdown-info-sheet').getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit countdown' })).toBeFocused();
+
+  // The repeat unit: the list opens on the chosen unit, and the arrows walk the others.
+  await tabTo(page, keys, page.getByRole('button', { name: /^Repeat:/ }));
+  await keys.press('Enter');
+  const repeat = page.getByRole('dialog', { name: 'Repeating' });
+  const unitButton = repeat.getByRole('button', { name: /^Repeat unit/ });
+  await tabTo(page, keys, unitButton);
+  await keys.press('Enter');
+  const units = page.getByRole('dialog', { name: 'Repeat unit' });
+  await expect(units.getByRole('radio', { name: 'week' })).toBeFocused();
+  await keys.press('ArrowDown');
+  await expect(units.getByRole('radio', { name: 'month' })).toBeFocused();
+  await keys.press('Enter');
+  await expect(units).toHaveCount(0);
+  await expect(unitButton).toHaveAccessibleName('Repeat unit, month');
+  await expect(unitButton).toBeFocused();
+  await keys.press('Escape');
+  await expect(repeat).toHaveCount(0);
+
+  // The full icon grid: across a row, then down a column of six.
+  await tabTo(page, keys, page.getByRole('button', { name: /^All icons/ }));
+  await keys.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Icon' });
+  const grid = sheet.getByRole('radio');
+  await tabTo(page, keys, sheet.getByRole('radio', { checked: true }));
+  const start = await grid.evaluateAll((radios) =>
+    radios.findIndex((radio) => radio === document.activeElement),
+  );
+  await keys.press('ArrowRight');
+  await keys.press('ArrowDown');
+  const focusedIndex = () =>
+    grid.evaluateAll((radios) => radios.findIndex((radio) => radio === document.activeElement));
+  await expect.poll(focusedIndex).toBe(start + 7);
+  const target = await grid.nth(start + 7).getAttribute('aria-label');
+  await keys.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  const strip = page.getByRole('radiogroup', { name: 'Icon' });
+  await expect(strip.getByRole('radio', { checked: true })).toHaveAccessibleName(target ?? '');
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useRovingFocus } from '@/platform/keyboard';
 import type { CountdownLayout } from '@/engine/types';
 import { AppText } from '@/ui/AppText';
 import { Spacing } from '@/ui/spacing';
@@ -38,9 +39,18 @@ const noop = () => {};
 /** The three layouts side by side as pictures, the selected one outlined. */
 export function LayoutsPreview({ selected, onSelect = noop }: LayoutsPreviewProps) {
   const styles = useStyles(getStyles);
+  // One Tab stop, on the chosen layout; the arrows walk the three.
+  const roving = useRovingFocus({
+    count: LAYOUT_OPTIONS.length,
+    activeIndex: Math.max(
+      0,
+      LAYOUT_OPTIONS.findIndex((option) => option.layout === selected),
+    ),
+    orientation: 'horizontal',
+  });
   return (
     <View style={styles.row} role="radiogroup">
-      {LAYOUT_OPTIONS.map((option) => {
+      {LAYOUT_OPTIONS.map((option, index) => {
         const isSelected = option.layout === selected;
         return (
           <Tappable
@@ -48,6 +58,7 @@ export function LayoutsPreview({ selected, onSelect = noop }: LayoutsPreviewProp
             accessibilityLabel={option.title}
             accessibilityRole="radio"
             aria-checked={isSelected}
+            {...roving(index)}
             onPress={() => onSelect(option.layout)}
             style={styles.option}
             testID={`layout-option-${option.layout}`}

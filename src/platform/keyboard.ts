@@ -48,3 +48,19 @@ export function getFocusedElement(): unknown {
  * something else took it meanwhile; nothing on phones.
  */
 export function returnFocus(_element: unknown): void {}
+
+/**
+ * Arrow Up and Arrow Down move an item of a list one place on the web (`move` is handed -1 or
+ * 1), for what is otherwise dragged; phones move it by their screen readers' actions.
+ */
+export function getMoveKeyHandler(_move: (step: -1 | 1) => void): RovingItemProps['onKeyDown'] {
+  return undefined;
+}
+
+/**
+ * Arrow keys for a grid of radios drawn row by row, `columns` to a row, on the web: put on the
+ * view around the grid. Left and Right step, Up and Down go a row; phones have no such keys.
+ */
+export function getGridKeyHandler(_columns: number): RovingItemProps['onKeyDown'] {
+  return undefined;
+}

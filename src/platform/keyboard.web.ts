@@ -87,6 +87,42 @@ export function getFocusedElement(): unknown {
   return active && active !== document.body ? active : null;
 }
 
+const MOVE_KEYS: Record<string, -1 | 1> = { ArrowUp: -1, ArrowDown: 1 };
+
+export function getMoveKeyHandler(move: (step: -1 | 1) => void): RovingItemProps['onKeyDown'] {
+  return (event) => {
+    const step = MOVE_KEYS[domKey(event).key];
+    if (step == null) return;
+    // Not the list scrolling as well.
+    domKey(event).preventDefault();
+    move(step);
+  };
+}
+
+export function getGridKeyHandler(columns: number): RovingItemProps['onKeyDown'] {
+  return (event) => {
+    const { key, target, currentTarget } = event as unknown as KeyboardEvent & {
+      currentTarget: HTMLElement;
+    };
+    const steps: Record<string, number> = {
+      ArrowLeft: -1,
+      ArrowRight: 1,
+      ArrowUp: -columns,
+      ArrowDown: columns,
+    };
+    const step = steps[key];
+    if (step == null) return;
+    // The drawn radios in their order; a long list draws those near the focus.
+    const items = Array.from(currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
+    const index = items.indexOf(target as HTMLElement);
+    if (index < 0) return;
+    domKey(event).preventDefault();
+    const next = items[Math.min(items.length - 1, Math.max(0, index + step))];
+    next.focus();
+    next.scrollIntoView({ block: 'nearest' });
+  };
+}
+
 const SLIDER_KEYS: Record<string, number> = {
   ArrowUp: 1,
   ArrowRight: 1,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import ReorderableList, {
   useIsActive,
   useReorderableDrag,
@@ -8,6 +8,8 @@ import ReorderableList, {
   type ReorderableListRenderItem,
 } from 'react-native-reorderable-list';
 
+import { announce } from '@/platform/announce';
+import { focusElement, getMoveKeyHandler } from '@/platform/keyboard';
 import type { Tag } from '@/state/appState';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { globalTagsSelector } from '@/state/selectors';
@@ -23,7 +25,7 @@ import { isNarrowWindow, useColors, useStyles, type StyleContext } from '@/ui/th
 
 import { DragHandleIcon } from './DragHandleIcon';
 import { PlusIcon } from './PlusIcon';
-import { getTagListFooterText, getTagPositionText, moveTagId } from './tagRules';
+import { getTagListFooterText, getTagMovedText, getTagPositionText, moveTagId } from './tagRules';
 
 const keyOf = (tag: Tag) => tag.id;
 
@@ -34,6 +36,9 @@ function TagManagementScreenContent() {
   const dispatch = useAppDispatch();
   const tags = useAppSelector(globalTagsSelector);
 
+  // The tag moved by keyboard, whose handle takes the focus back once drawn in its new place.
+  const movedByKeyRef = useRef<string | null>(null);
+
   const move = useCallback(
     (from: number, to: number) => {
       if (from === to) return;
@@ -43,6 +48,17 @@ function TagManagementScreenContent() {
     [dispatch, tags],
   );
 
+  // A move the user cannot see happen (a key, a screen reader's action) is said out loud.
+  const moveOnePlace = useCallback(
+    (from: number, to: number) => {
+      if (to < 0 || to >= tags.length) return;
+      movedByKeyRef.current = tags[from].id;
+      move(from, to);
+      announce(getTagMovedText(tags[from].name, to, tags.length));
+    },
+    [move, tags],
+  );
+
   const onReorder = useCallback(
     ({ from, to }: ReorderableListReorderEvent) => move(from, to),
     [move],
@@ -50,8 +66,16 @@ function TagManagementScreenContent() {
 
   const count = tags.length;
   const renderItem = useCallback<ReorderableListRenderItem<Tag>>(
-    ({ item, index }) => <TagRow tag={item} index={index} count={count} onMove={move} />,
-    [count, move],
+    ({ item, index }) => (
+      <TagRow
+        tag={item}
+        index={index}
+        count={count}
+        onMove={moveOnePlace}
+        movedByKeyRef={movedByKeyRef}
+      />
+    ),
+    [count, moveOnePlace],
   );
 
   if (tags.length === 0) return <NoTags />;
@@ -83,6 +107,7 @@ interface TagRowProps {
   index: number;
   count: number;
   onMove: (from: number, to: number) => void;
+  movedByKeyRef: RefObject<string | null>;
 }
 
 // Screen readers cannot drag, so the handle also offers moving the row one place.
@@ -102,12 +127,18 @@ function moveActionsFor(index: number, count: number) {
   return index === count - 1 ? MOVE_ACTIONS.last : MOVE_ACTIONS.middle;
 }
 
-const TagRow = memo(function TagRow({ tag, index, count, onMove }: TagRowProps) {
+const TagRow = memo(function TagRow({ tag, index, count, onMove, movedByKeyRef }: TagRowProps) {
   const styles = useStyles(getStyles);
   const colors = useColors();
   const navigation = useNavigation();
   const drag = useReorderableDrag();
   const isActive = useIsActive();
+  const handle = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (movedByKeyRef.current !== tag.id) return;
+    movedByKeyRef.current = null;
+    focusElement(handle.current);
+  }, [index, movedByKeyRef, tag.id]);
   return (
     <View style={[styles.row, isActive && styles.activeRow]} testID={`tag-row-${tag.id}`}>
       <AppText style={styles.position} testID="tag-position">
@@ -122,9 +153,11 @@ const TagRow = memo(function TagRow({ tag, index, count, onMove }: TagRowProps) 
         />
       </View>
       <Tappable
+        ref={handle}
         accessibilityLabel={`Drag to re-order ${tag.name}`}
         hitSlop={8}
         onPressIn={drag}
+        onKeyDown={getMoveKeyHandler((step) => onMove(index, index + step))}
         accessibilityActions={moveActionsFor(index, count)}
         onAccessibilityAction={({ nativeEvent }) => {
           if (nativeEvent.actionName === 'moveUp') onMove(index, index - 1);

@@ -41,6 +41,11 @@ export function getTagPositionText(index: number | null | undefined): string {
   return index == null || index < 0 ? '-' : String(index + 1);
 }
 
+/** What a screen reader says after a row moved by keyboard or by its actions. */
+export function getTagMovedText(name: string, index: number, count: number): string {
+  return `${name} moved to position ${index + 1} of ${count}`;
+}
+
 /** The ids in their order after the row at `from` has been dropped at `to`. */
 export function moveTagId(ids: readonly string[], from: number, to: number): string[] {
   const next = [...ids];

@@ -1,6 +1,7 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, TextInput, View, type SectionListData } from 'react-native';
 
+import { getGridKeyHandler } from '@/platform/keyboard';
 import { scaleFonts } from '@/platform/textScale';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -92,6 +93,13 @@ export function IconSelectSheet({ isOpen, selected, onSelect, onClose }: IconSel
   const sections = useMemo(() => toRowSections(searchIcons(deferredText)), [deferredText]);
   const layouts = useMemo(() => buildLayouts(sections, rowLength), [sections, rowLength]);
 
+  // The grid's one Tab stop: the icon last focused, else the chosen one, else the first shown.
+  const [focusedId, setFocusedId] = useState<string | null>(null);
+  const tabStop = useMemo(() => {
+    const shown = new Set(sections.flatMap((section) => section.data.flat().map((i) => i.id)));
+    if (focusedId && shown.has(focusedId)) return focusedId;
+    return shown.has(selected) ? selected : (sections[0]?.data[0]?.[0]?.id ?? null);
+  }, [sections, focusedId, selected]);
   // Stable while the user types, so the rows that stay the same are not drawn again.
   const choose = useCallback(
     (name: string) => {
@@ -139,40 +147,45 @@ export function IconSelectSheet({ isOpen, selected, onSelect, onClose }: IconSel
           </Tappable>
         ) : null}
       </View>
-      <SectionList<IconRow, RowSection>
-        sections={sections}
-        keyExtractor={(row) => row[0].id}
-        renderSectionHeader={({ section }) => (
-          <SectionHeader title={section.title} styles={styles} />
-        )}
-        renderItem={({ item }) => (
-          <IconGridRow
-            icons={item}
-            selected={selected}
-            iconSize={iconSize}
-            onChoose={choose}
-            styles={styles}
-          />
-        )}
-        getItemLayout={(_data: SectionListData<IconRow, RowSection>[] | null, index: number) =>
-          layouts[index] ?? { length: 0, offset: 0, index }
-        }
-        extraData={selected}
-        stickySectionHeadersEnabled
-        keyboardShouldPersistTaps="always"
-        keyboardDismissMode="on-drag"
-        initialNumToRender={12}
-        windowSize={7}
-        contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          searchText.length > 0 ? (
-            <AppText center style={styles.noResults}>
-              {`No icons found matching "${searchText}".\n\nGot an icon idea? Email me from the Settings screen with your suggestions!`}
-            </AppText>
-          ) : undefined
-        }
-        testID="icon-sheet-list"
-      />
+      {/* The arrows walk the grid: across a row, and up and down a column. */}
+      <View style={styles.grid} onKeyDown={getGridKeyHandler(ICONS_PER_ROW)}>
+        <SectionList<IconRow, RowSection>
+          sections={sections}
+          keyExtractor={(row) => row[0].id}
+          renderSectionHeader={({ section }) => (
+            <SectionHeader title={section.title} styles={styles} />
+          )}
+          renderItem={({ item }) => (
+            <IconGridRow
+              icons={item}
+              selected={selected}
+              iconSize={iconSize}
+              tabStop={item.some((icon) => icon.id === tabStop) ? tabStop : null}
+              onFocusIcon={setFocusedId}
+              onChoose={choose}
+              styles={styles}
+            />
+          )}
+          getItemLayout={(_data: SectionListData<IconRow, RowSection>[] | null, index: number) =>
+            layouts[index] ?? { length: 0, offset: 0, index }
+          }
+          extraData={`${selected}|${tabStop}`}
+          stickySectionHeadersEnabled
+          keyboardShouldPersistTaps="always"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={12}
+          windowSize={7}
+          contentContainerStyle={styles.listContent}
+          ListEmptyComponent={
+            searchText.length > 0 ? (
+              <AppText center style={styles.noResults}>
+                {`No icons found matching "${searchText}".\n\nGot an icon idea? Email me from the Settings screen with your suggestions!`}
+              </AppText>
+            ) : undefined
+          }
+          testID="icon-sheet-list"
+        />
+      </View>
     </BottomSheet>
   );
 }
@@ -199,12 +212,17 @@ const IconGridRow = memo(function IconGridRow({
   icons,
   selected,
   iconSize,
+  tabStop,
+  onFocusIcon,
   onChoose,
   styles,
 }: {
   icons: IconRow;
   selected: string;
   iconSize: number;
+  /** The grid's Tab stop when it is in this row. */
+  tabStop: string | null;
+  onFocusIcon: (name: string) => void;
   onChoose: (name: string) => void;
   styles: SheetStyles;
 }) {
@@ -218,6 +236,8 @@ const IconGridRow = memo(function IconGridRow({
             accessibilityRole="radio"
             accessibilityLabel={getIconLabel(icon.id)}
             aria-checked={isSelected}
+            tabIndex={icon.id === tabStop ? 0 : -1}
+            onFocus={() => onFocusIcon(icon.id)}
             onPress={() => onChoose(icon.id)}
             style={[styles.cell, isSelected && styles.selectedCell]}
             testID={`icon-sheet-${icon.id}`}
@@ -267,6 +287,7 @@ const getStyles = ({ colors, insets }: StyleContext) =>
       backgroundColor: colors.modalContent,
     },
     sectionTitle: { fontSize: 18 },
+    grid: { flex: 1 },
     gridRow: { flexDirection: 'row' },
     // The border is always there, so selecting an icon does not shift its picture.
     cell: {

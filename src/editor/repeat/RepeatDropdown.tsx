@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useRovingFocus } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
 import { DialogModal } from '@/ui/DialogModal';
 import { Spacing } from '@/ui/spacing';
@@ -85,7 +86,7 @@ export function RepeatDropdown<T extends string | number>({
   );
 }
 
-/** The list of choices, drawn while the drop-down is open; each choice is a Tab stop. */
+/** The list of choices, drawn while the drop-down is open. */
 function DropdownChoices<T extends string | number>({
   accessibilityLabel,
   options,
@@ -101,6 +102,12 @@ function DropdownChoices<T extends string | number>({
   onChoose: (value: T) => void;
   styles: ReturnType<typeof getStyles>;
 }) {
+  // One Tab stop, on the chosen value; the arrows walk the choices.
+  const roving = useRovingFocus({
+    count: options.length,
+    activeIndex: selectedIndex,
+    orientation: 'vertical',
+  });
   return (
     <FlatList
       role="radiogroup"
@@ -124,6 +131,7 @@ function DropdownChoices<T extends string | number>({
             accessibilityRole="radio"
             accessibilityState={{ checked: isSelected }}
             aria-checked={isSelected}
+            {...roving(index)}
             onPress={() => onChoose(item.value)}
             style={[styles.option, isSelected && styles.optionSelected]}
           >

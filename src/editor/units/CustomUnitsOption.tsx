@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { RovingItemProps } from '@/platform/keyboard';
 import { TIME_UNIT_NAMES, TIME_UNIT_ORDER, toSentenceCase } from '@/engine/duration';
 import type { TimeUnit } from '@/engine/types';
 import { AppText } from '@/ui/AppText';
@@ -23,10 +24,16 @@ export interface CustomUnitsOptionProps {
   units: readonly TimeUnit[] | null | undefined;
   /** Reports the list the user chose: the same list for a tap on the card, or the toggled one. */
   onSelect: (units: TimeUnit[]) => void;
+  keyboardProps?: RovingItemProps;
 }
 
 /** The custom choice: while chosen, one toggle per unit and the notes that the list calls for. */
-export function CustomUnitsOption({ isSelected, units, onSelect }: CustomUnitsOptionProps) {
+export function CustomUnitsOption({
+  isSelected,
+  units,
+  onSelect,
+  keyboardProps,
+}: CustomUnitsOptionProps) {
   const styles = useStyles(getStyles);
   const list = units ?? [];
   const extraContent = isSelected ? (
@@ -55,6 +62,7 @@ export function CustomUnitsOption({ isSelected, units, onSelect }: CustomUnitsOp
       isSelected={isSelected}
       onSelect={() => onSelect([...list])}
       extraContent={extraContent}
+      keyboardProps={keyboardProps}
     />
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RovingItemProps } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
@@ -12,6 +13,8 @@ export interface DisplayUnitOptionProps {
   onSelect: () => void;
   /** Shown inside the card, under the texts. */
   extraContent?: ReactNode;
+  /** The group's roving Tab stop (see useRovingFocus). */
+  keyboardProps?: RovingItemProps;
 }
 
 /**
@@ -23,6 +26,7 @@ export function DisplayUnitOption({
   isSelected,
   onSelect,
   extraContent,
+  keyboardProps,
 }: DisplayUnitOptionProps) {
   const styles = useStyles(getStyles);
   return (
@@ -33,6 +37,7 @@ export function DisplayUnitOption({
         accessibilityHint={option.explanation}
         accessibilityState={{ checked: isSelected }}
         aria-checked={isSelected}
+        {...keyboardProps}
         onPress={onSelect}
         style={styles.texts}
       >

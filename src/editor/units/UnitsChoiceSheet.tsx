@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useRovingFocus } from '@/platform/keyboard';
 import { TIME_UNIT_OPTIONS, type TimeUnitOption } from '@/engine/duration';
 import type { TimeUnit } from '@/engine/types';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -43,23 +44,34 @@ export function UnitsChoiceSheet({
   onSave,
 }: UnitsChoiceSheetProps) {
   const sheetStyles = useStyles(getGenericSheetStyles);
+  // One Tab stop for the presets and the custom choice, on the chosen one; the arrows walk them.
+  const chosen = customChosen
+    ? TIME_UNIT_OPTIONS.length
+    : TIME_UNIT_OPTIONS.findIndex((option) => isPresetChosen(option));
+  const roving = useRovingFocus({
+    count: TIME_UNIT_OPTIONS.length + 1,
+    activeIndex: Math.max(0, chosen),
+    orientation: 'vertical',
+  });
   return (
     <BottomSheet isOpen={isOpen} accessibilityLabel="Time Units" onClose={onClose} testID={testID}>
       <SheetTitleBar title="Time Units" />
       <ScrollView contentContainerStyle={sheetStyles.content}>
         {children}
-        {TIME_UNIT_OPTIONS.map((option) => (
+        {TIME_UNIT_OPTIONS.map((option, index) => (
           <DisplayUnitOption
             key={option.title}
             option={option}
             isSelected={isPresetChosen(option)}
             onSelect={() => onChoose([...option.units], false)}
+            keyboardProps={roving(index)}
           />
         ))}
         <CustomUnitsOption
           isSelected={customChosen}
           units={units}
           onSelect={(custom) => onChoose(custom, true)}
+          keyboardProps={roving(TIME_UNIT_OPTIONS.length)}
         />
         <Button title="Save changes" disabled={!canSave} onPress={onSave} style={styles.save} />
       </ScrollView>
