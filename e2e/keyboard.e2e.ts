@@ -329,8 +329,10 @@ test('arrows walk the repeat drop-down, the icon grid and the layout choice', as
           title: 'Gym',
           target: ['20240620T0000'],
           targetOptions: { repeat: '1W' },
-          icon: 'calendar',
+          // Near the top of the full grid, which draws the rows in view.
+          icon: 'gift',
           color: '#0072BB',
+          custom: true,
         },
       },
     },
@@ -363,7 +365,8 @@ test('arrows walk the repeat drop-down, the icon grid and the layout choice', as
   await tabTo(page, keys, unitButton);
   await keys.press('Enter');
   const units = page.getByRole('dialog', { name: 'Repeat unit' });
-  await expect(units.getByRole('radio', { name: 'week' })).toBeFocused();
+  // One Tab stop for the list: the chosen unit.
+  await tabTo(page, keys, units.getByRole('radio', { name: 'week' }), 2);
   await keys.press('ArrowDown');
   await expect(units.getByRole('radio', { name: 'month' })).toBeFocused();
   await keys.press('Enter');
