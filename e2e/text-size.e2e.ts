@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { listCard, openApp, screenshot, showTab, watchErrors } from './helpers';
+import { expectAccessible, listCard, openApp, screenshot, showTab, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -173,10 +173,12 @@ async function checkState(page: Page, name: string, settle?: Locator) {
   // Polled: a text that shrinks to fit is drawn once more after it has been measured.
   await expect.poll(() => findCutTexts(page), { message: name }).toEqual([]);
   await screenshot(page, `text-size/${name}`);
+  // The stacked and shrunk layouts keep their contrast, names and roles too.
+  await expectAccessible(page, name);
 }
 
 test.use({ timezoneId: 'Europe/London' });
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: 240_000 });
 
 for (const mode of ['zoom', 'text'] as const) {
   for (const colorScheme of ['light', 'dark'] as const) {
