@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { local } from '@/engine/testDates';
 import type { Countdown } from '@/engine/types';
@@ -21,6 +21,7 @@ import { openURL } from '@/platform/linking';
 import { silenceWarnings } from '@/platform/log';
 
 import { CountdownConfig } from './CountdownConfig';
+import { getIconLabel } from './icons/searchIcons';
 
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 
@@ -498,5 +499,88 @@ describe('editing', () => {
     pass(300);
     await goBack();
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+// Screen readers on both phones read the same names, roles and values off the editor's controls.
+describe.each(['ios', 'android'] as const)('what a screen reader finds on %s', (os) => {
+  const TRIP: Countdown = {
+    id: '1718000000009',
+    title: 'Trip',
+    target: [local(2024, 7, 20, 9, 0)],
+    targetOptions: { repeat: '1Y' },
+    icon: 'airplane',
+    color: '#0072BB',
+    custom: true,
+    tags: ['work'],
+  };
+  const TAGS: Tag[] = [
+    { id: 'work', name: 'Work', icon: '', color: '#0072BB' },
+    { id: 'home', name: 'Home', icon: '', color: '#FADA00' },
+  ];
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
+  it('names each row with its value, and marks the chosen icon and colour', async () => {
+    const store = await startTestStore({ countdowns: [TRIP], tags: TAGS });
+    await openEditor(store, { countdown: TRIP });
+    expect(
+      screen.getByRole('button', { name: 'Date to count down to, 20 July 2024' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {
+        name: /^Time to count down to on the given date, (9:00|09:00)/,
+      }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Repeat: Every Year' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tags: Work' })).toBeOnTheScreen();
+
+    const icons = screen.getByTestId('icon-select-row');
+
+    expect(icons).toHaveProp('role', 'radiogroup');
+    expect(icons).toHaveProp('aria-label', 'Icon');
+    const icon = within(icons).getByRole('radio', { checked: true });
+    expect(icon).toHaveAccessibleName(getIconLabel('airplane'));
+    expect(within(icons).getAllByRole('radio', { checked: false }).length).toBeGreaterThan(0);
+    // The strips are lists: the group's role and name sit on their scrolling box.
+    const colours = screen.getByTestId('color-select-row');
+    expect(colours).toHaveProp('role', 'radiogroup');
+    expect(colours).toHaveProp('aria-label', 'Colour');
+    expect(within(colours).getByRole('radio', { checked: true })).toHaveAccessibleName(/#0072BB$/i);
+
+    // Another colour: the marks move with the choice.
+    const other = within(colours).getAllByRole('radio', { checked: false })[0];
+    fireEvent.press(other);
+    expect(other).toBeChecked();
+    expect(within(colours).getAllByRole('radio', { checked: true })).toHaveLength(1);
+  });
+
+  it('says the repeat switch, count and unit, and which tags are on', async () => {
+    const store = await startTestStore({ countdowns: [TRIP], tags: TAGS });
+    await openEditor(store, { countdown: TRIP });
+    fireEvent.press(screen.getByRole('button', { name: 'Repeat: Every Year' }));
+    pass(300);
+    expect(screen.getByRole('switch', { name: 'Repeat countdown' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Repeat count, 1' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Repeat unit, year' }));
+    pass(300);
+    expect(screen.getByRole('radio', { name: 'year' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'week' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'month' }));
+    pass(300);
+    expect(screen.getByRole('button', { name: 'Repeat unit, month' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    pass(300);
+    expect(screen.getByRole('button', { name: 'Repeat: Every Month' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tags: Work' }));
+    pass(300);
+    const sheet = screen.getByTestId('tags-sheet');
+    expect(within(sheet).getByRole('checkbox', { name: 'Work' })).toBeChecked();
+    expect(within(sheet).getByRole('checkbox', { name: 'Home' })).not.toBeChecked();
+    fireEvent.press(within(sheet).getByRole('checkbox', { name: 'Home' }));
+    expect(within(sheet).getByRole('checkbox', { name: 'Home' })).toBeChecked();
   });
 });
