@@ -159,13 +159,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const units = page.getByRole('dialog', { name: 'Repeat unit' });
       const years = units.getByRole('radio', { name: 'years' });
       await expect(years).toBeVisible();
-      // The opened list takes the focus; from there the Tab key walks its choices.
+      // The opened list takes the focus; its one Tab stop is the chosen unit, and the arrows
+      // go on from there.
       await expect
         .poll(() => units.evaluate((list) => list.contains(document.activeElement)))
         .toBe(true);
-      for (let i = 0; i < 12 && !(await years.evaluate((e) => e === document.activeElement)); i++) {
+      const months = units.getByRole('radio', { name: 'months' });
+      for (let i = 0; i < 4 && !(await months.evaluate((e) => e === document.activeElement)); i++) {
         await page.keyboard.press('Tab');
       }
+      await expect(months).toBeFocused();
+      await page.keyboard.press('ArrowDown');
       await expect(years).toBeFocused();
       await page.keyboard.press('Enter');
       await expect(units).toBeHidden();
