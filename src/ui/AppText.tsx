@@ -15,6 +15,9 @@ export interface AppTextProps extends TextProps {
   center?: boolean;
 }
 
+// The platforms' own default size, written out so that it follows the text size on the web too.
+const DEFAULT_SIZE = { fontSize: 14 };
+
 // A nested piece continues its parent's line and takes from it whatever it does not set itself.
 const InsideAppText = createContext(false);
 
@@ -41,6 +44,7 @@ export function AppText({
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         style={scaleFonts(
           [
+            !nested && DEFAULT_SIZE,
             ownWeight != null && { fontFamily: FONT_BY_WEIGHT[ownWeight] },
             ownColor != null && { color: colors[ownColor] },
             center && { textAlign: 'center' },
