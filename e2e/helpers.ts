@@ -89,6 +89,8 @@ export async function openApp(page: Page, { now, record }: { now: Date; record?:
 export async function showTab(page: Page, name: 'Countdowns' | 'Countups' | 'Settings') {
   await page.getByRole('tab', { name: new RegExp(name) }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
+  // Settings arrives in a chunk of its own on first opening: wait for it drawn.
+  if (name === 'Settings') await expect(page.getByRole('button', { name: /^Tags/ })).toBeVisible();
 }
 
 /** The card of `title` in the shown tab's list. A quote in the title matches any character. */
