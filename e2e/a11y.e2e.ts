@@ -230,6 +230,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Go back to previous screen' }).click();
       await page.getByRole('button', { name: /^Tags/ }).click();
       await expect(page.getByRole('heading', { name: 'Tags' })).toBeVisible();
+      // The screen arrives in a chunk of its own: check it drawn.
+      await expect(page.getByRole('button', { name: /^Drag to re-order / }).first()).toBeVisible();
       await expectAccessible(page, `${colorScheme}: tags`);
       await page.getByRole('button', { name: 'Family', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Edit tag' })).toBeVisible();

@@ -244,6 +244,10 @@ for (const mode of ['zoom', 'text'] as const) {
         await checkState(page, at('settings'));
         await page.getByRole('button', { name: /^Tags/ }).click();
         await expect(page.getByRole('heading', { name: 'Tags' })).toBeVisible();
+        // The screen arrives in a chunk of its own: check it drawn.
+        await expect(
+          page.getByRole('button', { name: /^Drag to re-order / }).first(),
+        ).toBeVisible();
         await checkState(page, at('tags'));
         watch.expectNone();
       });

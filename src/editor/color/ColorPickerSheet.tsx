@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -14,7 +14,7 @@ import { useOnOpening } from '@/ui/useOnOpening';
 import { applyColorText, hsvFromColor, hsvToHex, type HsvColor } from './colorText';
 import { HexCodeInput } from './HexCodeInput';
 import { HsvPicker } from './HsvPicker';
-import { RandomColorSpinner } from './RandomColorSpinner';
+import { RandomColorSpinner, SPINNER_ROOM } from './RandomColorSpinner';
 import { SuggestedColors } from './SuggestedColors';
 import { TabBar, type TabBarTab } from './TabBar';
 
@@ -97,13 +97,7 @@ export function ColorPickerSheet({
           />
         )}
         {tab === 'random' && (
-          <View style={styles.padded}>
-            <AppText style={sheetStyles.description}>
-              Tap the random colour spinner below to get a completely random colour from over 16
-              million possible colours every time!
-            </AppText>
-            <RandomColorSpinner onSelect={setColorFromText} />
-          </View>
+          <RandomTab onSelect={setColorFromText} descriptionStyle={sheetStyles.description} />
         )}
         {tab === 'picker' && (
           <View style={[styles.padded, styles.fill]}>
@@ -138,6 +132,44 @@ export function ColorPickerSheet({
         <Button title="Cancel" variant="secondary" size="small" onPress={onClose} />
       </View>
     </BottomSheet>
+  );
+}
+
+/**
+ * The spinner lies over the texts and buttons around it while it spins, so it stays out of a
+ * scroll view, which would clip it; only when zoomed in too far for it to fit does the tab scroll.
+ */
+function RandomTab({
+  onSelect,
+  descriptionStyle,
+}: {
+  onSelect: (color: string) => void;
+  descriptionStyle: StyleProp<TextStyle>;
+}) {
+  const styles = useStyles(getStyles);
+  const [room, setRoom] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  const fits = room === 0 || textHeight + SPINNER_ROOM + 2 * Spacing.normal <= room;
+  const body = (
+    <>
+      <AppText
+        style={descriptionStyle}
+        onLayout={(event) => setTextHeight(event.nativeEvent.layout.height)}
+      >
+        Tap the random colour spinner below to get a completely random colour from over 16 million
+        possible colours every time!
+      </AppText>
+      <RandomColorSpinner onSelect={onSelect} />
+    </>
+  );
+  return (
+    <View style={styles.fill} onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>
+      {fits ? (
+        <View style={styles.padded}>{body}</View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.padded}>{body}</ScrollView>
+      )}
+    </View>
   );
 }
 

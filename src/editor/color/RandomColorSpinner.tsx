@@ -11,6 +11,8 @@ import { SpinnerPicture } from './SpinnerPicture';
 export const SPIN_MS = 1250;
 export const SPIN_REPORT_MS = 800;
 const SPINNER_SIZE = 160;
+/** The height the spinner takes with its margins. */
+export const SPINNER_ROOM = SPINNER_SIZE + 2 * Spacing.normal;
 
 export interface RandomColorSpinnerProps {
   onSelect: (color: string) => void;
