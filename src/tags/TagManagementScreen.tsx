@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
-import { StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 import ReorderableList, {
   useIsActive,
   useReorderableDrag,
@@ -133,6 +133,7 @@ const TagRow = memo(function TagRow({ tag, index, count, onMove, movedByKeyRef }
   const navigation = useNavigation();
   const drag = useReorderableDrag();
   const isActive = useIsActive();
+  const narrow = isNarrowWindow(useWindowDimensions());
   const handle = useRef<HostInstance>(null);
   useEffect(() => {
     if (movedByKeyRef.current !== tag.id) return;
@@ -148,7 +149,8 @@ const TagRow = memo(function TagRow({ tag, index, count, onMove, movedByKeyRef }
         <TagPill
           tag={tag}
           selected
-          size="large"
+          // Zoomed in, a large pill would run under the handle.
+          size={narrow ? 'normal' : 'large'}
           onPress={() => navigation.navigate('TagDetails', { id: tag.id })}
         />
       </View>
