@@ -325,9 +325,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 
   test(`every layout looks right in ${colorScheme} mode`, async ({ browser }) => {
-    const context = await browser.newContext({ colorScheme, timezoneId: 'Europe/London' });
     for (const layout of ['list', 'compactList', 'grid'] as const) {
-      // A tab of its own, so that the seed (kept per tab) is written afresh.
+      // A context of its own: the app keeps the first seed of an origin and moves it across.
+      const context = await browser.newContext({ colorScheme, timezoneId: 'Europe/London' });
       const page = await context.newPage();
       const watch = watchErrors(page);
       await start(page, { layout });
@@ -337,8 +337,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect.poll(() => cardTitles(page)).toHaveLength(3);
       await screenshot(page, `lists-countups-${layout}-${colorScheme}`);
       watch.expectNone();
-      await page.close();
+      await context.close();
     }
-    await context.close();
   });
 }

@@ -13,7 +13,8 @@ import {
 } from './appInBrowser.mjs';
 
 const SIZES = [6, 1_000];
-const WINDOW_MS = Number(process.env.LIST_TICK_WINDOW_MS ?? 5000);
+// Long enough that a garbage collection landing in one window weighs as it does over time.
+const WINDOW_MS = Number(process.env.LIST_TICK_WINDOW_MS ?? 15_000);
 const ROUNDS = Number(process.env.LIST_TICK_ROUNDS ?? 3);
 const SETTLE_MS = Number(process.env.LIST_TICK_SETTLE_MS ?? 4000);
 

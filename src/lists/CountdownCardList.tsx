@@ -12,6 +12,7 @@ import {
 
 import { genericKeyExtractor } from '@/engine/duration';
 import type { Countdown, CountdownLayout } from '@/engine/types';
+import { LONG_LIST_CONTENT_STYLE, LONG_LIST_ROW_STYLE } from '@/platform/longList';
 import { useAppSelector } from '@/state/hooks';
 import { targetLineShownSelector } from '@/state/selectors';
 import { isNarrowWindow, useAppDimensions } from '@/ui/theme';
@@ -86,7 +87,13 @@ export function CountdownCardList({
   // A narrow window (a zoomed-in browser) has room for one square a row, not two.
   const columns = isGrid && !isNarrowWindow(window) ? 2 : 1;
   const cardSize = (listWidth ?? window.width) / columns - GRID_CARD_INSET;
-  const gridCardStyle = useMemo(() => ({ width: cardSize, minHeight: cardSize }), [cardSize]);
+  const cardStyle = useMemo(
+    () =>
+      isGrid
+        ? [{ width: cardSize, minHeight: cardSize }, LONG_LIST_ROW_STYLE]
+        : LONG_LIST_ROW_STYLE,
+    [isGrid, cardSize],
+  );
 
   // Only cards that are seen redraw their time: not those scrolled away, nor a hidden tab's.
   const focused = useIsScreenFocused();
@@ -100,11 +107,11 @@ export function CountdownCardList({
           onPress={onCountdownPress}
           layout={layout}
           isTargetShown={isTargetShown}
-          style={isGrid ? gridCardStyle : undefined}
+          style={cardStyle}
         />
       </ClockLiveContext.Provider>
     ),
-    [onCountdownPress, layout, isTargetShown, isGrid, gridCardStyle, focused, seen],
+    [onCountdownPress, layout, isTargetShown, cardStyle, focused, seen],
   );
 
   const onLayout = useCallback(
@@ -124,11 +131,11 @@ export function CountdownCardList({
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       numColumns={columns}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[LONG_LIST_CONTENT_STYLE, contentContainerStyle]}
       onLayout={onLayout}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={11}
+      windowSize={5}
     />
   );
 }
