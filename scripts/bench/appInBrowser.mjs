@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, exportWeb, findChromium, NO_BROWSER_MESSAGE } from '../lib.mjs';
 import { startServer } from '../serve.mjs';
+import { storedRecordText } from './benchRecords.mjs';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -80,6 +81,34 @@ export async function pageWithStoredRecord(context, port, text) {
   await page.goto(`http://localhost:${port}/manifest.webmanifest`);
   await seedStoredRecord(page, text);
   return page;
+}
+
+/**
+ * The app with `count` countdowns stored, the CPU slowed `throttle` times once start-up work
+ * has ended, and the question "Delete event?" open for the first card: what the delete
+ * benchmarks measure from. The caller closes `context`.
+ */
+export async function openDeleteQuestion(browser, port, count, throttle) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  await context.grantPermissions(['notifications']);
+  const page = await pageWithStoredRecord(context, port, storedRecordText(count));
+  await page.goto(`http://localhost:${port}/`);
+  const card = page.getByText('Event 00000', { exact: true }).first();
+  await card.waitFor({ timeout: 60_000 });
+  // Let start-up work (the schedule, the widget record, stored texts prepared in slices) end.
+  await page.waitForTimeout(3000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await card.click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
+  await ok.waitFor();
+  await page.waitForTimeout(1000);
+  return { context, page, cdp, card, ok };
 }
 
 /**

@@ -4,11 +4,10 @@
 // that time. Only what changed should cost anything, so the ratio should be near 1 and no task
 // should pass 50 ms. Uses the e2e web build when there is one (BENCH_DIST names another), else a
 // fresh export into dist-bench; BENCH_BEFORE adds an older build to the same rounds.
-import { storedRecordText } from './benchRecords.mjs';
 import {
   measureBuildsInRounds,
   median,
-  pageWithStoredRecord,
+  openDeleteQuestion,
   ratio,
   taskMs,
 } from './appInBrowser.mjs';
@@ -21,25 +20,7 @@ const SAMPLE_MS = 500;
 const MAX_WAIT_MS = 30_000;
 
 async function measure(browser, port, count) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  await context.grantPermissions(['notifications']);
-  const page = await pageWithStoredRecord(context, port, storedRecordText(count));
-  await page.goto(`http://localhost:${port}/`);
-  const card = page.getByText('Event 00000', { exact: true }).first();
-  await card.waitFor({ timeout: 60_000 });
-  // Let start-up work (the schedule, the widget record, stored texts prepared in slices) end.
-  await page.waitForTimeout(3000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await card.click();
-  await page.getByRole('button', { name: 'Delete' }).click();
-  const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
-  await ok.waitFor();
-  await page.waitForTimeout(1000);
+  const { context, page, cdp, card, ok } = await openDeleteQuestion(browser, port, count, THROTTLE);
 
   // The page at rest: the clock's ticks of the few cards on screen, the open dialog.
   let before = await taskMs(cdp);

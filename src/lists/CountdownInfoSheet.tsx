@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { hasOwn } from '@/state/records';
 import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
 import { AppText } from '@/ui/AppText';
+import { afterNextFrame } from '@/ui/afterNextFrame';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
 import { Spacing } from '@/ui/spacing';
@@ -115,9 +116,14 @@ function InfoSheetContent({ countdown, onClose, share }: InfoSheetContentProps) 
         text: 'OK',
         onPress: () => {
           const position = Object.keys(countdowns).indexOf(countdown.id);
+          // Removed (and on its way to storage) at once; the sheet and the toast follow a frame
+          // apart each, so that the dialog, the list, the sheet and the toast are not all
+          // redrawn in one long task.
           dispatch(removeCountdown({ id: countdown.id }));
-          onClose();
-          if (stored) UndoDeleteToast.show(stored, position);
+          afterNextFrame(() => {
+            onClose();
+            if (stored) afterNextFrame(() => UndoDeleteToast.show(stored, position));
+          });
         },
       },
     ]);

@@ -74,6 +74,9 @@ function pass(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
+/** After a delete the sheet closes, and the toast shows, a frame apart each. */
+const passDeleteFrames = () => pass(50);
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: NOW });
@@ -336,6 +339,7 @@ describe('the info sheet', () => {
     press('OK');
     expect(store.getState().countdowns[PARTY.id]).toBeUndefined();
     expect(cardTitles()).toEqual(['Summer trip']);
+    passDeleteFrames();
     pass(300);
     expect(screen.queryByTestId('countdown-info-sheet')).toBeNull();
   });
@@ -349,6 +353,7 @@ describe('the info sheet', () => {
     openSheetFor('Party');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     press('OK');
+    passDeleteFrames();
     pass(300);
     expect(screen.getByText('Deleted Party')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
@@ -362,6 +367,7 @@ describe('the info sheet', () => {
     openSheetFor('Party');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     press('OK');
+    passDeleteFrames();
     pass(UNDO_SHOWN_MS - 100);
     expect(screen.getByRole('button', { name: 'Undo' })).toBeOnTheScreen();
     pass(200);

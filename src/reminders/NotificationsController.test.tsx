@@ -96,6 +96,8 @@ async function startApp({ enabled = false, countdowns = [] as Countdown[] } = {}
 async function settle(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
+    // A rebuild waits for a task of its own after the change that asked for it.
+    await jest.advanceTimersByTimeAsync(0);
   });
 }
 

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { countdownsSelector, seenSelector, settingsSelector } from '@/state/selectors';
 import { setSeen } from '@/state/seen';
 import { setNotificationsEnabled } from '@/state/settings';
+import { yieldToEventLoop } from '@/state/timeSlices';
 
 import {
   cancelAllNotifications,
@@ -58,6 +59,9 @@ export function NotificationsController(): null {
     }
     rebuildMark.current = true;
     queue.current = queue.current.then(async () => {
+      // Not in the task of the change itself: with thousands of countdowns a rebuild takes a
+      // while, and that task is drawing the change.
+      await yieldToEventLoop();
       try {
         do {
           rebuildAgain.current = false;

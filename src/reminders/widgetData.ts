@@ -2,7 +2,9 @@ import type { CountdownsMap, TimeUnit } from '@/engine/types';
 import { SharedStorage } from '@/platform/sharedStorage';
 import { WidgetModule } from '@/platform/widgetModule';
 
-import { buildWidgetData, prepareWidgetEntries } from './widgetRecord';
+import { createSlicer } from '@/state/timeSlices';
+
+import { buildWidgetDataInSlices, prepareWidgetEntries } from './widgetRecord';
 import { log } from '@/platform/log';
 
 export const WIDGET_DATA_KEY = 'data';
@@ -33,6 +35,7 @@ export function connectWidgetFeed(store: UnitsSource | null) {
 // The record as last written in this run: an equal one is not written again, so that the widgets
 // reload only when what they show has changed.
 let lastWritten: string | null = null;
+let lastCall = 0;
 
 /**
  * Writes the widget record to the shared storage and asks the widgets to reload, unless it is the
@@ -44,9 +47,16 @@ export async function saveCountdownsToSharedStorage(
   settingsTimeUnits: readonly TimeUnit[] | null | undefined = unitsSource?.getState().settings
     .timeUnits,
 ): Promise<void> {
+  const call = ++lastCall;
   try {
-    const data = buildWidgetData(countdowns, settingsTimeUnits);
-    if (data === lastWritten) return;
+    const slicer = createSlicer();
+    const data = await buildWidgetDataInSlices(countdowns, settingsTimeUnits, slicer);
+    // A later call has the newer countdowns; only its record may be written.
+    if (call !== lastCall || data === lastWritten) return;
+    // The write in a slice of its own: storing a large text takes a while too.
+    const pause = slicer.pause();
+    if (pause) await pause;
+    if (call !== lastCall) return;
     lastWritten = null;
     await SharedStorage.setItem(WIDGET_DATA_KEY, data, { appGroup: WIDGET_APP_GROUP });
     lastWritten = data;

@@ -3,6 +3,7 @@ import { getNow } from '@/engine/now';
 import { getAllTargets, repeatsOf } from '@/engine/targets';
 import type { Countdown, CountdownsMap, TimeUnit } from '@/engine/types';
 import { DEFAULT_TIME_UNITS } from '@/state/appState';
+import { runAtOnce, runInSlices, type Slicer } from '@/state/timeSlices';
 
 /** One countdown as the home-screen widgets read it; the field order is part of the format. */
 export interface WidgetCountdown {
@@ -99,17 +100,38 @@ export function prepareWidgetEntries(
   return () => clearTimeout(timer);
 }
 
+/** Builds the record, pausable after each entry; see buildWidgetData. */
+function* widgetDataSteps(
+  countdowns: CountdownsMap,
+  settingsTimeUnits: readonly TimeUnit[] | null | undefined,
+): Generator<void, string> {
+  const fallbackUnits = settingsTimeUnits ?? DEFAULT_TIME_UNITS;
+  const nowMs = getNow().getTime();
+  const list: { title: string; json: string }[] = [];
+  for (const [id, countdown] of Object.entries(countdowns)) {
+    list.push({
+      title: countdown.title,
+      json: entryText(id, countdown, countdown.timeUnits ?? fallbackUnits, nowMs),
+    });
+    yield;
+  }
+  list.sort((a, b) => compareCodeUnits(a.title, b.title));
+  return `{"countdowns":[${list.map((entry) => entry.json).join(',')}]}`;
+}
+
 /** The widget record's JSON text: every countdown, sorted by title code unit by code unit. */
 export function buildWidgetData(
   countdowns: CountdownsMap,
   settingsTimeUnits: readonly TimeUnit[] | null | undefined,
 ): string {
-  const fallbackUnits = settingsTimeUnits ?? DEFAULT_TIME_UNITS;
-  const nowMs = getNow().getTime();
-  const list = Object.entries(countdowns).map(([id, countdown]) => ({
-    title: countdown.title,
-    json: entryText(id, countdown, countdown.timeUnits ?? fallbackUnits, nowMs),
-  }));
-  list.sort((a, b) => compareCodeUnits(a.title, b.title));
-  return `{"countdowns":[${list.map((entry) => entry.json).join(',')}]}`;
+  return runAtOnce(widgetDataSteps(countdowns, settingsTimeUnits));
+}
+
+/** buildWidgetData in slices between other work: thousands of entries take longer than a frame. */
+export function buildWidgetDataInSlices(
+  countdowns: CountdownsMap,
+  settingsTimeUnits: readonly TimeUnit[] | null | undefined,
+  slicer?: Slicer,
+): Promise<string> {
+  return runInSlices(widgetDataSteps(countdowns, settingsTimeUnits), slicer);
 }

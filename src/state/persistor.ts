@@ -332,14 +332,18 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     }
     const merged = mergeStates(base!, ours, theirs);
     if (asideCheckPending) await keepAside();
-    await prepareStoredTexts(merged.countdowns);
-    const countdowns = buildStoredCountdownsJson(
+    const slicer = createSlicer();
+    const countdowns = await buildStoredCountdownsJson(
       merged.countdowns,
       storedText,
       unreadable,
       storedOrder,
+      slicer,
     );
     const next = serializeState(merged, countdowns);
+    // The write in a slice of its own: handing a large text to storage takes a while too.
+    const pause = slicer.pause();
+    if (pause) await pause;
     if (next !== text) await storage.setItem(STORAGE_KEY, next);
     base = merged;
     baseText = next;

@@ -5,6 +5,7 @@ import { INITIAL_STATE, SLICE_NAMES, type AppState, type SliceName, type Tag } f
 import { isTimeUnit, readCountdownRecord, readTagRecord } from './countdownRecord';
 import { migrateStoredState, STORED_VERSION } from './migrations';
 import { hasOwn, isPlainRecord, setOwn } from './records';
+import { createSlicer, type Slicer } from './timeSlices';
 
 /** The storage key of the whole app state. */
 export const STORAGE_KEY = 'root';
@@ -204,14 +205,16 @@ export function toStoredCountdownJson(countdown: Countdown): string {
 /**
  * The JSON text of the stored countdowns map, from each entry's own text (so that unchanged
  * entries need not be converted again). Unreadable stored entries go back exactly as they were,
- * each after the nearest countdown that preceded it in storage and is still there.
+ * each after the nearest countdown that preceded it in storage and is still there. Built in
+ * slices: with thousands of entries the text alone takes longer than a frame.
  */
-export function buildStoredCountdownsJson(
+export async function buildStoredCountdownsJson(
   countdowns: CountdownsMap,
   toJson: (countdown: Countdown) => string,
   unreadable: ReadonlyMap<string, unknown> = new Map(),
   storedOrder: readonly string[] = [],
-): string {
+  slicer: Slicer = createSlicer(),
+): Promise<string> {
   const following = new Map<string | null, string[]>();
   if (unreadable.size > 0) {
     let anchor: string | null = null;
@@ -237,6 +240,8 @@ export function buildStoredCountdownsJson(
   for (const [id, countdown] of Object.entries(countdowns)) {
     members.push(`${JSON.stringify(id)}:${toJson(countdown)}`);
     if (following.size > 0) putFollowing(id);
+    const pause = slicer.pause();
+    if (pause) await pause;
   }
   return `{${members.join(',')}}`;
 }

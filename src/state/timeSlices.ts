@@ -10,7 +10,7 @@ const clock = (): number =>
     : Date.now();
 
 /** Lets the event loop take a turn: a macrotask, so that input and drawing run in between. */
-function yieldToEventLoop(): Promise<void> {
+export function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof setImmediate === 'function') setImmediate(resolve);
     else if (typeof MessageChannel === 'function') {
@@ -41,4 +41,27 @@ export function createSlicer(sliceMs = SLICE_MS): Slicer {
       });
     },
   };
+}
+
+/**
+ * Steps through a job written as a generator (each `yield` a point where it may pause), in
+ * slices: `runInSlices` between other work, `runAtOnce` in one go. Both give its result.
+ */
+export async function runInSlices<T>(
+  job: Generator<unknown, T>,
+  slicer: Slicer = createSlicer(),
+): Promise<T> {
+  for (;;) {
+    const step = job.next();
+    if (step.done) return step.value;
+    const pause = slicer.pause();
+    if (pause) await pause;
+  }
+}
+
+export function runAtOnce<T>(job: Generator<unknown, T>): T {
+  for (;;) {
+    const step = job.next();
+    if (step.done) return step.value;
+  }
 }
