@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -14,6 +13,7 @@ import { AlertHost } from '@/platform/alert';
 import { AppStatusBar } from '@/platform/AppStatusBar';
 import { useAppFonts } from '@/platform/fonts';
 import { FocusKeeper } from '@/platform/keyboard';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { NotificationsController } from '@/reminders/NotificationsController';
 import { shareCountdown } from '@/sharing/shareCountdown';
 import { AppOpenedTracker } from '@/state/AppOpenedTracker';
@@ -43,7 +43,7 @@ export function AppRoot() {
   const theme = useMemo(() => getNavigationTheme(colors), [colors]);
   const styles = useStyles(getStyles);
   return (
-    <GestureHandlerRootView style={styles.window}>
+    <GestureRoot style={styles.window}>
       <View style={styles.column}>
         {/* The insets known at launch, so the first frame is laid out without waiting. */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -80,7 +80,7 @@ export function AppRoot() {
           </ActionMenuProvider>
         </SafeAreaProvider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
