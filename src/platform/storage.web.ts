@@ -1,7 +1,8 @@
-import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+import { del, get, set, update } from 'idb-keyval';
 
 import type { KeyValueStorage } from './storageTypes';
 import { log } from './log';
+import { getChannel, hasIndexedDb, idb, takeReadAhead } from './webDatabase';
 
 export type * from './storageTypes';
 
@@ -12,21 +13,7 @@ export type * from './storageTypes';
  * two tabs never interleave theirs.
  */
 
-const DATABASE_NAME = 'oravix';
-const OBJECT_STORE_NAME = 'state';
-const CHANNEL_NAME = 'oravix-state';
 const LOCK_NAME = 'oravix-state';
-
-let database: UseStore | null = null;
-const idb = () => (database ??= createStore(DATABASE_NAME, OBJECT_STORE_NAME));
-
-let channel: BroadcastChannel | null | undefined;
-function getChannel(): BroadcastChannel | null {
-  if (channel === undefined) {
-    channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_NAME) : null;
-  }
-  return channel;
-}
 
 function legacyItem(key: string): string | null {
   try {
@@ -67,7 +54,8 @@ function announce() {
 
 const indexedDbStorage: KeyValueStorage = {
   async getItem(key) {
-    const value = await get<unknown>(key, idb());
+    const early = await takeReadAhead(key);
+    const value = early ? early.value : await get<unknown>(key, idb());
     if (typeof value === 'string') return value;
     const legacy = legacyItem(key);
     return legacy === null ? null : moveLegacyItem(key, legacy);
@@ -102,5 +90,4 @@ const localStorageOnly: KeyValueStorage = {
   removeItem: async (key) => window.localStorage.removeItem(key),
 };
 
-export const appStorage: KeyValueStorage =
-  typeof indexedDB === 'object' && indexedDB !== null ? indexedDbStorage : localStorageOnly;
+export const appStorage: KeyValueStorage = hasIndexedDb() ? indexedDbStorage : localStorageOnly;

@@ -8,7 +8,7 @@ import { hasOwn, isPlainRecord, setOwn } from './records';
 import { createSlicer, type Slicer } from './timeSlices';
 
 /** The storage key of the whole app state. */
-export const STORAGE_KEY = 'root';
+export { STORAGE_KEY } from './storageKey';
 
 /*
  * The stored record is one JSON object: "version" (2), then the six slices by name. In the

@@ -1,0 +1,1 @@
+export { startReadingAhead } from './webDatabase';
