@@ -48,22 +48,35 @@ describe('theme', () => {
     expect(screen.getByText('#c54b00 light')).toBeOnTheScreen();
   });
 
-  it('builds a style set again only when something it depends on changes', () => {
+  it('builds a style set once for every component using it, again only when a dependency changes', () => {
     setSystemScheme('light');
-    factory.mockClear();
-    render(<Probe />);
-    screen.rerender(<Probe />);
-    expect(factory).toHaveBeenCalledTimes(1);
+    const own = jest.fn((context: StyleContext) => factory(context));
+    function Pair() {
+      const first = useStyles(own);
+      const second = useStyles(own);
+      return <Text testID="pair">{first === second ? 'shared' : 'apart'}</Text>;
+    }
+    render(<Pair />);
+    screen.rerender(<Pair />);
+    expect(screen.getByText('shared')).toBeOnTheScreen();
+    expect(own).toHaveBeenCalledTimes(1);
 
     setSystemScheme('dark');
-    screen.rerender(<Probe />);
-    expect(factory).toHaveBeenCalledTimes(2);
-    expect(factory).toHaveBeenLastCalledWith(
+    screen.rerender(<Pair />);
+    expect(own).toHaveBeenCalledTimes(2);
+    expect(own).toHaveBeenLastCalledWith(
       expect.objectContaining({
         colors: DARK_COLORS,
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       }),
     );
+
+    // Back to light: the light set is built anew, and a later card takes it as it is.
+    setSystemScheme('light');
+    screen.rerender(<Pair />);
+    screen.unmount();
+    render(<Pair />);
+    expect(own).toHaveBeenCalledTimes(3);
   });
 
   it('getColors reads the scheme of the moment and does not follow later changes', () => {

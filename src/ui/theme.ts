@@ -53,6 +53,36 @@ export interface StyleContext {
 
 export type StyleFactory<T> = (context: StyleContext) => T;
 
+interface BuiltStyles {
+  colors: ThemeColors;
+  insets: EdgeInsets;
+  dimensions: { width: number; height: number };
+  styles: unknown;
+}
+
+// The last set each factory built: every card of a list shares one, built once, not once a card.
+const lastBuilt = new WeakMap<StyleFactory<unknown>, BuiltStyles>();
+
+function buildShared<T>(factory: StyleFactory<T>, context: StyleContext): T {
+  const last = lastBuilt.get(factory);
+  const { colors, insets, dimensions } = context;
+  if (
+    last &&
+    last.colors === colors &&
+    last.insets.top === insets.top &&
+    last.insets.right === insets.right &&
+    last.insets.bottom === insets.bottom &&
+    last.insets.left === insets.left &&
+    last.dimensions.width === dimensions.width &&
+    last.dimensions.height === dimensions.height
+  ) {
+    return last.styles as T;
+  }
+  const styles = factory(context);
+  lastBuilt.set(factory, { colors, insets, dimensions, styles });
+  return styles;
+}
+
 /**
  * Builds a style set from the theme, the insets and the window size, again only when one of
  * them (or the factory) changes. Define the factory outside the component so it stays the same.
@@ -63,7 +93,7 @@ export function useStyles<T>(factory: StyleFactory<T>): T {
   const { width, height } = useAppDimensions();
   return useMemo(
     () =>
-      factory({
+      buildShared(factory, {
         colors,
         insets: { top, right, bottom, left },
         dimensions: { width, height },
