@@ -8,6 +8,7 @@ import {
   is24HourFormat,
   parseRepeatString,
   setHourFormat,
+  setHourFormatReader,
   timeFormat,
   type RepeatUnit,
 } from './texts';
@@ -28,6 +29,19 @@ describe('hour format', () => {
     setHourFormat(text);
     expect(is24HourFormat()).toBe(is24);
     expect(timeFormat()).toBe(pattern);
+  });
+
+  it('reads the device text once, when a time is first formatted, and a later set wins', () => {
+    const read = jest.fn(() => '24');
+    setHourFormatReader(read);
+    expect(read).not.toHaveBeenCalled();
+    expect(formatTime(local(2026, 3, 1, 18, 5))).toBe('18:05');
+    expect(timeFormat()).toBe('HH:mm');
+    expect(read).toHaveBeenCalledTimes(1);
+    setHourFormatReader(read);
+    setHourFormat('12');
+    expect(timeFormat()).toBe('h:mm a');
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });
 

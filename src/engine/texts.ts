@@ -7,7 +7,13 @@ import { isFullDayCountdown } from './targets';
 import { UNIT_LANG } from './duration';
 import type { CalendarDuration, RepeatString, TimeUnit } from './types';
 
-export { getHourFormat, is24HourFormat, setHourFormat, timeFormat } from './hourFormat';
+export {
+  getHourFormat,
+  is24HourFormat,
+  setHourFormat,
+  setHourFormatReader,
+  timeFormat,
+} from './hourFormat';
 export type { HourFormat } from './hourFormat';
 
 /** The units the repeat sheet offers: days, weeks, months, years. */

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { getCalendars } from 'expo-localization';
 
-import { setHourFormat } from '@/engine/hourFormat';
+import { setHourFormatReader } from '@/engine/hourFormat';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -66,5 +66,5 @@ function getHourFormatText(): '24' | '12' {
 }
 
 export function initDeviceHourFormat(): void {
-  setHourFormat(getHourFormatText());
+  setHourFormatReader(getHourFormatText);
 }
