@@ -38,6 +38,8 @@ export interface CountdownCardProps {
 }
 
 const ICON_SIZE = 64;
+/** No card in a list is shorter; a grid's squares are as tall as they are wide. */
+export const CARD_MIN_HEIGHT = 100;
 const LIGHT = FONT_BY_WEIGHT[300];
 const REGULAR = FONT_BY_WEIGHT[400];
 const PIN_SIZE = 16;
@@ -72,7 +74,7 @@ const getBaseStyles = ({ dimensions }: StyleContext): CardStyles => {
       flexDirection: narrow ? 'column' : 'row',
       alignItems: narrow ? 'stretch' : 'center',
       borderRadius: 8,
-      minHeight: 100,
+      minHeight: CARD_MIN_HEIGHT,
       marginBottom: Spacing.small,
       paddingHorizontal: 16,
       paddingVertical: 8,

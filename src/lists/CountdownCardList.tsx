@@ -17,7 +17,7 @@ import { useAppSelector } from '@/state/hooks';
 import { targetLineShownSelector } from '@/state/selectors';
 import { isNarrowWindow, useAppDimensions } from '@/ui/theme';
 
-import { CountdownCard } from './CountdownCard';
+import { CARD_MIN_HEIGHT, CountdownCard } from './CountdownCard';
 import { ClockLiveContext } from './useNow';
 
 export interface CountdownCardListProps {
@@ -94,6 +94,9 @@ export function CountdownCardList({
         : LONG_LIST_ROW_STYLE,
     [isGrid, cardSize],
   );
+  // The first frame draws the cards that can fill the window and no more; the rest follow.
+  const rowHeight = isGrid ? cardSize : CARD_MIN_HEIGHT;
+  const initialNumToRender = Math.ceil(window.height / Math.max(rowHeight, 1)) * columns;
 
   // Only cards that are seen redraw their time: not those scrolled away, nor a hidden tab's.
   const focused = useIsScreenFocused();
@@ -133,7 +136,7 @@ export function CountdownCardList({
       numColumns={columns}
       contentContainerStyle={[LONG_LIST_CONTENT_STYLE, contentContainerStyle]}
       onLayout={onLayout}
-      initialNumToRender={10}
+      initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={10}
       windowSize={5}
     />
