@@ -1,6 +1,7 @@
 // Main-thread time per second of the real app, its CPU slowed 4x, with 1,000 countdowns that all
-// show seconds, side by side with the same app holding only the 6 that fit on the screen: at the
-// top of the list, after scrolling down, and on the Countups tab (the Countdowns tab hidden).
+// show seconds, side by side with the same app holding only as many as are on screen at the top
+// of the long list (counted first, the last one seen in part): at the top of the list, after
+// scrolling down, and on the Countups tab (the Countdowns tab hidden).
 // Only what is seen should cost anything, so each ratio should be near 1 (goal: at most 1.2x).
 // Uses the e2e web build when there is one (BENCH_DIST names another), else a fresh export into
 // dist-bench; BENCH_BEFORE adds an older build to the same rounds.
@@ -12,7 +13,10 @@ import {
   taskMs,
 } from './appInBrowser.mjs';
 
-const SIZES = [6, 1_000];
+const MANY = 1_000;
+/** Stands for the number of cards on screen, counted once per build. */
+const FEW = 'on screen';
+const SIZES = [FEW, MANY];
 // Long enough that a garbage collection landing in one window weighs as it does over time.
 const WINDOW_MS = Number(process.env.LIST_TICK_WINDOW_MS ?? 15_000);
 const ROUNDS = Number(process.env.LIST_TICK_ROUNDS ?? 3);
@@ -39,7 +43,7 @@ function record(count) {
   return { version: 2, countdowns, seen: { notificationPrompt: true, reviewPrompt: true } };
 }
 
-async function measure(browser, port, count) {
+async function openApp(browser, port, count) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -47,6 +51,32 @@ async function measure(browser, port, count) {
   const page = await pageWithStoredRecord(context, port, JSON.stringify(record(count)));
   await page.goto(`http://localhost:${port}/`);
   await page.getByText('Event 0', { exact: true }).first().waitFor({ timeout: 60_000 });
+  return { context, page };
+}
+
+const onScreenCounts = new Map();
+
+/** How many cards of a long list are on screen, wholly or in part, at its top. */
+async function countCardsOnScreen(browser, port) {
+  if (!onScreenCounts.has(port)) {
+    const { context, page } = await openApp(browser, port, MANY);
+    const count = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="countdown-card-list"]');
+      const box = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[data-testid="countdown-card"]')].filter((card) => {
+        const { top, bottom } = card.getBoundingClientRect();
+        return bottom > box.top && top < box.bottom;
+      }).length;
+    });
+    await context.close();
+    onScreenCounts.set(port, count);
+  }
+  return onScreenCounts.get(port);
+}
+
+async function measure(browser, port, size) {
+  const count = size === FEW ? await countCardsOnScreen(browser, port) : size;
+  const { context, page } = await openApp(browser, port, count);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -64,18 +94,18 @@ async function measure(browser, port, count) {
   await page.getByRole('tab', { name: /Countups/ }).click();
   const otherTab = await perSecond();
   await context.close();
-  return { top, scrolled, otherTab };
+  return { count, top, scrolled, otherTab };
 }
 
 const results = await measureBuildsInRounds(SIZES, ROUNDS, measure);
-const [few, many] = SIZES;
 console.log(`main-thread ms per second, CPU 4x slower, median of ${ROUNDS} rounds`);
 for (const [build, bySize] of results) {
+  const few = bySize.get(FEW)[0].count;
   for (const where of ['top', 'scrolled', 'otherTab']) {
-    const a = median(bySize.get(few).map((result) => result[where]));
-    const b = median(bySize.get(many).map((result) => result[where]));
+    const a = median(bySize.get(FEW).map((result) => result[where]));
+    const b = median(bySize.get(MANY).map((result) => result[where]));
     console.log(
-      `${build.padEnd(6)} ${where.padEnd(9)} ${few}: ${a.toFixed(1)} ms  ${many}: ${b.toFixed(1)} ms  ratio ${ratio(b, a)}`,
+      `${build.padEnd(6)} ${where.padEnd(9)} ${few}: ${a.toFixed(1)} ms  ${MANY}: ${b.toFixed(1)} ms  ratio ${ratio(b, a)}`,
     );
   }
 }

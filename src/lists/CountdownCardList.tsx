@@ -27,9 +27,10 @@ export interface CountdownCardListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-// Seen as soon as any of it is on screen, without waiting for the scroll to settle.
+// Seen once a tenth of it is on screen, without waiting for the scroll to settle: less shows only
+// an edge of the card or the gap below it, never its time.
 const VIEWABILITY: FlatListProps<Countdown>['viewabilityConfig'] = {
-  itemVisiblePercentThreshold: 0,
+  itemVisiblePercentThreshold: 10,
   minimumViewTime: 0,
 };
 
