@@ -7,4 +7,13 @@ const config = getDefaultConfig(__dirname);
 const flavour = process.env.EXPO_PUBLIC_TEST_PAGES === '1' ? 'test-pages' : 'production';
 config.cacheVersion = `${config.cacheVersion ?? ''}:${flavour}`;
 
+// Modules load when first used rather than all at start, so the first screen comes sooner. A
+// module needed for its effect alone is imported bare (`import './x'`), which stays eager.
+config.transformer = {
+  ...config.transformer,
+  getTransformOptions: async () => ({
+    transform: { experimentalImportSupport: true, inlineRequires: true },
+  }),
+};
+
 module.exports = config;

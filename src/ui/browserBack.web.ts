@@ -73,8 +73,13 @@ function onPopState(event: PopStateEvent) {
 }
 
 let listening = false;
-function listen() {
-  if (listening) return;
+
+/**
+ * Starts following the browser's history. Called at start, before the navigation first moves
+ * it, so that every move asked for in code is known; layers call it too, in case.
+ */
+export function listenToBrowserBack(): void {
+  if (listening || typeof window === 'undefined') return;
   // Captured, so that it runs before the navigation's own listener and can keep it out.
   window.addEventListener('popstate', onPopState, { capture: true });
   // A move asked for in code ends in a popstate of its own, which is no user's Back. A move back
@@ -91,10 +96,8 @@ function listen() {
   listening = true;
 }
 
-// From the start, so that moves asked for before the first layer opens are known too.
-if (typeof window !== 'undefined') listen();
-
 function push(close: () => void): number {
+  listenToBrowserBack();
   const layer = { token: ++lastToken, close };
   waiting.push(layer);
   addWaitingEntries();
