@@ -113,6 +113,8 @@ describe('PreloadedCountdownsSync and AppOpenedTracker on a restored state', () 
       currentAppVersion: '2.0.0',
     });
 
+    // The update is dispatched after the restore, maybe after the first flush has looked.
+    await act(() => persistor.flush());
     const record = JSON.parse(storage.items.get('root')!);
     expect(record.countdowns._easter.target).toEqual([
       '20230409T0000',
