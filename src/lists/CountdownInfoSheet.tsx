@@ -1,16 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { scaleFonts } from '@/platform/textScale';
 import type { Countdown } from '@/engine/types';
 import { showAlert } from '@/platform/alert';
-import type { Tag } from '@/state/appState';
+import type { AppState, Tag } from '@/state/appState';
 import { removeCountdown, setCountdownFavorite } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { hasOwn } from '@/state/records';
-import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
+import { globalTagsSelector } from '@/state/selectors';
 import { AppText } from '@/ui/AppText';
-import { afterNextFrame } from '@/ui/afterNextFrame';
+import { afterNextFrame, inNextTask } from '@/ui/afterNextFrame';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
 import { Spacing } from '@/ui/spacing';
@@ -97,13 +98,16 @@ function InfoSheetContent({ countdown, onClose, share }: InfoSheetContentProps) 
   const styles = useStyles(getStyles);
   const sheetStyles = useStyles(getGenericSheetStyles);
   const dispatch = useAppDispatch();
-  const countdowns = useAppSelector(countdownsSelector);
+  const store = useStore<AppState>();
   const globalTags = useAppSelector(globalTagsSelector);
   const hasNotes = !!countdown.notes;
   // The sheet shows the record as opened, but its pin follows the state, so that the button
-  // and the card's mark change at once.
-  const stored = hasOwn(countdowns, countdown.id) ? countdowns[countdown.id] : undefined;
-  const isPinned = !!(stored ?? countdown).favorite;
+  // and the card's mark change at once. Only the pin: a change elsewhere in the map (this
+  // countdown's own delete) leaves the sheet as it is.
+  const isPinned = useAppSelector((state) => {
+    const { countdowns } = state;
+    return !!(hasOwn(countdowns, countdown.id) ? countdowns[countdown.id] : countdown).favorite;
+  });
   const shown = useMemo(() => ({ ...countdown, favorite: isPinned }), [countdown, isPinned]);
 
   const onEdit = () => {
@@ -115,14 +119,18 @@ function InfoSheetContent({ countdown, onClose, share }: InfoSheetContentProps) 
       {
         text: 'OK',
         onPress: () => {
-          const position = Object.keys(countdowns).indexOf(countdown.id);
-          // Removed (and on its way to storage) at once; the sheet and the toast follow a frame
-          // apart each, so that the dialog, the list, the sheet and the toast are not all
-          // redrawn in one long task.
-          dispatch(removeCountdown({ id: countdown.id }));
-          afterNextFrame(() => {
-            onClose();
-            if (stored) afterNextFrame(() => UndoDeleteToast.show(stored, position));
+          // The dialog goes in this task and the countdown in the next one; the sheet and the
+          // toast follow a frame apart each, so that the dialog, the list, the sheet and the
+          // toast are not all redrawn in one long task.
+          inNextTask(() => {
+            const { countdowns } = store.getState();
+            const stored = hasOwn(countdowns, countdown.id) ? countdowns[countdown.id] : undefined;
+            const position = Object.keys(countdowns).indexOf(countdown.id);
+            dispatch(removeCountdown({ id: countdown.id }));
+            afterNextFrame(() => {
+              onClose();
+              if (stored) afterNextFrame(() => UndoDeleteToast.show(stored, position));
+            });
           });
         },
       },

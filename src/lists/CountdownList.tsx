@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Countdown, CountdownDirection, CountdownLayout } from '@/engine/types';
@@ -34,8 +34,12 @@ const EMPTY_TEXTS: Record<CountdownDirection, { all: string; tag: string }> = {
   },
 };
 
-/** One tab's list body: the tag filter, then the cards or a message when there are none. */
-export function CountdownList({
+/**
+ * One tab's list body: the tag filter, then the cards or a message when there are none. Memoised:
+ * a change to the countdowns redraws the tab's screen first and the list only once its sorted
+ * entries follow.
+ */
+export const CountdownList = memo(function CountdownList({
   countdowns,
   onCountdownPress,
   layout,
@@ -91,7 +95,7 @@ export function CountdownList({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -227,7 +227,7 @@ describe('live time', () => {
 });
 
 describe('useSortedCountdowns', () => {
-  it('keeps its order through the ticks and sorts again when the map changes', async () => {
+  it('keeps its order through the ticks, sorts again when the map changes, and hands back the same list when its entries stay', async () => {
     const store = await startTestStore({
       countdowns: [
         entry('1', 'soon', local(2024, 6, 15, 12, 0, 30)),
@@ -262,6 +262,15 @@ describe('useSortedCountdowns', () => {
     });
     expect(titles(sorted.countdown)).toEqual(['later', 'tomorrow']);
     expect(titles(sorted.countup)).toEqual(['soon']);
+
+    // A delete on one tab leaves the other tab's list as it was, the same array.
+    const { countdown: countdowns, countup: countups } = sorted;
+    act(() => {
+      store.dispatch(removeCountdown({ id: '3' }));
+    });
+    expect(titles(sorted.countdown)).toEqual(['later']);
+    expect(sorted.countdown).not.toBe(countdowns);
+    expect(sorted.countup).toBe(countups);
   });
 });
 
@@ -337,6 +346,8 @@ describe('the info sheet', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     press('OK');
+    // The dialog goes first; the countdown in the task after it.
+    pass(0);
     expect(store.getState().countdowns[PARTY.id]).toBeUndefined();
     expect(cardTitles()).toEqual(['Summer trip']);
     passDeleteFrames();

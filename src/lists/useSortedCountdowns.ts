@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useState } from 'react';
 
 import { shiftDate } from '@/engine/calendar';
 import { atOneMoment, getNow } from '@/engine/now';
@@ -6,13 +6,6 @@ import { getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
 import type { Countdown, CountdownDirection, CountdownsMap } from '@/engine/types';
 import { useAppSelector } from '@/state/hooks';
 import { countdownsSelector } from '@/state/selectors';
-
-interface Ranked {
-  countdown: Countdown;
-  favorite: boolean;
-  distance: number;
-  index: number;
-}
 
 /**
  * The entries of one tab in display order, as of now: "countdown" keeps everything not yet counting
@@ -73,26 +66,32 @@ function distanceOf({ targetMs, dayEndMs }: TargetFacts, nowMs: number): number 
 
 function rankAndSort(countdowns: CountdownsMap, direction: CountdownDirection): Countdown[] {
   const wantsCountup = direction === 'countup';
-  const kept: Ranked[] = [];
-  let index = 0;
+  const all = Object.values(countdowns);
+  // Keys in flat arrays and a sort of positions: far fewer objects to make and to follow than
+  // one ranked record an entry, which counts at thousands of entries.
+  const kept: Countdown[] = [];
+  const favorite = new Uint8Array(all.length);
+  const distance = new Float64Array(all.length);
   const nowMs = getNow().getTime();
-  for (const countdown of Object.values(countdowns)) {
+  for (const countdown of all) {
     const target = factsOf(countdown, nowMs);
-    if (isCountingUp(target, nowMs) === wantsCountup) {
-      kept.push({
-        countdown,
-        favorite: countdown.favorite === true,
-        distance: distanceOf(target, nowMs),
-        index,
-      });
-    }
-    index += 1;
+    if (isCountingUp(target, nowMs) !== wantsCountup) continue;
+    const at = kept.length;
+    kept.push(countdown);
+    favorite[at] = countdown.favorite === true ? 1 : 0;
+    distance[at] = distanceOf(target, nowMs);
   }
-  kept.sort(
-    (a, b) =>
-      Number(b.favorite) - Number(a.favorite) || a.distance - b.distance || a.index - b.index,
-  );
-  return kept.map((entry) => entry.countdown);
+  // Positions in `kept` follow map order, so they also break ties.
+  const order = kept.map((_, at) => at);
+  order.sort((a, b) => favorite[b] - favorite[a] || distance[a] - distance[b] || a - b);
+  return order.map((at) => kept[at]);
+}
+
+/** `next`, or `previous` when it holds the same entries in the same order. */
+function sameOrNew(previous: Countdown[] | null, next: Countdown[]): Countdown[] {
+  if (!previous || previous.length !== next.length) return next;
+  for (let i = 0; i < next.length; i++) if (previous[i] !== next[i]) return next;
+  return previous;
 }
 
 /**
@@ -103,5 +102,15 @@ function rankAndSort(countdowns: CountdownsMap, direction: CountdownDirection): 
  */
 export function useSortedCountdowns(direction: CountdownDirection): Countdown[] {
   const countdowns = useDeferredValue(useAppSelector(countdownsSelector));
-  return useMemo(() => sortAndPartition(countdowns, direction), [countdowns, direction]);
+  const [shown, setShown] = useState(() => ({
+    countdowns,
+    direction,
+    sorted: sortAndPartition(countdowns, direction),
+  }));
+  if (shown.countdowns === countdowns && shown.direction === direction) return shown.sorted;
+  // A change that leaves this tab's entries as they were (a delete on the other tab) keeps the
+  // same array, so that the list is not drawn again.
+  const sorted = sameOrNew(shown.sorted, sortAndPartition(countdowns, direction));
+  setShown({ countdowns, direction, sorted });
+  return sorted;
 }

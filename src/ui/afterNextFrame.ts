@@ -6,3 +6,8 @@
 export function afterNextFrame(step: () => void): void {
   requestAnimationFrame(() => setTimeout(step, 0));
 }
+
+/** Runs `step` in a task of its own, straight after the current one. */
+export function inNextTask(step: () => void): void {
+  setTimeout(step, 0);
+}
