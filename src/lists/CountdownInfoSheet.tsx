@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -28,6 +28,10 @@ import { openCountdownEditor } from './countdownEditorRoute';
 import { UndoDeleteToast } from './UndoDeleteToast';
 import { log } from '@/platform/log';
 
+interface CloseRequest {
+  then: () => void;
+}
+
 interface Host {
   open: (countdown: Countdown) => void;
   close: () => void;
@@ -44,6 +48,9 @@ const hosts: Host[] = [];
 function CountdownInfoSheetHost({ share }: { share: ShareCountdown }) {
   const [isOpen, setOpen] = useState(false);
   const [countdown, setCountdown] = useState<Countdown | null>(null);
+  // What to do once the sheet's closing is drawn (the toast after a delete).
+  const [closeRequest, setCloseRequest] = useState<CloseRequest | null>(null);
+  const handled = useRef<CloseRequest | null>(null);
 
   useEffect(() => {
     const host: Host = {
@@ -61,14 +68,27 @@ function CountdownInfoSheetHost({ share }: { share: ShareCountdown }) {
     };
   }, []);
 
+  useEffect(() => {
+    if (isOpen || !closeRequest || handled.current === closeRequest) return;
+    handled.current = closeRequest;
+    // A frame after the closing was drawn, so that the two are never redrawn in one task.
+    afterNextFrame(closeRequest.then);
+  }, [isOpen, closeRequest]);
+
+  const close = useCallback((then?: () => void) => {
+    setOpen(false);
+    if (then) setCloseRequest({ then });
+  }, []);
+  const dismiss = useCallback(() => setOpen(false), []);
+  const onCloseFinish = useCallback(() => setCountdown(null), []);
+
   if (!countdown) return null;
-  const close = () => setOpen(false);
   return (
     <BottomSheet
       isOpen={isOpen}
       accessibilityLabel={countdown?.title ?? 'Countdown'}
-      onClose={close}
-      onCloseFinish={() => setCountdown(null)}
+      onClose={dismiss}
+      onCloseFinish={onCloseFinish}
       testID="countdown-info-sheet"
     >
       <InfoSheetContent countdown={countdown} onClose={close} share={share} />
@@ -90,11 +110,17 @@ type ShareCountdown = (countdown: Countdown) => Promise<void>;
 
 interface InfoSheetContentProps {
   countdown: Countdown;
-  onClose: () => void;
+  /** Closes the sheet; `then` runs a frame after the closing has been drawn. */
+  onClose: (then?: () => void) => void;
   share: ShareCountdown;
 }
 
-function InfoSheetContent({ countdown, onClose, share }: InfoSheetContentProps) {
+// Memoised: the sheet's opening and closing do not redraw what it shows.
+const InfoSheetContent = memo(function InfoSheetContent({
+  countdown,
+  onClose,
+  share,
+}: InfoSheetContentProps) {
   const styles = useStyles(getStyles);
   const sheetStyles = useStyles(getGenericSheetStyles);
   const dispatch = useAppDispatch();
@@ -127,10 +153,7 @@ function InfoSheetContent({ countdown, onClose, share }: InfoSheetContentProps) 
             const stored = hasOwn(countdowns, countdown.id) ? countdowns[countdown.id] : undefined;
             const position = Object.keys(countdowns).indexOf(countdown.id);
             dispatch(removeCountdown({ id: countdown.id }));
-            afterNextFrame(() => {
-              onClose();
-              if (stored) afterNextFrame(() => UndoDeleteToast.show(stored, position));
-            });
+            afterNextFrame(() => onClose(stored && (() => UndoDeleteToast.show(stored, position))));
           });
         },
       },
@@ -182,7 +205,7 @@ function InfoSheetContent({ countdown, onClose, share }: InfoSheetContentProps) 
       </ScrollView>
     </>
   );
-}
+});
 
 /** What the card does not show: how the countdown repeats and its tags. */
 function CountdownFacts({ repeat, tags }: { repeat?: string; tags: Tag[] }) {

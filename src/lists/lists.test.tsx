@@ -74,8 +74,13 @@ function pass(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
-/** After a delete the sheet closes, and the toast shows, a frame apart each. */
-const passDeleteFrames = () => pass(50);
+/**
+ * After a delete the sheet closes, and the toast shows, a frame apart each: frame by frame, so
+ * that the effects of each frame's redraw run before the next one, as they do in the app.
+ */
+const passDeleteFrames = () => {
+  for (let frame = 0; frame < 4; frame++) pass(17);
+};
 
 beforeEach(() => {
   jest.clearAllMocks();

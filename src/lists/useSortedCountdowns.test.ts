@@ -110,6 +110,16 @@ describe('sortAndPartition', () => {
     const map = mapOf(...entries);
     expect(ids(sortAndPartition(map, 'countdown'))).toEqual(countdowns);
     expect(ids(sortAndPartition(map, 'countup'))).toEqual(countups);
+    // The order shown before is only where the sort starts: from any start, the same answer.
+    const gone = entry('gone', local(2024, 6, 16));
+    for (const start of [
+      [...entries].reverse(),
+      [gone, ...entries.slice(1), entries[0], gone],
+      sortAndPartition(map, 'countup'),
+    ]) {
+      expect(ids(sortAndPartition(map, 'countdown', start))).toEqual(countdowns);
+      expect(ids(sortAndPartition(map, 'countup', start))).toEqual(countups);
+    }
   });
 
   it('puts a whole-day entry on the Countdowns tab for its 24 hours, then on the Countups tab', () => {

@@ -15,10 +15,11 @@ import { countdownsSelector } from '@/state/selectors';
 export function sortAndPartition(
   countdowns: CountdownsMap,
   direction: CountdownDirection,
+  previous: readonly Countdown[] = [],
 ): Countdown[] {
   // One moment for every entry, or entries with the same target would drift apart as the clock
   // moves during the sort and lose their map order.
-  return atOneMoment(() => rankAndSort(countdowns, direction));
+  return atOneMoment(() => rankAndSort(countdowns, direction, previous));
 }
 
 interface TargetFacts {
@@ -64,7 +65,16 @@ function distanceOf({ targetMs, dayEndMs }: TargetFacts, nowMs: number): number 
   return Math.abs(reference - nowMs) / 1000;
 }
 
-function rankAndSort(countdowns: CountdownsMap, direction: CountdownDirection): Countdown[] {
+/**
+ * `previous` is only where the sort starts from: the order shown before, which after an edit or
+ * a delete is already nearly the answer. The order is total, so the result is the same from any
+ * start.
+ */
+function rankAndSort(
+  countdowns: CountdownsMap,
+  direction: CountdownDirection,
+  previous: readonly Countdown[],
+): Countdown[] {
   const wantsCountup = direction === 'countup';
   const all = Object.values(countdowns);
   // Keys in flat arrays and a sort of positions: far fewer objects to make and to follow than
@@ -79,10 +89,24 @@ function rankAndSort(countdowns: CountdownsMap, direction: CountdownDirection): 
     const at = kept.length;
     kept.push(countdown);
     favorite[at] = countdown.favorite === true ? 1 : 0;
-    distance[at] = distanceOf(target, nowMs);
+    // An entry with no date goes last; two of them compare as equal and keep map order.
+    const seconds = distanceOf(target, nowMs);
+    distance[at] = Number.isNaN(seconds) ? Infinity : seconds;
   }
+  // The engine's sort takes runs already in order in one pass, so starting from the order
+  // shown before costs about one comparison an entry when little has changed.
+  const atOf = new Map<Countdown, number>();
+  kept.forEach((countdown, at) => atOf.set(countdown, at));
+  const placed = new Uint8Array(kept.length);
+  const order: number[] = [];
+  for (const countdown of previous) {
+    const at = atOf.get(countdown);
+    if (at === undefined || placed[at]) continue;
+    placed[at] = 1;
+    order.push(at);
+  }
+  for (let at = 0; at < kept.length; at++) if (!placed[at]) order.push(at);
   // Positions in `kept` follow map order, so they also break ties.
-  const order = kept.map((_, at) => at);
   order.sort((a, b) => favorite[b] - favorite[a] || distance[a] - distance[b] || a - b);
   return order.map((at) => kept[at]);
 }
@@ -110,7 +134,7 @@ export function useSortedCountdowns(direction: CountdownDirection): Countdown[] 
   if (shown.countdowns === countdowns && shown.direction === direction) return shown.sorted;
   // A change that leaves this tab's entries as they were (a delete on the other tab) keeps the
   // same array, so that the list is not drawn again.
-  const sorted = sameOrNew(shown.sorted, sortAndPartition(countdowns, direction));
+  const sorted = sameOrNew(shown.sorted, sortAndPartition(countdowns, direction, shown.sorted));
   setShown({ countdowns, direction, sorted });
   return sorted;
 }
