@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { local } from '@/engine/testDates';
@@ -6,7 +7,7 @@ import { getLogEntries } from '@/platform/log';
 
 import { createClock, type Clock } from './Clock';
 import { ClockTicker } from './ClockTicker';
-import { useNow } from './useNow';
+import { ClockLiveContext, useNow, useNowAtGrain } from './useNow';
 
 function Seconds({ clock }: { clock: Clock }) {
   const now = useNow(clock);
@@ -82,5 +83,54 @@ describe('useNow', () => {
 
     unmount();
     expect(unsubscribed).toHaveBeenCalledTimes(1);
+  });
+
+  it('stands still while not seen, and is right again in the first render once seen', () => {
+    jest.useFakeTimers({ now: local(2024, 12, 25, 12, 0, 5) });
+    const clock = createClock();
+    const drawn: string[] = [];
+    function Probe() {
+      const live = useContext(ClockLiveContext);
+      drawn.push(`${live ? 'seen' : 'hidden'} ${new Date(useNow(clock)).getSeconds()}`);
+      return null;
+    }
+    const view = (live: boolean) => (
+      <ClockLiveContext.Provider value={live}>
+        <Probe />
+      </ClockLiveContext.Provider>
+    );
+    const { rerender } = render(view(false));
+    jest.setSystemTime(local(2024, 12, 25, 12, 0, 9));
+    act(() => {
+      clock.tick();
+    });
+    rerender(view(true));
+    jest.setSystemTime(local(2024, 12, 25, 12, 0, 10));
+    act(() => {
+      clock.tick();
+    });
+    expect([...new Set(drawn)]).toEqual(['hidden 5', 'seen 9', 'seen 10']);
+  });
+
+  it('redraws at a grain only when the rounded time changes', () => {
+    jest.useFakeTimers({ now: local(2024, 12, 25, 12, 0, 5) });
+    const clock = createClock();
+    const drawn: number[] = [];
+    function Minutes() {
+      const minute = useNowAtGrain(60_000, clock);
+      drawn.push(new Date(minute).getMinutes());
+      return null;
+    }
+    render(<Minutes />);
+    const tickAt = (second: number) => {
+      jest.setSystemTime(local(2024, 12, 25, 12, 0, second));
+      act(() => {
+        clock.tick();
+      });
+    };
+    [20, 40, 59].forEach(tickAt);
+    expect(drawn).toEqual([0]);
+    [60, 61].forEach(tickAt);
+    expect(drawn.at(-1)).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import { clock as appClock, type Clock } from './Clock';
 
@@ -8,16 +8,33 @@ import { clock as appClock, type Clock } from './Clock';
  */
 export const ClockLiveContext = createContext(true);
 
-const listenToNothing = () => () => {};
-
 /** The clock's latest tick while live, rounded down to a multiple of `grain` ms. */
 function useLiveNow(clock: Clock, grain: number): number {
   const live = useContext(ClockLiveContext);
-  // Stood still at the moment it stopped being seen.
-  const still = useMemo(() => (live ? null : clock.now), [live, clock]);
-  const snapshot = () => Math.floor((still ?? clock.now) / grain) * grain;
-  return useSyncExternalStore(live ? clock.listen : listenToNothing, snapshot, snapshot);
+  const [now, setNow] = useState(() => roundDown(clock.now, grain));
+  // Right again the moment it is seen, in the same render.
+  const [wasLive, setWasLive] = useState(live);
+  let shown = now;
+  if (live !== wasLive) {
+    setWasLive(live);
+    if (live) {
+      shown = roundDown(clock.now, grain);
+      setNow(shown);
+    }
+  }
+  // Ticks come in as state, not as an external store: a tick during a long render that React
+  // has broken up (a delete's list update) must not force that render to finish in one piece.
+  useEffect(() => {
+    if (!live) return;
+    const update = (time: number) => setNow(roundDown(time, grain));
+    // A tick between the render and this effect.
+    update(clock.now);
+    return clock.listen(update);
+  }, [live, clock, grain]);
+  return shown;
 }
+
+const roundDown = (time: number, grain: number) => Math.floor(time / grain) * grain;
 
 /**
  * The clock's latest tick, in milliseconds since the epoch; the calling component redraws on
