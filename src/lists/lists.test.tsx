@@ -277,6 +277,33 @@ describe('useSortedCountdowns', () => {
     expect(sorted.countdown).not.toBe(countdowns);
     expect(sorted.countup).toBe(countups);
   });
+
+  it('sorts again after a delete once time has moved entries past each other', async () => {
+    const store = await startTestStore({
+      countdowns: [
+        entry('1', 'just passed', local(2024, 6, 15, 11, 50)),
+        entry('2', 'soon', local(2024, 6, 15, 12, 15)),
+        entry('3', 'tomorrow', local(2024, 6, 16, 9)),
+      ],
+    });
+    let sorted: Countdown[] = [];
+    const keep = (list: Countdown[]) => {
+      sorted = list;
+    };
+    function Probe({ onRender }: { onRender: (list: Countdown[]) => void }) {
+      onRender(useSortedCountdowns('countdown'));
+      return null;
+    }
+    renderWithStore(<Probe onRender={keep} />, { store });
+    const titles = () => sorted.map((countdown) => countdown.title);
+    expect(titles()).toEqual(['just passed', 'soon', 'tomorrow']);
+    // Ten minutes on, "just passed" is 20 minutes away and "soon" 5.
+    jest.setSystemTime(local(2024, 6, 15, 12, 10));
+    act(() => {
+      store.dispatch(removeCountdown({ id: '3' }));
+    });
+    expect(titles()).toEqual(['soon', 'just passed']);
+  });
 });
 
 describe('the info sheet', () => {

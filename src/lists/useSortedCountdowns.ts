@@ -4,6 +4,7 @@ import { shiftDate } from '@/engine/calendar';
 import { atOneMoment, getNow } from '@/engine/now';
 import { getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
 import type { Countdown, CountdownDirection, CountdownsMap } from '@/engine/types';
+import { removalOf } from '@/state/countdowns';
 import { useAppSelector } from '@/state/hooks';
 import { countdownsSelector } from '@/state/selectors';
 
@@ -17,6 +18,20 @@ export function sortAndPartition(
   direction: CountdownDirection,
   previous: readonly Countdown[] = [],
 ): Countdown[] {
+  return sortedAsOfNow(countdowns, direction, previous).sorted;
+}
+
+interface Sorted {
+  sorted: Countdown[];
+  /** Until this moment every entry keeps its tab and its place relative to the others. */
+  stableUntil: number;
+}
+
+function sortedAsOfNow(
+  countdowns: CountdownsMap,
+  direction: CountdownDirection,
+  previous: readonly Countdown[],
+): Sorted {
   // One moment for every entry, or entries with the same target would drift apart as the clock
   // moves during the sort and lose their map order.
   return atOneMoment(() => rankAndSort(countdowns, direction, previous));
@@ -59,6 +74,20 @@ function isCountingUp({ targetMs, dayEndMs }: TargetFacts, nowMs: number): boole
   return passed >= 3600;
 }
 
+/**
+ * Until when this entry keeps its tab and counts the same way as the others on it: those still
+ * to come and those of today count down alike, those long past count up alike; one that passed
+ * within the hour counts up among entries that count down, so the order holds for no time at all.
+ */
+function steadyUntil(countdown: Countdown, facts: TargetFacts, nowMs: number): number {
+  const { targetMs, dayEndMs, validUntil } = facts;
+  if (Number.isNaN(targetMs)) return Infinity;
+  if (nowMs < targetMs) return targetMs - 1000;
+  if (!isCountingUp(facts, nowMs)) return Number.isNaN(dayEndMs) ? nowMs : validUntil;
+  // Long past: only a repeating entry might find another date.
+  return countdown.targetOptions?.repeat ? nowMs : Infinity;
+}
+
 /** calculateMsDiff of the target: a past whole day counts from its end. */
 function distanceOf({ targetMs, dayEndMs }: TargetFacts, nowMs: number): number {
   const reference = nowMs > targetMs && !Number.isNaN(dayEndMs) ? dayEndMs : targetMs;
@@ -74,7 +103,7 @@ function rankAndSort(
   countdowns: CountdownsMap,
   direction: CountdownDirection,
   previous: readonly Countdown[],
-): Countdown[] {
+): Sorted {
   const wantsCountup = direction === 'countup';
   const all = Object.values(countdowns);
   // Keys in flat arrays and a sort of positions: far fewer objects to make and to follow than
@@ -83,8 +112,11 @@ function rankAndSort(
   const favorite = new Uint8Array(all.length);
   const distance = new Float64Array(all.length);
   const nowMs = getNow().getTime();
+  let stableUntil = Infinity;
   for (const countdown of all) {
     const target = factsOf(countdown, nowMs);
+    // Every entry, this tab's or not: one may come over from the other tab.
+    stableUntil = Math.min(stableUntil, steadyUntil(countdown, target, nowMs));
     if (isCountingUp(target, nowMs) !== wantsCountup) continue;
     const at = kept.length;
     kept.push(countdown);
@@ -108,7 +140,7 @@ function rankAndSort(
   for (let at = 0; at < kept.length; at++) if (!placed[at]) order.push(at);
   // Positions in `kept` follow map order, so they also break ties.
   order.sort((a, b) => favorite[b] - favorite[a] || distance[a] - distance[b] || a - b);
-  return order.map((at) => kept[at]);
+  return { sorted: order.map((at) => kept[at]), stableUntil };
 }
 
 /** `next`, or `previous` when it holds the same entries in the same order. */
@@ -129,12 +161,37 @@ export function useSortedCountdowns(direction: CountdownDirection): Countdown[] 
   const [shown, setShown] = useState(() => ({
     countdowns,
     direction,
-    sorted: sortAndPartition(countdowns, direction),
+    ...sortedAsOfNow(countdowns, direction, []),
   }));
   if (shown.countdowns === countdowns && shown.direction === direction) return shown.sorted;
+  const next = afterRemoval(shown, countdowns, direction) ?? {
+    ...sortedAsOfNow(countdowns, direction, shown.sorted),
+    countdowns,
+    direction,
+  };
   // A change that leaves this tab's entries as they were (a delete on the other tab) keeps the
   // same array, so that the list is not drawn again.
-  const sorted = sameOrNew(shown.sorted, sortAndPartition(countdowns, direction, shown.sorted));
-  setShown({ countdowns, direction, sorted });
+  const sorted = sameOrNew(shown.sorted, next.sorted);
+  setShown({ ...next, sorted });
   return sorted;
+}
+
+/**
+ * A delete from the map shown, while every entry still keeps its tab and place: the list shown
+ * less that entry, with no sort.
+ */
+function afterRemoval(
+  shown: Sorted & { countdowns: CountdownsMap; direction: CountdownDirection },
+  countdowns: CountdownsMap,
+  direction: CountdownDirection,
+): (Sorted & { countdowns: CountdownsMap; direction: CountdownDirection }) | null {
+  const removal = removalOf(countdowns);
+  if (!removal || removal.from !== shown.countdowns || direction !== shown.direction) return null;
+  if (getNow().getTime() >= shown.stableUntil) return null;
+  return {
+    countdowns,
+    direction,
+    sorted: shown.sorted.filter((countdown) => countdown.id !== removal.id),
+    stableUntil: shown.stableUntil,
+  };
 }

@@ -41,6 +41,17 @@ function mergeAll(state: CountdownsMap, payloads: readonly Countdown[]): Countdo
   return next;
 }
 
+// How a map came from the one before when that was a delete, so that a sorted list of the
+// one before can be taken over rather than sorted again.
+const removals = new WeakMap<CountdownsMap, { from: CountdownsMap; id: string }>();
+
+/** The map that `countdowns` was made from by removing one entry, and that entry's id. */
+export function removalOf(
+  countdowns: CountdownsMap,
+): { from: CountdownsMap; id: string } | undefined {
+  return removals.get(countdowns);
+}
+
 /** Every handled action yields a new map, so that a write (and the widget refresh) follows. */
 export function countdownsReducer(
   state: CountdownsMap = INITIAL_STATE.countdowns,
@@ -50,7 +61,11 @@ export function countdownsReducer(
   if (restoreCountdowns.match(action)) return mergeAll(state, action.payload);
   if (removeCountdown.match(action)) {
     const next = { ...state };
-    delete next[action.payload.id];
+    const { id } = action.payload;
+    if (hasOwn(next, id)) {
+      delete next[id];
+      removals.set(next, { from: state, id });
+    }
     return next;
   }
   if (setCountdownFavorite.match(action)) {
