@@ -85,10 +85,10 @@ export async function pageWithStoredRecord(context, port, text) {
 
 /**
  * The app with `count` countdowns stored, the CPU slowed `throttle` times once start-up work
- * has ended, and the question "Delete event?" open for the first card: what the delete
- * benchmarks measure from. The caller closes `context`.
+ * has ended, and the info sheet open for the first card: what the edit benchmarks measure from.
+ * The caller closes `context`.
  */
-export async function openDeleteQuestion(browser, port, count, throttle) {
+export async function openInfoSheet(browser, port, count, throttle) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -104,12 +104,25 @@ export async function openDeleteQuestion(browser, port, count, throttle) {
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await card.click();
-  await page.getByRole('button', { name: 'Delete' }).click();
-  const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
-  await ok.waitFor();
-  await page.waitForTimeout(1000);
-  return { context, page, cdp, card, ok };
+  await page.getByRole('button', { name: 'Delete' }).waitFor();
+  return { context, page, cdp, card };
 }
+
+/** As openInfoSheet, then the question "Delete event?" open; `ok` is its OK button. */
+export async function openDeleteQuestion(browser, port, count, throttle) {
+  const opened = await openInfoSheet(browser, port, count, throttle);
+  await askToDelete(opened.page);
+  return { ...opened, ok: deleteOkButton(opened.page) };
+}
+
+/** Taps "Delete" on the open info sheet and waits for the question. */
+export async function askToDelete(page) {
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await deleteOkButton(page).waitFor();
+  await page.waitForTimeout(1000);
+}
+
+const deleteOkButton = (page) => page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
 
 /**
  * Runs `measure(browser, port, size)` `rounds` times for each build and size, interleaved;

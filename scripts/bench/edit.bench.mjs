@@ -1,13 +1,15 @@
-// The main-thread cost of one delete in the browser with 100 and with 5,000 countdowns, the CPU
-// slowed 4x as a stand-in for a mid-range phone: the page's task time from the tap on "OK" until
-// it is quiet again, less what the page costs at rest over as long, and the longest task in
-// that time. Only what changed should cost anything, so the ratio should be near 1 and no task
-// should pass 50 ms. Uses the e2e web build when there is one (BENCH_DIST names another), else a
-// fresh export into dist-bench; BENCH_BEFORE adds an older build to the same rounds.
+// The main-thread cost of one edit (a pin from the info sheet) and of one delete in the browser
+// with 100 and with 5,000 countdowns, the CPU slowed 4x as a stand-in for a mid-range phone: the
+// page's task time from the tap ("Pin", then "OK" under "Delete event?") until it is quiet
+// again, less what the page costs at rest over as long, and the longest task in that time. Only
+// what changed should cost anything, so each ratio should be near 1 and no task should pass
+// 50 ms. Uses the e2e web build when there is one (BENCH_DIST names another), else a fresh
+// export into dist-bench; BENCH_BEFORE adds an older build to the same rounds.
 import {
+  askToDelete,
   measureBuildsInRounds,
   median,
-  openDeleteQuestion,
+  openInfoSheet,
   ratio,
   taskMs,
 } from './appInBrowser.mjs';
@@ -19,24 +21,25 @@ const LONG_TASK_MS = 50;
 const SAMPLE_MS = 500;
 const MAX_WAIT_MS = 30_000;
 
-async function measure(browser, port, count) {
-  const { context, page, cdp, card, ok } = await openDeleteQuestion(browser, port, count, THROTTLE);
-
-  // The page at rest: the clock's ticks of the few cards on screen, the open dialog.
-  let before = await taskMs(cdp);
+/** What the page costs at rest, per ms: the clock's ticks of the few cards on screen. */
+async function restPerMs(page, cdp) {
+  const before = await taskMs(cdp);
   await page.waitForTimeout(3000);
-  const idlePerMs = ((await taskMs(cdp)) - before) / 3000;
+  return ((await taskMs(cdp)) - before) / 3000;
+}
 
+/** The task time of `act` until the page is quiet again, less rest, and its longest task. */
+async function measureAction(page, cdp, act) {
+  const idlePerMs = await restPerMs(page, cdp);
   await page.evaluate(() => {
     window.editTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.editTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: false });
   });
-  before = await taskMs(cdp);
+  const before = await taskMs(cdp);
   const start = Date.now();
-  await ok.click();
-  await card.waitFor({ state: 'detached' });
+  await act();
   // Quiet again: two samples in a row that cost no more than rest does (with some slack).
   let quietSamples = 0;
   let last = await taskMs(cdp);
@@ -49,22 +52,39 @@ async function measure(browser, port, count) {
   const elapsed = Date.now() - start;
   const total = Math.max(0, last - before - idlePerMs * elapsed);
   const tasks = await page.evaluate(() => window.editTasks);
-  await context.close();
   return { total, longest: Math.max(0, ...tasks), longTasks: tasks.length };
+}
+
+async function measure(browser, port, count) {
+  const { context, page, cdp, card } = await openInfoSheet(browser, port, count, THROTTLE);
+  const pin = await measureAction(page, cdp, async () => {
+    await page.getByRole('button', { name: 'Pin', exact: true }).click();
+    await page.getByRole('button', { name: 'Unpin', exact: true }).waitFor();
+  });
+  await askToDelete(page);
+  const remove = await measureAction(page, cdp, async () => {
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await card.waitFor({ state: 'detached' });
+  });
+  await context.close();
+  return { pin, delete: remove };
 }
 
 const results = await measureBuildsInRounds(COUNTS, ROUNDS, measure);
 const [small, large] = COUNTS;
 console.log(
-  `one delete, CPU ${THROTTLE}x slower, median of ${ROUNDS} rounds: main-thread ms beyond rest, ` +
-    `and the longest task (goal: ratio at most 2x, no task over ${LONG_TASK_MS} ms)`,
+  `CPU ${THROTTLE}x slower, median of ${ROUNDS} rounds: main-thread ms beyond rest, and the ` +
+    `longest task (goal: ratio at most 2x, no task over ${LONG_TASK_MS} ms)`,
 );
 for (const [build, bySize] of results) {
-  const pick = (count, field) => median(bySize.get(count).map((result) => result[field]));
-  const [a, b] = [pick(small, 'total'), pick(large, 'total')];
-  console.log(
-    `${build.padEnd(6)} ${small}: ${a.toFixed(0)} ms  ${large}: ${b.toFixed(0)} ms  ratio ${ratio(b, a)}; ` +
-      `longest task ${small}: ${pick(small, 'longest').toFixed(0)} ms, ${large}: ${pick(large, 'longest').toFixed(0)} ms; ` +
-      `tasks over ${LONG_TASK_MS} ms at ${large}: ${pick(large, 'longTasks')}`,
-  );
+  for (const action of ['pin', 'delete']) {
+    const pick = (count, field) => median(bySize.get(count).map((result) => result[action][field]));
+    const [a, b] = [pick(small, 'total'), pick(large, 'total')];
+    console.log(
+      `${build.padEnd(6)} ${action.padEnd(6)} ${small}: ${a.toFixed(0)} ms  ${large}: ${b.toFixed(0)} ms  ` +
+        `ratio ${ratio(b, a)}; longest task ${small}: ${pick(small, 'longest').toFixed(0)} ms, ` +
+        `${large}: ${pick(large, 'longest').toFixed(0)} ms; ` +
+        `tasks over ${LONG_TASK_MS} ms at ${large}: ${pick(large, 'longTasks')}`,
+    );
+  }
 }
