@@ -169,7 +169,12 @@ const InfoSheetContent = memo(function InfoSheetContent({
     {
       icon: isPinned ? 'unpin' : 'pin',
       label: isPinned ? 'Unpin' : 'Pin',
-      onPress: () => dispatch(setCountdownFavorite({ id: countdown.id, isFavorite: !isPinned })),
+      // In a task after the tap's own, as a delete is: the tap's handling and the redraw of the
+      // card, the sheet and the list would make one long task on a slow phone.
+      onPress: () =>
+        inNextTask(() =>
+          dispatch(setCountdownFavorite({ id: countdown.id, isFavorite: !isPinned })),
+        ),
     },
   ];
 

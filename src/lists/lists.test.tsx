@@ -425,6 +425,8 @@ describe('the info sheet', () => {
     expect(cardTitles()).toEqual(['Party', 'Summer trip']);
     const sheet = openSheetFor('Summer trip');
     fireEvent.press(within(sheet).getByRole('button', { name: 'Pin' }));
+    // The pin lands in the task after the tap's.
+    pass(0);
     expect(store.getState().countdowns[TRIP.id].favorite).toBe(true);
     expect(within(sheet).getByRole('button', { name: 'Unpin' })).toBeOnTheScreen();
     expect(within(sheet).getByTestId('countdown-card-pin')).toBeOnTheScreen();
@@ -432,6 +434,7 @@ describe('the info sheet', () => {
     expect(cardTitles()).toEqual(['Summer trip', 'Party']);
 
     fireEvent.press(within(sheet).getByRole('button', { name: 'Unpin' }));
+    pass(0);
     expect(store.getState().countdowns[TRIP.id].favorite).toBe(false);
     expect(within(sheet).queryByTestId('countdown-card-pin')).toBeNull();
     expect(cardTitles()).toEqual(['Party', 'Summer trip']);
