@@ -55,7 +55,10 @@ for (const file of files) {
       target: 'node20',
       outfile,
       tsconfig: path.join(root, 'tsconfig.json'),
-      define: { 'process.env.NODE_ENV': '"production"' },
+      define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+      // The app's modules that Node benches reach touch React Native only for what the web build
+      // has too (the logger's LogBox), so they get what the web build gets.
+      alias: { 'react-native': 'react-native-web' },
       // Bundled CommonJS packages may still call require.
       banner: {
         js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);",
