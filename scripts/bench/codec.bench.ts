@@ -11,12 +11,9 @@ import { percentDecode, percentEncode } from '@/platform/percentEncoding';
 
 import { pairInRounds } from './timing';
 
-/**
- * Ours and the reference in microseconds a call, medians of interleaved rounds: the calls are
- * short, so the clock is read once every `batch` calls.
- */
-function pair(ours: () => unknown, reference: () => unknown, batch = 1000) {
-  const result = pairInRounds(ours, reference, { rounds: 41, minMs: 25, batch });
+/** Ours and the reference in microseconds a call, medians of interleaved rounds. */
+function pair(ours: () => unknown, reference: () => unknown) {
+  const result = pairInRounds(ours, reference, { rounds: 151 });
   return { ...result, ours: 1000 * result.ours, reference: 1000 * result.reference };
 }
 
@@ -76,7 +73,6 @@ const rows: [string, ReturnType<typeof pair>][] = [
     pair(
       () => base64ToCountdown(longest),
       () => base64ToCountdown(code),
-      10,
     ),
   ],
   [
@@ -84,7 +80,6 @@ const rows: [string, ReturnType<typeof pair>][] = [
     pair(
       () => decodeQuietly(hostileCode),
       () => base64ToCountdown(code),
-      10,
     ),
   ],
 ];

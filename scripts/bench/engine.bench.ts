@@ -13,7 +13,7 @@ import {
 import { getDateStatus, getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
 import type { Countdown, DurationItem } from '@/engine/types';
 
-import { median, pairInRounds } from './timing';
+import { median, medianRatio, pairInRounds, timeInRounds } from './timing';
 
 const COUNT = 10_000;
 const ROUNDS = 31;
@@ -129,12 +129,6 @@ function withDateFns(countdown: Countdown): {
   return { status: getDateStatus(targetDate), duration, targetDate };
 }
 
-function timePass(run: () => void): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
 const countdowns = makeCountdowns();
 const units = [...TIME_UNIT_ORDER];
 let sink = 0;
@@ -147,26 +141,11 @@ const theirs = () => {
   for (const countdown of countdowns) sink += withDateFns(countdown).duration.length;
 };
 
-for (let i = 0; i < 3; i++) {
-  ours();
-  theirs();
-}
-const oursMs: number[] = [];
-const theirsMs: number[] = [];
-for (let round = 0; round < ROUNDS; round++) {
-  // Alternate who goes first so neither always runs on a warmer or colder heap.
-  if (round % 2 === 0) {
-    oursMs.push(timePass(ours));
-    theirsMs.push(timePass(theirs));
-  } else {
-    theirsMs.push(timePass(theirs));
-    oursMs.push(timePass(ours));
-  }
-}
-const oursMedian = median(oursMs);
-const theirsMedian = median(theirsMs);
-// The median of the rounds' own ratios: a machine whose speed drifts upsets it least.
-const ratioMedian = median(oursMs.map((ms, round) => ms / theirsMs[round]));
+// Each pass lasts tens of milliseconds: a round is one pass of each, in turn.
+const passes = timeInRounds({ ours, theirs }, { rounds: ROUNDS, warmUpMs: 1000 });
+const oursMedian = median(passes.ours);
+const theirsMedian = median(passes.theirs);
+const ratioMedian = medianRatio(passes.ours, passes.theirs);
 
 // Where the words differ, whether the span starts late in a month (the 29th or later) or on a
 // 29 February: there date-fns clamps to the end of a shorter month, where ours rolls over into
@@ -192,7 +171,7 @@ console.log(
     `with date-fns for the months: ${theirsMedian.toFixed(1)} ms (median of ${ROUNDS} rounds)`,
 );
 console.log(
-  `ratio ours / date-fns: ${ratioMedian.toFixed(2)}x (below 1 is faster); ` +
+  `ratio ours / date-fns: ${ratioMedian.toFixed(3)}x (below 1 is faster); ` +
     `same words for ${((agreeing / COUNT) * 100).toFixed(2)}% of them; ` +
     `${monthEnd} differ where the span starts on the 29th or later (date-fns clamps a month ` +
     `to a shorter one's end, ours rolls over for the count); ${otherwise.length} differ otherwise` +
@@ -231,7 +210,7 @@ for (const [name, countdown] of hostile) {
   const { ours, ratio } = pairInRounds(
     () => getCountdownCalculations(countdown),
     () => getCountdownCalculations(yearly),
-    { rounds: 31, minMs: 20, batch: 200, warmUp: 0 },
+    { rounds: 61 },
   );
   console.log(`  ${name}: ${ratio.toFixed(2)}x (${(1000 * ours).toFixed(2)} µs a call)`);
 }

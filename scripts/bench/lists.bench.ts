@@ -47,10 +47,10 @@ for (const count of [100, 500, 2000]) {
       sortAndPartition(next, 'countup');
     },
     () => values.forEach((countdown) => getTargetForCalculation(countdown)),
-    { rounds: 41, minMs: 30 },
+    { rounds: 61, minMs: 10 },
   );
   console.log(
-    `${count} entries, both tabs: ${sortMs.toFixed(2)} ms = ${(sortMs / FRAME_MS).toFixed(2)} frames; ` +
-      `${ratio.toFixed(2)}x finding each target once (${targetsMs.toFixed(2)} ms)`,
+    `${count} entries, both tabs: ${sortMs.toPrecision(3)} ms = ${(sortMs / FRAME_MS).toPrecision(3)} frames; ` +
+      `${ratio.toFixed(2)}x finding each target once (${targetsMs.toPrecision(3)} ms)`,
   );
 }

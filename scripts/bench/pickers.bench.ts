@@ -22,6 +22,6 @@ export default function pickersBench(): void {
   );
   if (bundle.status !== 0)
     throw new Error(`bundling the pickers benchmark failed (${bundle.status})`);
-  const result = spawnSync(process.execPath, [outfile], { stdio: 'inherit' });
+  const result = spawnSync(process.execPath, [...process.execArgv, outfile], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`the pickers benchmark failed (${result.status})`);
 }

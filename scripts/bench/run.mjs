@@ -68,7 +68,8 @@ for (const file of files) {
       logOverride: { 'import-is-undefined': 'silent' },
     });
     // One zone for every run, so figures compare between machines; TZ=... overrides it.
-    await run(process.execPath, [outfile], {
+    // --expose-gc lets the benches collect garbage between samples (see timing.ts).
+    await run(process.execPath, ['--expose-gc', outfile], {
       cwd: root,
       env: { ...process.env, TZ: process.env.TZ || 'Europe/London' },
     });

@@ -1,28 +1,32 @@
-export interface TimingOptions {
-  /** Keep calling for at least this long. */
+// Timing helpers for the Node benches. The machines are shared and their speed changes from one
+// moment to the next, so code is compared side by side: in rounds, each function timed in turn in
+// short batches until each has run for a while, so that both see the same moments of the machine.
+
+export interface RoundOptions {
+  /** Rounds, each one sample of every function; their median is the figure. */
+  rounds?: number;
+  /** Time each function runs for in a round, at the least: long beside the clock's resolution. */
   minMs?: number;
-  /** Calls between two readings of the clock, so that reading it costs little beside them. */
+  /** Calls between two readings of the clock; by default enough to last MIN_BATCH_MS. */
   batch?: number;
-  /** Untimed calls first, so that the code is warm. */
-  warmUp?: number;
+  /** Untimed calls of each function first, for this long, so that the code is warm. */
+  warmUpMs?: number;
 }
 
-/** The mean time of one call of `run`, in milliseconds. */
-export function msPerCall(
-  run: () => unknown,
-  { minMs = 500, batch = 1, warmUp = 20 }: TimingOptions = {},
-): number {
-  for (let i = 0; i < warmUp; i++) run();
-  let calls = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    for (let i = 0; i < batch; i++) run();
-    calls += batch;
-    elapsed = performance.now() - start;
-  }
-  return elapsed / calls;
+const gc = (globalThis as { gc?: () => void }).gc;
+
+/**
+ * Collects garbage now, where Node runs with --expose-gc (`npm run bench` runs it so): garbage
+ * that one sample leaves would otherwise be collected in the middle of whichever sample follows.
+ */
+export function collectGarbage(): void {
+  gc?.();
 }
+
+// A batch of calls between two readings of the clock lasts at least this long, so that reading it
+// (tens of nanoseconds) is lost in the calls' own time; short enough that the functions compared
+// take turns many times in a round.
+const MIN_BATCH_MS = 0.1;
 
 export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -30,55 +34,122 @@ export const median = (values: readonly number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** The median of the rounds' own ratios `a[round] / b[round]`: drift between rounds cancels out. */
+export const medianRatio = (a: readonly number[], b: readonly number[]): number =>
+  median(a.map((value, round) => value / b[round]));
+
 /**
- * The median time of one call of each function, in ms, over `rounds` rounds in which every
- * function is timed once, in an order that turns round from round to round: a machine that is
- * busier for a while slows all alike, and none always runs on a warmer heap.
+ * The order in which to time `names` in `round`: turned round every other round, and started
+ * one further along each time, so that none always runs first, last or after the same one.
  */
-export function compareInRounds<K extends string>(
-  runs: Record<K, () => unknown>,
-  { rounds = 15, ...options }: TimingOptions & { rounds?: number } = {},
-): Record<K, number> {
-  const names = Object.keys(runs) as K[];
-  const samples = new Map<K, number[]>(names.map((name) => [name, []]));
-  for (let round = 0; round < rounds; round++) {
-    const order = round % 2 === 0 ? names : [...names].reverse();
-    for (const name of order) {
-      samples.get(name)!.push(msPerCall(runs[name], { warmUp: round === 0 ? 20 : 0, ...options }));
-    }
-  }
-  return Object.fromEntries(names.map((name) => [name, median(samples.get(name)!)])) as Record<
-    K,
-    number
-  >;
+export function roundOrder<K>(names: readonly K[], round: number): K[] {
+  const shift = (round >> 1) % names.length;
+  const turned = [...names.slice(shift), ...names.slice(0, shift)];
+  return round % 2 === 0 ? turned : turned.reverse();
+}
+
+interface Turn<K> {
+  name: K;
+  calls: number;
 }
 
 /**
- * `ours` against `reference`, timed in turn in each round: the median time a call of each, in ms,
+ * The batches to time, one after another, each told how long it took: first each function alone
+ * for `warmUpMs`, untimed in effect (the time only picks its batch size); then `rounds` rounds in
+ * which the functions take turns in short batches until each has run for `minMs`, in an order
+ * that changes from round to round, each round on a freshly collected heap. It ends with every
+ * function's samples, in ms a call.
+ */
+function* turnsInRounds<K>(
+  names: readonly K[],
+  { rounds = 41, minMs = 5, batch, warmUpMs = 300 }: RoundOptions,
+): Generator<Turn<K>, Map<K, number[]>, number> {
+  const batches = new Map<K, number>();
+  for (const name of names) {
+    let calls = 0;
+    let spent = 0;
+    while (spent < warmUpMs || calls === 0) {
+      spent += yield { name, calls: 1 };
+      calls++;
+    }
+    batches.set(name, batch ?? Math.max(1, Math.ceil((MIN_BATCH_MS * calls) / spent)));
+  }
+  const samples = new Map<K, number[]>(names.map((name) => [name, []]));
+  for (let round = 0; round < rounds; round++) {
+    const order = roundOrder(names, round);
+    const spent = new Map<K, number>(names.map((name) => [name, 0]));
+    const calls = new Map<K, number>(names.map((name) => [name, 0]));
+    collectGarbage();
+    do {
+      for (const name of order) {
+        spent.set(name, spent.get(name)! + (yield { name, calls: batches.get(name)! }));
+        calls.set(name, calls.get(name)! + batches.get(name)!);
+      }
+    } while (order.some((name) => spent.get(name)! < minMs));
+    for (const name of names) samples.get(name)!.push(spent.get(name)! / calls.get(name)!);
+  }
+  return samples;
+}
+
+/**
+ * Every function's samples, in ms a call, over rounds in which they take turns in short batches
+ * (see turnsInRounds).
+ */
+export function timeInRounds<K extends string>(
+  runs: Record<K, () => unknown>,
+  options: RoundOptions = {},
+): Record<K, number[]> {
+  const turns = turnsInRounds(Object.keys(runs) as K[], options);
+  let step = turns.next();
+  while (!step.done) {
+    const { name, calls } = step.value;
+    const start = performance.now();
+    for (let i = 0; i < calls; i++) runs[name]();
+    step = turns.next(performance.now() - start);
+  }
+  return Object.fromEntries(step.value) as Record<K, number[]>;
+}
+
+/** `timeInRounds` for functions whose work ends when their promise settles. */
+export async function timeInRoundsAsync<K extends string>(
+  runs: Record<K, () => unknown>,
+  options: RoundOptions = {},
+): Promise<Record<K, number[]>> {
+  const turns = turnsInRounds(Object.keys(runs) as K[], options);
+  let step = turns.next();
+  while (!step.done) {
+    const { name, calls } = step.value;
+    const start = performance.now();
+    for (let i = 0; i < calls; i++) await runs[name]();
+    step = turns.next(performance.now() - start);
+  }
+  return Object.fromEntries(step.value) as Record<K, number[]>;
+}
+
+/** The median time of one call of each function, in ms, timed as `timeInRounds` times them. */
+export function compareInRounds<K extends string>(
+  runs: Record<K, () => unknown>,
+  options?: RoundOptions,
+): Record<K, number> {
+  const samples = timeInRounds(runs, options);
+  return Object.fromEntries(
+    Object.entries<number[]>(samples).map(([name, ms]) => [name, median(ms)]),
+  ) as Record<K, number>;
+}
+
+/**
+ * `ours` against `reference`, taking turns in each round: the median time a call of each, in ms,
  * and the median of the rounds' own ratios, which a machine whose speed drifts upsets least.
  */
 export function pairInRounds(
   ours: () => unknown,
   reference: () => unknown,
-  { rounds = 41, ...options }: TimingOptions & { rounds?: number } = {},
+  options?: RoundOptions,
 ): { ours: number; reference: number; ratio: number } {
-  const oursMs: number[] = [];
-  const referenceMs: number[] = [];
-  const ratios: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const timing = { warmUp: round === 0 ? 20 : 0, ...options };
-    let a: number;
-    let b: number;
-    if (round % 2 === 0) {
-      a = msPerCall(ours, timing);
-      b = msPerCall(reference, timing);
-    } else {
-      b = msPerCall(reference, timing);
-      a = msPerCall(ours, timing);
-    }
-    oursMs.push(a);
-    referenceMs.push(b);
-    ratios.push(a / b);
-  }
-  return { ours: median(oursMs), reference: median(referenceMs), ratio: median(ratios) };
+  const samples = timeInRounds({ ours, reference }, options);
+  return {
+    ours: median(samples.ours),
+    reference: median(samples.reference),
+    ratio: medianRatio(samples.ours, samples.reference),
+  };
 }

@@ -6,10 +6,11 @@ import { searchIcons } from '@/editor/icons/searchIcons';
 import { compareInRounds } from '../timing';
 
 // Medians of interleaved rounds of short timings, so that a busy machine upsets them least.
-const msPerCall = (run: () => unknown) => compareInRounds({ run }, { rounds: 15, minMs: 40 }).run;
+const msPerCall = (run: () => unknown) => compareInRounds({ run }, { rounds: 41, minMs: 10 }).run;
 
 const FRAME_MS = 1000 / 60;
-const frames = (ms: number) => `${ms.toFixed(4)} ms = ${(ms / FRAME_MS).toFixed(4)} frames`;
+const frames = (ms: number) =>
+  `${(1000 * ms).toPrecision(3)} µs = ${(ms / FRAME_MS).toPrecision(3)} frames`;
 
 // Every prefix of the words, as typed one key at a time.
 const typed = ['christmas', 'football', 'zzz', 'a'].flatMap((word) =>
