@@ -5,8 +5,10 @@ import { createAppStore } from '@/state/createAppStore';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import type { Countdown } from '@/engine/types';
 
+import { collectGarbage, median, medianRatio, roundOrder } from './timing';
+
 const SIZES = [1_000, 10_000] as const;
-const ROUNDS = 25;
+const ROUNDS = 101;
 
 function makeCountdowns(count: number): Countdown[] {
   const base = Date.UTC(2023, 0, 1);
@@ -27,62 +29,109 @@ function makeCountdowns(count: number): Countdown[] {
   });
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function measure(count: number) {
-  const countdowns = makeCountdowns(count);
-  // Write everything at once, as a restore from a backup does.
-  const storage = createMemoryStorage();
-  const first = createAppStore({ storage });
-  await first.persistor.flush();
-  let start = performance.now();
-  first.store.dispatch(restoreCountdowns(countdowns));
-  await first.persistor.flush();
-  const writeAll = performance.now() - start;
-
-  // Read it back at start.
-  start = performance.now();
-  const second = createAppStore({ storage });
-  await second.persistor.flush();
-  const restore = performance.now() - start;
-  if (Object.keys(second.store.getState().countdowns).length !== count) {
-    throw new Error('The restored state lost countdowns');
+/**
+ * Waits for the app's work in the background (the stored texts worked out after a restore) to
+ * end: it runs in slices between turns of the event loop, so turns then follow at once.
+ */
+async function settle() {
+  let quickTurns = 0;
+  let last = performance.now();
+  while (quickTurns < 20) {
+    await new Promise((resolve) => setImmediate(resolve));
+    const now = performance.now();
+    quickTurns = now - last < 1 ? quickTurns + 1 : 0;
+    last = now;
   }
-
-  // One edit once the app has settled after start (the entries' stored texts are worked out in
-  // the background by then), written in full.
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const edited = { ...countdowns[count >> 1], title: 'Edited' };
-  start = performance.now();
-  second.store.dispatch(addCountdown(edited));
-  await second.persistor.flush();
-  const writeEdit = performance.now() - start;
-
-  return { writeAll, restore, writeEdit, bytes: storage.items.get('root')!.length };
 }
 
-export default async function run() {
-  const results = new Map<number, Awaited<ReturnType<typeof measure>>[]>(
-    SIZES.map((size) => [size, []]),
-  );
-  for (const size of SIZES) await measure(size); // warm-up
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const size of SIZES) results.get(size)!.push(await measure(size));
+type Field = 'restore' | 'writeAll' | 'writeEdit';
+type Times = Record<Field | 'bytes', number>;
+
+/** Times `step`, started on a freshly collected heap, in ms. */
+async function timed(step: () => Promise<void>): Promise<number> {
+  collectGarbage();
+  const start = performance.now();
+  await step();
+  return performance.now() - start;
+}
+
+/**
+ * One round: each step timed for every size in turn before the next step, so that both sizes of
+ * a figure are timed moments apart. `edits` says how many edits in a row each size times.
+ */
+async function measureRound(
+  sizes: readonly number[],
+  edits: ReadonlyMap<number, number>,
+): Promise<Map<number, Times>> {
+  const times = new Map(sizes.map((size) => [size, {} as Times]));
+  // New records every round: some work is kept per record object.
+  const lists = new Map(sizes.map((size) => [size, makeCountdowns(size)]));
+  const storages = new Map(sizes.map((size) => [size, createMemoryStorage()]));
+  const stores = new Map<number, ReturnType<typeof createAppStore>>();
+
+  // Write everything at once, as a restore from a backup does.
+  for (const size of sizes) {
+    const first = createAppStore({ storage: storages.get(size)! });
+    await first.persistor.flush();
+    times.get(size)!.writeAll = await timed(async () => {
+      first.store.dispatch(restoreCountdowns(lists.get(size)!));
+      await first.persistor.flush();
+    });
   }
-  const summary = (size: number, field: 'writeAll' | 'restore' | 'writeEdit') =>
-    median(results.get(size)!.map((result) => result[field]));
+  // Read it back at start.
+  for (const size of sizes) {
+    times.get(size)!.restore = await timed(async () => {
+      const second = createAppStore({ storage: storages.get(size)! });
+      await second.persistor.flush();
+      stores.set(size, second);
+    });
+    if (Object.keys(stores.get(size)!.store.getState().countdowns).length !== size) {
+      throw new Error('The restored state lost countdowns');
+    }
+  }
+  // Edits once the app has settled after start (the entries' stored texts are worked out in the
+  // background by then), each written in full; a few in a row where one is too short to time.
+  await settle();
+  for (const size of sizes) {
+    const { store, persistor } = stores.get(size)!;
+    const count = edits.get(size)!;
+    const ms = await timed(async () => {
+      for (let i = 0; i < count; i++) {
+        store.dispatch(addCountdown({ ...lists.get(size)![(size >> 1) + i], title: 'Edited' }));
+        await persistor.flush();
+      }
+    });
+    times.get(size)!.writeEdit = ms / count;
+    times.get(size)!.bytes = storages.get(size)!.items.get('root')!.length;
+  }
+  return times;
+}
+
+// A timed stretch lasts at least this long, long beside the clock's resolution and its jitter.
+const MIN_SAMPLE_MS = 5;
+
+export default async function run() {
+  // Untimed rounds first, which also tell how many edits make a long enough stretch.
+  const edits = new Map<number, number>(SIZES.map((size) => [size, 1]));
+  for (let round = 0; round < 2; round++) {
+    const warm = await measureRound(SIZES, edits);
+    for (const size of SIZES) {
+      edits.set(size, Math.ceil(MIN_SAMPLE_MS / warm.get(size)!.writeEdit));
+    }
+  }
+  const results = new Map<number, Times[]>(SIZES.map((size) => [size, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    const times = await measureRound(roundOrder(SIZES, round), edits);
+    for (const size of SIZES) results.get(size)!.push(times.get(size)!);
+  }
+  const summary = (size: number, field: Field) => results.get(size)!.map((result) => result[field]);
   const [small, large] = SIZES;
   for (const field of ['restore', 'writeAll', 'writeEdit'] as const) {
     const a = summary(small, field);
     const b = summary(large, field);
-    // The median of each round's own ratio: a machine whose speed drifts upsets it least.
-    const ratio = median(
-      results.get(large)!.map((result, round) => result[field] / results.get(small)![round][field]),
-    );
     console.log(
-      `${field.padEnd(9)} ${small}: ${a.toFixed(2)} ms  ${large}: ${b.toFixed(2)} ms  ` +
-        `ratio ${ratio.toFixed(1)} (linear: ${large / small})`,
+      `${field.padEnd(9)} ${small}: ${median(a).toFixed(2)} ms  ${large}: ${median(b).toFixed(2)} ms  ` +
+        `ratio ${medianRatio(b, a).toFixed(2)} (linear: ${large / small}; median of ${ROUNDS} rounds)`,
     );
   }
   const bytes = results.get(large)![0].bytes;
