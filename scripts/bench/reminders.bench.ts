@@ -6,8 +6,10 @@ import type { Countdown, CountdownsMap } from '@/engine/types';
 import { getAllCountdownCompleteNotifications } from '@/reminders/schedule';
 import { buildWidgetData } from '@/reminders/widgetRecord';
 
+import { collectGarbage, median, medianRatio, msPerStep, roundOrder } from './timing';
+
 const SIZES = [500, 5_000];
-const ROUNDS = 41;
+const ROUNDS = 101;
 const FRAME_MS = 1000 / 60;
 
 let seed = 20240510;
@@ -39,12 +41,12 @@ function makeCountdowns(count: number): CountdownsMap {
   return map;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 const ROUND_FIELDS = ['schedule', 'widget', 'scheduleEdit', 'widgetEdit'] as const;
 type Field = (typeof ROUND_FIELDS)[number];
 
+/** The time of `action`, started on a freshly collected heap, in ms. */
 function time(action: () => unknown) {
+  collectGarbage();
   const start = performance.now();
   action();
   return performance.now() - start;
@@ -53,34 +55,67 @@ function time(action: () => unknown) {
 const freshCopy = (map: CountdownsMap): CountdownsMap =>
   Object.fromEntries(Object.entries(map).map(([id, countdown]) => [id, { ...countdown }]));
 
+const buildSchedule = (map: CountdownsMap) => getAllCountdownCompleteNotifications(map);
+const buildWidget = (map: CountdownsMap) => buildWidgetData(map, ['DAY', 'HOUR']);
+
+/**
+ * One round: every record new, each build timed for both sizes in turn, then `edits[i]` edits,
+ * each of another entry: a map that differs from the whole one in that entry.
+ */
+function measureRound(
+  maps: readonly CountdownsMap[],
+  order: readonly number[],
+  edits: readonly number[],
+  round: number,
+): Record<Field, number>[] {
+  const times = maps.map(() => ({}) as Record<Field, number>);
+  const wholes = maps.map(freshCopy);
+  const editedMaps = wholes.map((whole, i) => {
+    const ids = Object.keys(whole);
+    return Array.from({ length: edits[i] }, (_, edit) => {
+      const id = ids[(round * edits[i] + edit) % SIZES[0]];
+      return { ...whole, [id]: { ...whole[id], title: `Edited ${round}.${edit}` } };
+    });
+  });
+  for (const i of order) times[i].schedule = time(() => buildSchedule(wholes[i]));
+  for (const i of order) times[i].widget = time(() => buildWidget(wholes[i]));
+  for (const i of order) {
+    times[i].scheduleEdit = msPerStep(edits[i], (edit) => buildSchedule(editedMaps[i][edit]));
+  }
+  for (const i of order) {
+    times[i].widgetEdit = msPerStep(edits[i], (edit) => buildWidget(editedMaps[i][edit]));
+  }
+  return times;
+}
+
+// A timed stretch lasts at least this long, long beside the clock's resolution and its jitter.
+const MIN_SAMPLE_MS = 5;
+
 export default function run() {
   const maps = SIZES.map(makeCountdowns);
+  const indices = SIZES.map((_, i) => i);
+  // Untimed rounds first, which also tell how many edits make a long enough stretch.
+  let edits = SIZES.map(() => 1);
+  for (let round = 0; round < 2; round++) {
+    const warm = measureRound(maps, indices, edits, round);
+    edits = warm.map((times) =>
+      Math.ceil(MIN_SAMPLE_MS / Math.min(times.scheduleEdit, times.widgetEdit)),
+    );
+  }
   const results = SIZES.map(() => new Map<Field, number[]>(ROUND_FIELDS.map((f) => [f, []])));
-  for (let round = 0; round <= ROUNDS; round++) {
-    maps.forEach((map, i) => {
-      const whole = freshCopy(map);
-      const times: Record<Field, number> = {
-        schedule: time(() => getAllCountdownCompleteNotifications(whole)),
-        widget: time(() => buildWidgetData(whole, ['DAY', 'HOUR'])),
-        scheduleEdit: 0,
-        widgetEdit: 0,
-      };
-      const id = Object.keys(whole)[round % SIZES[0]];
-      const edited = { ...whole, [id]: { ...whole[id], title: `Edited ${round}` } };
-      times.scheduleEdit = time(() => getAllCountdownCompleteNotifications(edited));
-      times.widgetEdit = time(() => buildWidgetData(edited, ['DAY', 'HOUR']));
-      // Round 0 warms up.
-      if (round > 0) for (const field of ROUND_FIELDS) results[i].get(field)!.push(times[field]);
+  for (let round = 0; round < ROUNDS; round++) {
+    const times = measureRound(maps, roundOrder(indices, round), edits, round);
+    times.forEach((fields, i) => {
+      for (const field of ROUND_FIELDS) results[i].get(field)!.push(fields[field]);
     });
   }
   const [small, large] = SIZES;
   for (const field of ROUND_FIELDS) {
-    const a = median(results[0].get(field)!);
-    const b = median(results[1].get(field)!);
-    const ratios = results[1].get(field)!.map((ms, round) => ms / results[0].get(field)![round]);
+    const a = results[0].get(field)!;
+    const b = results[1].get(field)!;
     console.log(
-      `${field.padEnd(12)} ${small}: ${a.toFixed(2)} ms (${(a / FRAME_MS).toFixed(2)} frames)  ` +
-        `${large}: ${b.toFixed(2)} ms  ratio ${median(ratios).toFixed(1)} (linear: ${large / small})`,
+      `${field.padEnd(12)} ${small}: ${median(a).toFixed(2)} ms (${(median(a) / FRAME_MS).toPrecision(2)} frames)  ` +
+        `${large}: ${median(b).toFixed(2)} ms  ratio ${medianRatio(b, a).toFixed(2)} (linear: ${large / small})`,
     );
   }
   console.log(

@@ -13,14 +13,31 @@ export interface RoundOptions {
   warmUpMs?: number;
 }
 
-const gc = (globalThis as { gc?: () => void }).gc;
+const gc = (globalThis as { gc?: (options?: { type: 'major' | 'minor' }) => void }).gc;
 
 /**
  * Collects garbage now, where Node runs with --expose-gc (`npm run bench` runs it so): garbage
  * that one sample leaves would otherwise be collected in the middle of whichever sample follows.
+ * `young` collects only the young generation, which is quick: enough between short steps.
  */
-export function collectGarbage(): void {
-  gc?.();
+export function collectGarbage(generation: 'all' | 'young' = 'all'): void {
+  gc?.({ type: generation === 'all' ? 'major' : 'minor' });
+}
+
+/**
+ * The mean time of `count` calls of `step`, each timed alone on a freshly collected young
+ * generation, so that none pays for the garbage of the one before it: each costs what it would
+ * alone.
+ */
+export function msPerStep(count: number, step: (index: number) => unknown): number {
+  let spent = 0;
+  for (let i = 0; i < count; i++) {
+    collectGarbage('young');
+    const start = performance.now();
+    step(i);
+    spent += performance.now() - start;
+  }
+  return spent / count;
 }
 
 // A batch of calls between two readings of the clock lasts at least this long, so that reading it
@@ -80,12 +97,14 @@ function* turnsInRounds<K>(
     const spent = new Map<K, number>(names.map((name) => [name, 0]));
     const calls = new Map<K, number>(names.map((name) => [name, 0]));
     collectGarbage();
+    let left = order;
     do {
-      for (const name of order) {
+      for (const name of left) {
         spent.set(name, spent.get(name)! + (yield { name, calls: batches.get(name)! }));
         calls.set(name, calls.get(name)! + batches.get(name)!);
       }
-    } while (order.some((name) => spent.get(name)! < minMs));
+      left = left.filter((name) => spent.get(name)! < minMs);
+    } while (left.length > 0);
     for (const name of names) samples.get(name)!.push(spent.get(name)! / calls.get(name)!);
   }
   return samples;
