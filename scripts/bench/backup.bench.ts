@@ -17,32 +17,11 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { restoreCountdowns } from '@/state/countdowns';
 import { addGlobalTag } from '@/state/tags';
 
-import { median } from './timing';
+import { collectGarbage, median, medianRatio, timeInRoundsAsync } from './timing';
 
-const PAIR_ROUNDS = 9;
-const PAIR_MS = 200;
-
-function msPerRun(run: () => unknown, minMs = 500): number {
-  run();
-  let runs = 0;
-  const start = performance.now();
-  while (performance.now() - start < minMs) {
-    run();
-    runs++;
-  }
-  return (performance.now() - start) / runs;
-}
-
-async function msPerAsyncRun(run: () => Promise<unknown>, minMs = 500): Promise<number> {
-  await run();
-  let runs = 0;
-  const start = performance.now();
-  while (performance.now() - start < minMs) {
-    await run();
-    runs++;
-  }
-  return (performance.now() - start) / runs;
-}
+const PAIR_ROUNDS = 31;
+// Rounds of restoring a backup of 1000 at the editor's limits; every third also the largest.
+const RESTORE_ROUNDS = 9;
 
 /** The longest wait between two turns of the event loop while `job` runs, and its whole time. */
 async function withLongestTask(
@@ -138,6 +117,7 @@ async function restoreIntoNewPhone(text: string): Promise<RestoreRun> {
   const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
   await persistor.flush();
   for (const tag of worstTags.slice(0, 10)) store.dispatch(addGlobalTag(tag));
+  collectGarbage();
   const start = performance.now();
   const slicer = createSlicer();
   let plan: Awaited<ReturnType<typeof planRestore>> | null = null;
@@ -169,40 +149,35 @@ export default async function bench() {
   const restoreEmpty = async () => planRestore(await parseBackupFileText(text), base);
   const restoreFull = async () =>
     planRestore(await parseBackupFileText(text), { countdowns, tags });
-  // Each pair timed in turn in every round, so that a machine whose speed drifts slows both.
-  const rounds = { write: [], stringify: [], restore: [], parse: [], restoreAgain: [] } as Record<
-    'write' | 'stringify' | 'restore' | 'parse' | 'restoreAgain',
-    number[]
-  >;
-  const ratios = { write: [] as number[], restore: [] as number[], restoreAgain: [] as number[] };
-  for (let round = 0; round < PAIR_ROUNDS; round++) {
-    const w = await msPerAsyncRun(writeBackup, PAIR_MS);
-    const j = msPerRun(() => JSON.stringify({ countdowns, tags }), PAIR_MS);
-    const r = await msPerAsyncRun(restoreEmpty, PAIR_MS);
-    const p = msPerRun(() => JSON.parse(storedJson), PAIR_MS);
-    const a = await msPerAsyncRun(restoreFull, PAIR_MS);
-    rounds.write.push(w);
-    rounds.stringify.push(j);
-    rounds.restore.push(r);
-    rounds.parse.push(p);
-    rounds.restoreAgain.push(a);
-    ratios.write.push(w / j);
-    ratios.restore.push(r / p);
-    ratios.restoreAgain.push(a / r);
-  }
+  // All five take turns in every round, so that a machine whose speed drifts slows all alike.
+  const samples = await timeInRoundsAsync(
+    {
+      write: writeBackup,
+      stringify: () => JSON.stringify({ countdowns, tags }),
+      restore: restoreEmpty,
+      parse: () => JSON.parse(storedJson),
+      restoreAgain: restoreFull,
+    },
+    { rounds: PAIR_ROUNDS, minMs: 10 },
+  );
   const [write, stringify, restore, parse, restoreAgain] = (
     ['write', 'stringify', 'restore', 'parse', 'restoreAgain'] as const
-  ).map((name) => median(rounds[name]));
+  ).map((name) => median(samples[name]));
+  const ratios = {
+    write: medianRatio(samples.write, samples.stringify),
+    restore: medianRatio(samples.restore, samples.parse),
+    restoreAgain: medianRatio(samples.restoreAgain, samples.restore),
+  };
 
   console.log(`1000 countdowns with full notes: file of ${(text.length / 1e6).toFixed(2)} MB`);
   console.log(
-    `write backup / JSON.stringify of the same state: ${median(ratios.write).toFixed(1)}x (${write.toFixed(1)} ms vs ${stringify.toFixed(1)} ms)`,
+    `write backup / JSON.stringify of the same state: ${ratios.write.toFixed(1)}x (${write.toFixed(1)} ms vs ${stringify.toFixed(1)} ms)`,
   );
   console.log(
-    `restore into an empty phone / JSON.parse of the state: ${median(ratios.restore).toFixed(1)}x (${restore.toFixed(1)} ms vs ${parse.toFixed(1)} ms)`,
+    `restore into an empty phone / JSON.parse of the state: ${ratios.restore.toFixed(1)}x (${restore.toFixed(1)} ms vs ${parse.toFixed(1)} ms)`,
   );
   console.log(
-    `restore into a phone that has them all / into an empty one: ${median(ratios.restoreAgain).toFixed(2)}x (${restoreAgain.toFixed(1)} ms)`,
+    `restore into a phone that has them all / into an empty one: ${ratios.restoreAgain.toFixed(2)}x (${restoreAgain.toFixed(1)} ms)`,
   );
 
   const smallText = await buildBackupFileText(
@@ -216,27 +191,42 @@ export default async function bench() {
   // A text read from a file is one flat string; the built one is made of parts until first read.
   smallText.charCodeAt(smallText.length - 1);
   largestText.charCodeAt(largestText.length - 1);
-  // Side by side, three times each, keeping the fastest run of each.
+  // A restore of 1000 in every round and one of the largest in every third, between two of the
+  // others: each restore of the largest is set against the two around it. Figures are medians.
   const small: RestoreRun[] = [];
   const largest: RestoreRun[] = [];
-  for (let round = 0; round < 3; round++) {
+  await restoreIntoNewPhone(smallText);
+  for (let round = 0; round < RESTORE_ROUNDS; round++) {
     small.push(await restoreIntoNewPhone(smallText));
-    largest.push(await restoreIntoNewPhone(largestText));
+    if (round % 3 === 1) largest.push(await restoreIntoNewPhone(largestText));
   }
-  const best = (runs: RestoreRun[]) => runs.reduce((a, b) => (b.ms < a.ms ? b : a));
-  const smallBest = best(small);
-  const largestBest = best(largest);
-  const oneParse = msPerRun(() => JSON.parse(largestText.slice(largestText.indexOf('{'))), 1);
+  const figure = (runs: RestoreRun[], name: keyof RestoreRun) =>
+    median(runs.map((run) => run[name]));
+  const largestMs = figure(largest, 'ms');
+  const smallMs = figure(small, 'ms');
+  const largestRatio = median(
+    largest.map((run, i) => (2 * run.ms) / (small[3 * i + 1].ms + small[3 * i + 2].ms)),
+  );
+  const largestJson = largestText.slice(largestText.indexOf('{'));
+  const parses: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    collectGarbage();
+    const start = performance.now();
+    JSON.parse(largestJson);
+    parses.push(performance.now() - start);
+  }
+  const oneParse = median(parses);
+  const readLongest = figure(largest, 'readLongest');
   console.log(
     `largest backup the app writes: ${MAX_COUNTDOWNS} countdowns at the editor's limits in CJK, ${(largestText.length / 1e6).toFixed(1)} MB (restore limit ${(MAX_BACKUP_FILE_BYTES / 1e6).toFixed(1)} MB)`,
   );
   console.log(
-    `restore of the largest backup / of 1000 such countdowns: ${(largestBest.ms / smallBest.ms).toFixed(1)}x (${largestBest.ms.toFixed(0)} ms vs ${smallBest.ms.toFixed(0)} ms)`,
+    `restore of the largest backup / of 1000 such countdowns: ${largestRatio.toFixed(1)}x (${largestMs.toFixed(0)} ms vs ${smallMs.toFixed(0)} ms)`,
   );
   console.log(
-    `longest main-thread task reading and decoding: ${largestBest.readLongest.toFixed(1)} ms for the largest, ${smallBest.readLongest.toFixed(1)} ms for 1000 (one JSON.parse of the largest: ${oneParse.toFixed(0)} ms, ${(oneParse / largestBest.readLongest).toFixed(0)}x longer)`,
+    `longest main-thread task reading and decoding: ${readLongest.toFixed(1)} ms for the largest, ${figure(small, 'readLongest').toFixed(1)} ms for 1000 (one JSON.parse of the largest: ${oneParse.toFixed(0)} ms, ${(oneParse / readLongest).toFixed(0)}x longer)`,
   );
   console.log(
-    `longest main-thread task putting it in the store and writing the state: ${largestBest.writeLongest.toFixed(1)} ms for the largest, ${smallBest.writeLongest.toFixed(1)} ms for 1000`,
+    `longest main-thread task putting it in the store and writing the state: ${figure(largest, 'writeLongest').toFixed(1)} ms for the largest, ${figure(small, 'writeLongest').toFixed(1)} ms for 1000`,
   );
 }
