@@ -10,7 +10,7 @@ const msPerCall = (run: () => unknown) => compareInRounds({ run }, { rounds: 41,
 
 const FRAME_MS = 1000 / 60;
 const frames = (ms: number) =>
-  `${(1000 * ms).toPrecision(3)} µs = ${(ms / FRAME_MS).toPrecision(3)} frames`;
+  `${(1000 * ms).toPrecision(3)} µs = ${((100 * ms) / FRAME_MS).toPrecision(2)}% of a frame`;
 
 // Every prefix of the words, as typed one key at a time.
 const typed = ['christmas', 'football', 'zzz', 'a'].flatMap((word) =>
