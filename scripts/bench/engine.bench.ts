@@ -210,7 +210,7 @@ for (const [name, countdown] of hostile) {
   const { ours, ratio } = pairInRounds(
     () => getCountdownCalculations(countdown),
     () => getCountdownCalculations(yearly),
-    { rounds: 61 },
+    { rounds: 61, warmUpMs: 1000 },
   );
   console.log(`  ${name}: ${ratio.toFixed(2)}x (${(1000 * ours).toFixed(2)} µs a call)`);
 }
