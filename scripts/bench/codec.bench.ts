@@ -1,5 +1,6 @@
-// Share-code speed, side by side with the engine's built-in helpers in one run.
-// Run: npx esbuild scripts/bench/codec.bench.ts --bundle --platform=node | node
+// Share-code speed, side by side with the engine's built-in helpers in one run (of several
+// processes).
+// Run: npm run bench codec
 import { decodeBase64, encodeBase64 } from '@/platform/base64';
 import {
   MAX_SHARE_CODE_LENGTH,
@@ -9,11 +10,15 @@ import {
 } from '@/sharing/codec';
 import { percentDecode, percentEncode } from '@/platform/percentEncoding';
 
-import { pairInRounds } from './timing';
+import { medianOfProcesses, pairInRounds } from './timing';
+
+// Processes to measure in, each figure the median of theirs, and rounds in each.
+const PROCESSES = 7;
+const ROUNDS = 41;
 
 /** Ours and the reference in microseconds a call, medians of interleaved rounds. */
 function pair(ours: () => unknown, reference: () => unknown) {
-  const result = pairInRounds(ours, reference, { rounds: 151 });
+  const result = pairInRounds(ours, reference, { rounds: ROUNDS });
   return { ...result, ours: 1000 * result.ours, reference: 1000 * result.reference };
 }
 
@@ -39,54 +44,48 @@ const ascii = encodeURIComponent(title);
 const hostile = 'A'.repeat(MAX_SHARE_CODE_LENGTH - 1);
 const hostileCode = generateHashForBase64(hostile) + hostile;
 
-const rows: [string, ReturnType<typeof pair>][] = [
+const pairs: [string, () => unknown, () => unknown][] = [
   [
     'percentEncode / encodeURIComponent',
-    pair(
-      () => percentEncode(title),
-      () => encodeURIComponent(title),
-    ),
+    () => percentEncode(title),
+    () => encodeURIComponent(title),
   ],
   [
     'percentDecode / decodeURIComponent',
-    pair(
-      () => percentDecode(ascii),
-      () => decodeURIComponent(ascii),
-    ),
+    () => percentDecode(ascii),
+    () => decodeURIComponent(ascii),
   ],
-  [
-    'encodeBase64 / btoa (ASCII)',
-    pair(
-      () => encodeBase64(ascii),
-      () => btoa(ascii),
-    ),
-  ],
-  [
-    'decodeBase64 / atob (ASCII)',
-    pair(
-      () => decodeBase64(btoa(ascii)),
-      () => atob(btoa(ascii)),
-    ),
-  ],
+  ['encodeBase64 / btoa (ASCII)', () => encodeBase64(ascii), () => btoa(ascii)],
+  ['decodeBase64 / atob (ASCII)', () => decodeBase64(btoa(ascii)), () => atob(btoa(ascii))],
   [
     'decode longest code / typical code',
-    pair(
-      () => base64ToCountdown(longest),
-      () => base64ToCountdown(code),
-    ),
+    () => base64ToCountdown(longest),
+    () => base64ToCountdown(code),
   ],
   [
     'refuse a code at the length cap / decode typical code',
-    pair(
-      () => decodeQuietly(hostileCode),
-      () => base64ToCountdown(code),
-    ),
+    () => decodeQuietly(hostileCode),
+    () => base64ToCountdown(code),
   ],
 ];
 
-for (const [name, { ours, reference, ratio }] of rows) {
+const figures = medianOfProcesses(PROCESSES, () => {
+  const result: Record<string, number> = {};
+  pairs.forEach(([, ours, reference], i) => {
+    const timing = pair(ours, reference);
+    result[`${i}.ours`] = timing.ours;
+    result[`${i}.reference`] = timing.reference;
+    result[`${i}.ratio`] = timing.ratio;
+  });
+  return result;
+});
+
+pairs.forEach(([name], i) => {
+  const [ours, reference, ratio] = ['ours', 'reference', 'ratio'].map(
+    (key) => figures[`${i}.${key}`],
+  );
   console.log(
     `${name}: ${ratio.toFixed(2)}x (${ours.toFixed(2)} µs vs ${reference.toFixed(2)} µs)`,
   );
-}
+});
 console.log(`typical code: ${code.length} characters; longest accepted: ${longest.length}`);

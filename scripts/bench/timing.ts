@@ -1,6 +1,8 @@
 // Timing helpers for the Node benches. The machines are shared and their speed changes from one
 // moment to the next, so code is compared side by side: in rounds, each function timed in turn in
 // short batches until each has run for a while, so that both see the same moments of the machine.
+import { spawnSync } from 'node:child_process';
+import { writeSync } from 'node:fs';
 
 export interface RoundOptions {
   /** Rounds, each one sample of every function; their median is the figure. */
@@ -171,4 +173,38 @@ export function pairInRounds(
     reference: median(samples.reference),
     ratio: medianRatio(samples.ours, samples.reference),
   };
+}
+
+// Set in the processes that medianOfProcesses starts.
+const ONE_PROCESS = 'BENCH_ONE_PROCESS';
+
+/**
+ * Runs `measure` in `count` new Node processes one after another (this script again), and gives
+ * each figure as the median of theirs. Calls of a few microseconds can run tens of percent faster
+ * in one process than in the next, as each compiles and lays out the code in its own way; rounds
+ * within one process cannot even that out.
+ */
+export function medianOfProcesses<T extends Record<string, number>>(
+  count: number,
+  measure: () => T,
+): T {
+  if (process.env[ONE_PROCESS]) {
+    writeSync(1, JSON.stringify(measure()));
+    process.exit(0);
+  }
+  const runs: T[] = [];
+  for (let i = 0; i < count; i++) {
+    const child = spawnSync(process.execPath, [...process.execArgv, process.argv[1]], {
+      env: { ...process.env, [ONE_PROCESS]: '1' },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    if (child.status !== 0) {
+      throw new Error(`a measuring process failed (${child.signal ?? `exit ${child.status}`})`);
+    }
+    runs.push(JSON.parse(child.stdout) as T);
+  }
+  return Object.fromEntries(
+    Object.keys(runs[0]).map((key) => [key, median(runs.map((run) => run[key]))]),
+  ) as T;
 }
