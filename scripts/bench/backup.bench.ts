@@ -19,7 +19,7 @@ import { addGlobalTag } from '@/state/tags';
 
 import { collectGarbage, median, medianRatio, timeInRoundsAsync } from './timing';
 
-const PAIR_ROUNDS = 31;
+const PAIR_ROUNDS = 25;
 // Rounds of restoring a backup of 1000 at the editor's limits; every third also the largest.
 const RESTORE_ROUNDS = 9;
 
