@@ -13,12 +13,12 @@ import { percentDecode, percentEncode } from '@/platform/percentEncoding';
 import { medianOfProcesses, pairInRounds } from './timing';
 
 // Processes to measure in, each figure the median of theirs, and rounds in each.
-const PROCESSES = 7;
-const ROUNDS = 41;
+const PROCESSES = 13;
+const ROUNDS = 21;
 
 /** Ours and the reference in microseconds a call, medians of interleaved rounds. */
 function pair(ours: () => unknown, reference: () => unknown) {
-  const result = pairInRounds(ours, reference, { rounds: ROUNDS });
+  const result = pairInRounds(ours, reference, { rounds: ROUNDS, warmUpMs: 150 });
   return { ...result, ours: 1000 * result.ours, reference: 1000 * result.reference };
 }
 
