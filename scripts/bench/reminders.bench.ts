@@ -62,12 +62,12 @@ const buildWidget = (map: CountdownsMap) => buildWidgetData(map, ['DAY', 'HOUR']
  * One round: every record new, each build timed for both sizes in turn, then `edits[i]` edits,
  * each of another entry: a map that differs from the whole one in that entry.
  */
-function measureRound(
+async function measureRound(
   maps: readonly CountdownsMap[],
   order: readonly number[],
   edits: readonly number[],
   round: number,
-): Record<Field, number>[] {
+): Promise<Record<Field, number>[]> {
   const times = maps.map(() => ({}) as Record<Field, number>);
   const wholes = maps.map(freshCopy);
   const editedMaps = wholes.map((whole, i) => {
@@ -80,10 +80,10 @@ function measureRound(
   for (const i of order) times[i].schedule = time(() => buildSchedule(wholes[i]));
   for (const i of order) times[i].widget = time(() => buildWidget(wholes[i]));
   for (const i of order) {
-    times[i].scheduleEdit = msPerStep(edits[i], (edit) => buildSchedule(editedMaps[i][edit]));
+    times[i].scheduleEdit = await msPerStep(edits[i], (edit) => buildSchedule(editedMaps[i][edit]));
   }
   for (const i of order) {
-    times[i].widgetEdit = msPerStep(edits[i], (edit) => buildWidget(editedMaps[i][edit]));
+    times[i].widgetEdit = await msPerStep(edits[i], (edit) => buildWidget(editedMaps[i][edit]));
   }
   return times;
 }
@@ -91,20 +91,20 @@ function measureRound(
 // A timed stretch lasts at least this long, long beside the clock's resolution and its jitter.
 const MIN_SAMPLE_MS = 5;
 
-export default function run() {
+export default async function run() {
   const maps = SIZES.map(makeCountdowns);
   const indices = SIZES.map((_, i) => i);
   // Untimed rounds first, which also tell how many edits make a long enough stretch.
   let edits = SIZES.map(() => 1);
   for (let round = 0; round < 2; round++) {
-    const warm = measureRound(maps, indices, edits, round);
+    const warm = await measureRound(maps, indices, edits, round);
     edits = warm.map((times) =>
       Math.ceil(MIN_SAMPLE_MS / Math.min(times.scheduleEdit, times.widgetEdit)),
     );
   }
   const results = SIZES.map(() => new Map<Field, number[]>(ROUND_FIELDS.map((f) => [f, []])));
   for (let round = 0; round < ROUNDS; round++) {
-    const times = measureRound(maps, roundOrder(indices, round), edits, round);
+    const times = await measureRound(maps, roundOrder(indices, round), edits, round);
     times.forEach((fields, i) => {
       for (const field of ROUND_FIELDS) results[i].get(field)!.push(fields[field]);
     });

@@ -5,7 +5,7 @@ import { createAppStore } from '@/state/createAppStore';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import type { Countdown } from '@/engine/types';
 
-import { collectGarbage, median, medianRatio, roundOrder } from './timing';
+import { collectGarbage, median, medianRatio, msPerStep, roundOrder } from './timing';
 
 const SIZES = [1_000, 10_000] as const;
 const ROUNDS = 101;
@@ -90,25 +90,22 @@ async function measureRound(
     }
   }
   // Edits once the app has settled after start (the entries' stored texts are worked out in the
-  // background by then), each written in full; a few in a row where one is too short to time.
+  // background by then), each written in full; several where one is too short to time.
   await settle();
   for (const size of sizes) {
     const { store, persistor } = stores.get(size)!;
-    const count = edits.get(size)!;
-    const ms = await timed(async () => {
-      for (let i = 0; i < count; i++) {
-        store.dispatch(addCountdown({ ...lists.get(size)![(size >> 1) + i], title: 'Edited' }));
-        await persistor.flush();
-      }
+    const list = lists.get(size)!;
+    times.get(size)!.writeEdit = await msPerStep(edits.get(size)!, async (i) => {
+      store.dispatch(addCountdown({ ...list[(size >> 1) + i], title: 'Edited' }));
+      await persistor.flush();
     });
-    times.get(size)!.writeEdit = ms / count;
     times.get(size)!.bytes = storages.get(size)!.items.get('root')!.length;
   }
   return times;
 }
 
-// A timed stretch lasts at least this long, long beside the clock's resolution and its jitter.
-const MIN_SAMPLE_MS = 5;
+// The edits of a sample last at least this long together, long beside the jitter of one.
+const MIN_SAMPLE_MS = 20;
 
 export default async function run() {
   // Untimed rounds first, which also tell how many edits make a long enough stretch.

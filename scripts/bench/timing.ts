@@ -27,16 +27,16 @@ export function collectGarbage(generation: 'all' | 'young' = 'all'): void {
 }
 
 /**
- * The mean time of `count` calls of `step`, each timed alone on a freshly collected young
- * generation, so that none pays for the garbage of the one before it: each costs what it would
- * alone.
+ * The mean time of `count` calls of `step` (until its promise settles, if it returns one), each
+ * timed alone on a freshly collected young generation, so that none pays for the garbage of the
+ * one before it: each costs what it would alone.
  */
-export function msPerStep(count: number, step: (index: number) => unknown): number {
+export async function msPerStep(count: number, step: (index: number) => unknown): Promise<number> {
   let spent = 0;
   for (let i = 0; i < count; i++) {
     collectGarbage('young');
     const start = performance.now();
-    step(i);
+    await step(i);
     spent += performance.now() - start;
   }
   return spent / count;
