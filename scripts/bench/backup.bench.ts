@@ -21,7 +21,7 @@ import { collectGarbage, median, medianRatio, timeInRoundsAsync } from './timing
 
 const PAIR_ROUNDS = 25;
 // Rounds of restoring a backup of 1000 at the editor's limits; every third also the largest.
-const RESTORE_ROUNDS = 9;
+const RESTORE_ROUNDS = 12;
 
 /** The longest wait between two turns of the event loop while `job` runs, and its whole time. */
 async function withLongestTask(
@@ -158,7 +158,7 @@ export default async function bench() {
       parse: () => JSON.parse(storedJson),
       restoreAgain: restoreFull,
     },
-    { rounds: PAIR_ROUNDS, minMs: 10 },
+    { rounds: PAIR_ROUNDS, minMs: 30 },
   );
   const [write, stringify, restore, parse, restoreAgain] = (
     ['write', 'stringify', 'restore', 'parse', 'restoreAgain'] as const

@@ -88,8 +88,8 @@ async function measureRound(
   return times;
 }
 
-// A timed stretch lasts at least this long, long beside the clock's resolution and its jitter.
-const MIN_SAMPLE_MS = 5;
+// The edits of a sample last at least this long together, long beside the jitter of one.
+const MIN_SAMPLE_MS = 20;
 
 export default async function run() {
   const maps = SIZES.map(makeCountdowns);
