@@ -3,7 +3,7 @@ import { getTargetForCalculation } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { sortAndPartition } from '@/lists/useSortedCountdowns';
 
-import { pairInRounds } from './timing';
+import { medianOfProcesses, pairInRounds } from './timing';
 
 const DAY = 86_400_000;
 const now = Date.now();
@@ -32,22 +32,35 @@ function buildMap(count: number): CountdownsMap {
 }
 
 const FRAME_MS = 1000 / 60;
-for (const count of [100, 500, 2000]) {
-  const map = buildMap(count);
-  const values = Object.values(map);
-  // A new map of the same records each time, as after an edit of another entry.
-  const {
-    ours: sortMs,
-    reference: targetsMs,
-    ratio,
-  } = pairInRounds(
-    () => {
-      const next = { ...map };
-      sortAndPartition(next, 'countdown');
-      sortAndPartition(next, 'countup');
-    },
-    () => values.forEach((countdown) => getTargetForCalculation(countdown)),
-    { rounds: 61, minMs: 10 },
+const COUNTS = [100, 500, 2000];
+// Each figure the median over a few processes (see medianOfProcesses).
+const PROCESSES = 5;
+
+const figures = medianOfProcesses(PROCESSES, () => {
+  const result: Record<string, number> = {};
+  for (const count of COUNTS) {
+    const map = buildMap(count);
+    const values = Object.values(map);
+    // A new map of the same records each time, as after an edit of another entry.
+    const timing = pairInRounds(
+      () => {
+        const next = { ...map };
+        sortAndPartition(next, 'countdown');
+        sortAndPartition(next, 'countup');
+      },
+      () => values.forEach((countdown) => getTargetForCalculation(countdown)),
+      { rounds: 61, minMs: 10 },
+    );
+    result[`${count}.sort`] = timing.ours;
+    result[`${count}.targets`] = timing.reference;
+    result[`${count}.ratio`] = timing.ratio;
+  }
+  return result;
+});
+
+for (const count of COUNTS) {
+  const [sortMs, targetsMs, ratio] = ['sort', 'targets', 'ratio'].map(
+    (key) => figures[`${count}.${key}`],
   );
   console.log(
     `${count} entries, both tabs: ${sortMs.toPrecision(3)} ms = ${(sortMs / FRAME_MS).toPrecision(3)} frames; ` +
