@@ -21,7 +21,7 @@ import { collectGarbage, median, medianRatio, timeInRoundsAsync } from './timing
 
 const PAIR_ROUNDS = 25;
 // Rounds of restoring a backup of 1000 at the editor's limits; every third also the largest.
-const RESTORE_ROUNDS = 12;
+const RESTORE_ROUNDS = 9;
 
 /** The longest wait between two turns of the event loop while `job` runs, and its whole time. */
 async function withLongestTask(

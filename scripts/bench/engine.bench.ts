@@ -212,6 +212,6 @@ for (const [name, countdown] of hostile) {
     () => getCountdownCalculations(yearly),
     { rounds: 61, warmUpMs: 1000 },
   );
-  console.log(`  ${name}: ${ratio.toFixed(2)}x (${(1000 * ours).toFixed(2)} µs a call)`);
+  console.log(`  ${name}: ${ratio.toFixed(3)}x (${(1000 * ours).toFixed(2)} µs a call)`);
 }
 if (sink < 0) console.log(sink);
