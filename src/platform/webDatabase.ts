@@ -33,12 +33,23 @@ interface ReadAhead {
 
 let ahead: ReadAhead | null = null;
 
+/** The read the page's own inline script started, before any of this JavaScript had loaded. */
+function takeEarlyRead(key: string): ReadAhead | null {
+  const page = globalThis as { oravixEarlyRead?: ReadAhead };
+  const early = page.oravixEarlyRead;
+  delete page.oravixEarlyRead;
+  return early?.key === key && early.value instanceof Promise ? early : null;
+}
+
 /**
- * Starts reading `key` now, while the app's JavaScript is still loading; the storage's first
- * read of it takes this answer instead of waiting for a read of its own.
+ * Starts reading `key` now, while the app's JavaScript is still loading, unless the page began
+ * that read already; the storage's first read of it takes this answer instead of waiting for a
+ * read of its own.
  */
 export function startReadingAhead(key: string): void {
   if (ahead || !hasIndexedDb()) return;
+  ahead = takeEarlyRead(key);
+  if (ahead) return;
   const value = get<unknown>(key, idb());
   // A failed read is taken up, and reported, by the storage's own read.
   value.catch(() => {});
