@@ -123,7 +123,7 @@ describe('buildWidgetData over time', () => {
       }),
       o: countdown('o', 'O', [new Date(2024, 6 /* Jul */, 1)]),
     };
-    prepareWidgetEntries(map, ['DAY'], 1);
+    prepareWidgetEntries(map, ['DAY'], { pause: () => Promise.resolve() });
     await jest.runAllTimersAsync();
     expect(buildWidgetData(map, ['DAY'])).toBe(
       buildWidgetData({ d: { ...map.d }, o: { ...map.o } }, ['DAY']),

@@ -3,7 +3,13 @@ import { getNow } from '@/engine/now';
 import { getAllTargets, repeatsOf } from '@/engine/targets';
 import type { Countdown, CountdownsMap, TimeUnit } from '@/engine/types';
 import { DEFAULT_TIME_UNITS } from '@/state/appState';
-import { runAtOnce, runInSlices, type Slicer } from '@/state/timeSlices';
+import {
+  afterNextFrameDrawn,
+  createSlicer,
+  runAtOnce,
+  runInSlices,
+  type Slicer,
+} from '@/state/timeSlices';
 
 /** One countdown as the home-screen widgets read it; the field order is part of the format. */
 export interface WidgetCountdown {
@@ -75,29 +81,35 @@ function entryText(id: string, countdown: Countdown, units: readonly TimeUnit[],
 }
 
 /**
- * Works the entries of these countdowns out ahead, a slice at a time between other work, so that
- * the first write of the record after start (a whole build) costs no more than a later one.
- * Returns the function that stops it.
+ * Works the entries of these countdowns out ahead, once the screen has been drawn and a slice at
+ * a time between other work, so that the first write of the record after start (a whole build)
+ * costs no more than a later one. Returns the function that stops it.
  */
 export function prepareWidgetEntries(
   countdowns: CountdownsMap,
   settingsTimeUnits: readonly TimeUnit[] | null | undefined,
-  sliceSize = 200,
+  slicer?: Slicer,
 ): () => void {
   const fallbackUnits = settingsTimeUnits ?? DEFAULT_TIME_UNITS;
-  const entries = Object.entries(countdowns);
-  let index = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const step = () => {
-    const nowMs = getNow().getTime();
-    for (const end = Math.min(index + sliceSize, entries.length); index < end; index++) {
-      const [id, countdown] = entries[index];
+  let stopped = false;
+  const prepare = async () => {
+    await afterNextFrameDrawn();
+    const slices = slicer ?? createSlicer();
+    let nowMs = getNow().getTime();
+    for (const [id, countdown] of Object.entries(countdowns)) {
+      if (stopped) return;
       entryText(id, countdown, countdown.timeUnits ?? fallbackUnits, nowMs);
+      const pause = slices.pause();
+      if (pause) {
+        await pause;
+        nowMs = getNow().getTime();
+      }
     }
-    if (index < entries.length) timer = setTimeout(step, 0);
   };
-  timer = setTimeout(step, 0);
-  return () => clearTimeout(timer);
+  void prepare();
+  return () => {
+    stopped = true;
+  };
 }
 
 /** Builds the record, pausable after each entry; see buildWidgetData. */

@@ -15,7 +15,7 @@ import type { AppState } from './appState';
 import { addCountdown, removeCountdown, restoreCountdowns } from './countdowns';
 import { mergeStates } from './mergeStates';
 import { isPlainRecord } from './records';
-import { createSlicer } from './timeSlices';
+import { afterNextFrameDrawn, createSlicer } from './timeSlices';
 import {
   buildStoredCountdownsJson,
   readStoredState,
@@ -312,6 +312,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
    * after a restore of thousands, that is most of the cost of a write.
    */
   async function prepareStoredTexts(countdowns: CountdownsMap) {
+    await afterNextFrameDrawn();
     const slicer = createSlicer();
     for (const countdown of Object.values(countdowns)) {
       storedText(countdown);

@@ -25,6 +25,18 @@ export function yieldToEventLoop(): Promise<void> {
   });
 }
 
+/**
+ * Resolves in a task of its own once the next frame has been drawn: work that can wait (what is
+ * prepared ahead after start) then never holds up the first screen.
+ */
+export function afterNextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    } else setTimeout(resolve, 0);
+  });
+}
+
 /** Says when a slice is used up; `pause` then yields and starts the next slice. */
 export interface Slicer {
   /** Yields when the current slice has lasted SLICE_MS or more; cheap to call often. */
