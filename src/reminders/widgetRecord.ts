@@ -106,7 +106,8 @@ export function prepareWidgetEntries(
       }
     }
   };
-  void prepare();
+  // Only a speed-up: if it fails, the next build works the entries out itself.
+  prepare().catch(() => {});
   return () => {
     stopped = true;
   };

@@ -276,8 +276,9 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     for (const action of early.splice(0)) target.dispatch(action);
     listeners.forEach((listener) => listener());
     if (failed || asideCheckPending) requestWrite();
-    // Ready for the first edit, which then writes no more than a later one.
-    else void prepareStoredTexts(base.countdowns);
+    // Ready for the first edit, which then writes no more than a later one. Only a speed-up: if
+    // it fails, that write works the texts out itself.
+    else prepareStoredTexts(base.countdowns).catch(() => {});
   }
 
   function handOver(countdowns: CountdownsMap) {
