@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { countdownIds } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { countdownsSelector, seenSelector, settingsSelector } from '@/state/selectors';
 import { setSeen } from '@/state/seen';
@@ -45,7 +46,7 @@ export function NotificationsController(): null {
 
   // Prompt or rebuild.
   useEffect(() => {
-    const hasCountdowns = Object.keys(countdowns).length > 0;
+    const hasCountdowns = countdownIds(countdowns).length > 0;
     if (hasCountdowns && !notificationsEnabled && !notificationPrompt && !promptMark.current) {
       dispatch(setSeen({ id: 'notificationPrompt' }));
       promptMark.current = true;
