@@ -1,12 +1,12 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useState } from 'react';
 
 import { shiftDate } from '@/engine/calendar';
 import { atOneMoment, getNow } from '@/engine/now';
 import { getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
 import type { Countdown, CountdownDirection, CountdownsMap } from '@/engine/types';
-import type { AppState } from '@/state/appState';
 import { countdownIds, removalOf, replacementOf } from '@/state/countdowns';
+import { useAppSelectorApart } from '@/state/hooks';
+import { countdownsSelector } from '@/state/selectors';
 
 /**
  * The entries of one tab in display order, as of now: "countdown" keeps everything not yet counting
@@ -190,33 +190,13 @@ export function sortTabAfter(
 }
 
 /**
- * The store's countdowns, taken in by a transition: a change is drawn first where it was made
- * (the sheet, say), and the lists follow in a render of its own that React may break up.
- */
-function useCountdownsInTransition(): CountdownsMap {
-  const store = useStore<AppState>();
-  const [countdowns, setCountdowns] = useState(() => store.getState().countdowns);
-  const taken = useRef(countdowns);
-  useEffect(() => {
-    const takeIn = () => {
-      const next = store.getState().countdowns;
-      if (next === taken.current) return;
-      taken.current = next;
-      startTransition(() => setCountdowns(next));
-    };
-    // A change between the first render and now.
-    takeIn();
-    return store.subscribe(takeIn);
-  }, [store]);
-  return countdowns;
-}
-
-/**
  * The countdowns of one tab in display order. Worked out again only when the map or the direction
  * changes, never on the clock's ticks: an entry whose moment passes stays where it is until then.
  */
 export function useSortedCountdowns(direction: CountdownDirection): Countdown[] {
-  const countdowns = useCountdownsInTransition();
+  // The lists follow a change in a render of their own that React may break up, after the one
+  // where it was made (the sheet, say).
+  const countdowns = useAppSelectorApart(countdownsSelector, true);
   const [shown, setShown] = useState(() => sortTab(countdowns, direction));
   if (shown.countdowns === countdowns && shown.direction === direction) return shown.sorted;
   const next = sortTabAfter(shown, countdowns, direction);
