@@ -1,5 +1,5 @@
-// What one delete's main-thread tasks are made of: a Chromium trace (CPU slowed 4x) from the tap
-// on "OK" until the page is quiet, summed by task, by trace event (script, style, layout, paint)
+// What one delete's main-thread tasks are made of (or one pin's, with PROFILE_ACTION=pin): a
+// Chromium trace (CPU slowed 4x) from the tap on "OK" (or "Pin") until the page is quiet, summed by task, by trace event (script, style, layout, paint)
 // and by JavaScript function (self time from the trace's CPU samples, and the time of the
 // functions named in PROFILE_FUNCTIONS including what they call).
 // `node scripts/bench/profileDelete.mjs [count ...]`; BENCH_DIST names the build (default
@@ -7,7 +7,7 @@
 // PROFILE_TRACE=file keeps the raw trace for Chromium's performance panel.
 import { writeFileSync } from 'node:fs';
 
-import { launchBrowser, openDeleteQuestion } from './appInBrowser.mjs';
+import { launchBrowser, openDeleteQuestion, openInfoSheet } from './appInBrowser.mjs';
 import { startServer } from '../serve.mjs';
 
 const THROTTLE = 4;
@@ -16,6 +16,27 @@ const root = process.env.BENCH_DIST ?? 'dist-e2e';
 const CALLERS_OF = (process.env.PROFILE_CALLERS ?? '').split(',').filter(Boolean);
 const CALLER_DEPTH = 9;
 const inclusiveNames = (process.env.PROFILE_FUNCTIONS ?? '').split(',').filter(Boolean);
+const isPin = process.env.PROFILE_ACTION === 'pin';
+
+/** The app at the point of the tap: `tap` taps, `done` waits until its change is shown. */
+async function openAction(browser, port, count) {
+  if (!isPin) {
+    const opened = await openDeleteQuestion(browser, port, count, THROTTLE);
+    return {
+      ...opened,
+      tap: () => opened.ok.click(),
+      done: () => opened.card.waitFor({ state: 'detached' }),
+    };
+  }
+  const opened = await openInfoSheet(browser, port, count, THROTTLE);
+  const { page } = opened;
+  await page.waitForTimeout(1000);
+  return {
+    ...opened,
+    tap: () => page.getByRole('button', { name: 'Pin', exact: true }).click(),
+    done: () => page.getByRole('button', { name: 'Unpin', exact: true }).waitFor(),
+  };
+}
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -29,7 +50,7 @@ const CATEGORIES = [
  * Without a trace: the long tasks and long animation frames after the tap, as the page itself
  * sees them, with the scripts each frame ran.
  */
-async function observe(page, ok, card) {
+async function observe(page, { tap, done }) {
   await page.evaluate(() => {
     window.seen = [];
     const tap = performance.now();
@@ -40,8 +61,8 @@ async function observe(page, ok, card) {
       }).observe({ type, buffered: false });
     }
   });
-  await ok.click();
-  await card.waitFor({ state: 'detached' });
+  await tap();
+  await done();
   await page.waitForTimeout(4000);
   const { seen, tapAt } = await page.evaluate(() => ({ seen: window.seen, tapAt: window.tapAt }));
   for (const e of seen.sort((a, b) => a.startTime - b.startTime)) {
@@ -64,10 +85,11 @@ async function observe(page, ok, card) {
 }
 
 async function trace(browser, port, count) {
-  const { context, page, cdp, card, ok } = await openDeleteQuestion(browser, port, count, THROTTLE);
+  const opened = await openAction(browser, port, count);
+  const { context, page, cdp } = opened;
   if (process.env.PROFILE_LIGHT) {
     console.log(`\n${count} countdowns, as the page sees it:`);
-    await observe(page, ok, card);
+    await observe(page, opened);
     await context.close();
     return null;
   }
@@ -81,8 +103,8 @@ async function trace(browser, port, count) {
   await page.waitForTimeout(1500);
   // Tasks before this mark belong to starting the trace.
   await page.evaluate(() => performance.mark('delete-tap'));
-  await ok.click();
-  await card.waitFor({ state: 'detached' });
+  await opened.tap();
+  await opened.done();
   await page.waitForTimeout(4000);
   await cdp.send('Tracing.end');
   await done;

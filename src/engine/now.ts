@@ -7,12 +7,13 @@ export function getNow(): Date {
 }
 
 /**
- * Runs `work` with the clock read once: every getNow inside gives that same moment. A sort
+ * Runs `work` with the clock read once (or held at `at`, for a job run in several pieces that
+ * must all see one moment): every getNow inside gives that same moment. A sort
  * whose keys depend on now must not see the clock move between one entry and the next.
  */
-export function atOneMoment<T>(work: () => T): T {
+export function atOneMoment<T>(work: () => T, at?: number): T {
   if (heldNow !== null) return work();
-  heldNow = Date.now();
+  heldNow = at ?? Date.now();
   try {
     return work();
   } finally {

@@ -7,7 +7,7 @@ import type { Countdown } from '@/engine/types';
 import { showAlert } from '@/platform/alert';
 import type { AppState, Tag } from '@/state/appState';
 import { removeCountdown, setCountdownFavorite } from '@/state/countdowns';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppSelectorApart } from '@/state/hooks';
 import { hasOwn } from '@/state/records';
 import { globalTagsSelector } from '@/state/selectors';
 import { AppText } from '@/ui/AppText';
@@ -129,11 +129,14 @@ const InfoSheetContent = memo(function InfoSheetContent({
   const hasNotes = !!countdown.notes;
   // The sheet shows the record as opened, but its pin follows the state, so that the button
   // and the card's mark change at once. Only the pin: a change elsewhere in the map (this
-  // countdown's own delete) leaves the sheet as it is.
-  const isPinned = useAppSelector((state) => {
-    const { countdowns } = state;
-    return !!(hasOwn(countdowns, countdown.id) ? countdowns[countdown.id] : countdown).favorite;
-  });
+  // countdown's own delete) leaves the sheet as it is. Drawn right after the change's task,
+  // which holds enough at thousands of countdowns.
+  const selectPinned = useCallback(
+    ({ countdowns }: AppState) =>
+      !!(hasOwn(countdowns, countdown.id) ? countdowns[countdown.id] : countdown).favorite,
+    [countdown],
+  );
+  const isPinned = useAppSelectorApart(selectPinned);
   const shown = useMemo(() => ({ ...countdown, favorite: isPinned }), [countdown, isPinned]);
 
   const onEdit = () => {

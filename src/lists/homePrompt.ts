@@ -1,6 +1,7 @@
 import { getNow } from '@/engine/now';
 import { CAN_REVIEW } from '@/platform/storeReview';
 import type { AppState } from '@/state/appState';
+import { countdownIds } from '@/state/countdowns';
 
 export type HomePrompt = 'review' | 'none';
 
@@ -17,7 +18,7 @@ export function shouldShowReviewPrompt(
   const { firstOpenTimestamp } = state.stats;
   return (
     !state.seen.reviewPrompt &&
-    Object.keys(state.countdowns).length >= REVIEW_MIN_COUNTDOWNS &&
+    countdownIds(state.countdowns).length >= REVIEW_MIN_COUNTDOWNS &&
     firstOpenTimestamp !== null &&
     firstOpenTimestamp < getNow().getTime() - WEEK_MS
   );

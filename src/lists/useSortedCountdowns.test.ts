@@ -1,8 +1,14 @@
 import { getDateStatus } from '@/engine/targets';
 import { freeze, local } from '@/engine/testDates';
 import type { Countdown, CountdownsMap } from '@/engine/types';
+import {
+  addCountdown,
+  countdownsReducer,
+  removeCountdown,
+  setCountdownFavorite,
+} from '@/state/countdowns';
 
-import { sortAndPartition } from './useSortedCountdowns';
+import { sortAndPartition, sortTab, sortTabAfter } from './useSortedCountdowns';
 
 const NOW = local(2024, 6, 15, 12, 0);
 
@@ -210,5 +216,84 @@ describe('sortAndPartition at the edges of a status', () => {
     const map = mapOf(entry('e', target));
     expect(ids(sortAndPartition(map, 'countup'))).toEqual(countingUp ? ['e'] : []);
     expect(ids(sortAndPartition(map, 'countdown'))).toEqual(countingUp ? [] : ['e']);
+  });
+});
+
+describe('sortTabAfter a change of one entry', () => {
+  // Ties, favourites, both tabs and a whole day under way.
+  const start = () =>
+    mapOf(
+      entry('next week', local(2024, 6, 22, 9)),
+      entry('tie b', local(2024, 6, 20, 8)),
+      entry('fav', local(2024, 8, 1), { favorite: true }),
+      entry('tie a', local(2024, 6, 20, 8)),
+      entry('today', local(2024, 6, 15)),
+      entry('last year', local(2023, 6, 1)),
+      entry('fav tie', local(2024, 6, 20, 8), { favorite: true }),
+      entry('yesterday', local(2024, 6, 14)),
+    );
+  const pin = (id: string, isFavorite = true) => setCountdownFavorite({ id, isFavorite });
+  const edit = (id: string, target: Date) => (map: CountdownsMap) =>
+    addCountdown({ ...map[id], target: [target] });
+
+  it.each<[string, ((map: CountdownsMap) => Parameters<typeof countdownsReducer>[1])[]]>([
+    ['pins the second of two equal entries', [() => pin('tie a')]],
+    ['pins the first of two equal entries', [() => pin('tie b')]],
+    ['unpins a favourite among equal ones', [() => pin('fav tie', false)]],
+    ['pins and unpins the same entry', [() => pin('next week'), () => pin('next week', false)]],
+    ['pins a countup', [() => pin('last year')]],
+    ['pins a whole day under way', [() => pin('today')]],
+    ['pins an entry that is not there', [() => pin('gone')]],
+    ['moves a target later', [edit('tie b', local(2024, 7, 2))]],
+    ['moves a target into the past, over to the other tab', [edit('next week', local(2024, 6, 1))]],
+    ['moves a countup into the future', [edit('last year', local(2024, 6, 20, 8))]],
+    ['takes the date away', [edit('tie b', new Date(NaN))]],
+    [
+      'moves a target to a moment that passed minutes ago, then pins another',
+      [edit('tie a', local(2024, 6, 15, 11, 50)), () => pin('tie b')],
+    ],
+    ['deletes, then pins', [() => removeCountdown({ id: 'tie b' }), () => pin('tie a')]],
+  ])('%s: the same as a fresh sort, now and later', (_title, changes) => {
+    for (const laterMs of [0, 3 * 3_600_000, 20 * 3_600_000, 3 * 24 * 3_600_000]) {
+      freeze(NOW);
+      let map = start();
+      const tabs = (['countdown', 'countup'] as const).map((tab) => sortTab(map, tab));
+      jest.setSystemTime(NOW.getTime() + laterMs);
+      for (const [n, change] of changes.entries()) {
+        // Two hours between one change and the next.
+        if (n > 0) jest.setSystemTime(Date.now() + 2 * 3_600_000);
+        map = countdownsReducer(map, change(map));
+        tabs.forEach((shown, i) => (tabs[i] = sortTabAfter(shown, map, shown.direction)));
+      }
+      for (const shown of tabs) {
+        expect([laterMs, ids(shown.sorted)]).toEqual([
+          laterMs,
+          ids(sortAndPartition(map, shown.direction)),
+        ]);
+      }
+    }
+  });
+
+  it('moves the pinned entry without sorting the rest, and keeps the other tab as it was', () => {
+    freeze(NOW);
+    const map = start();
+    const countdowns = sortTab(map, 'countdown');
+    const countups = sortTab(map, 'countup');
+    const sort = jest.spyOn(Array.prototype, 'sort');
+    const pinned = countdownsReducer(map, pin('next week'));
+    const shownCountdowns = sortTabAfter(countdowns, pinned, 'countdown');
+    const shownCountups = sortTabAfter(countups, pinned, 'countup');
+    expect(sort).not.toHaveBeenCalled();
+    sort.mockRestore();
+    expect(ids(shownCountdowns.sorted)).toEqual([
+      'fav tie',
+      'next week',
+      'fav',
+      'today',
+      'tie b',
+      'tie a',
+    ]);
+    expect(shownCountdowns.sorted[1]).toBe(pinned['next week']);
+    expect(shownCountups.sorted).toBe(countups.sorted);
   });
 });

@@ -1,11 +1,11 @@
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 
 import { shiftDate } from '@/engine/calendar';
 import { atOneMoment, getNow } from '@/engine/now';
 import { getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
 import type { Countdown, CountdownDirection, CountdownsMap } from '@/engine/types';
-import { removalOf } from '@/state/countdowns';
-import { useAppSelector } from '@/state/hooks';
+import { countdownIds, removalOf, replacementOf } from '@/state/countdowns';
+import { useAppSelectorApart } from '@/state/hooks';
 import { countdownsSelector } from '@/state/selectors';
 
 /**
@@ -88,10 +88,14 @@ function steadyUntil(countdown: Countdown, facts: TargetFacts, nowMs: number): n
   return countdown.targetOptions?.repeat ? nowMs : Infinity;
 }
 
-/** calculateMsDiff of the target: a past whole day counts from its end. */
-function distanceOf({ targetMs, dayEndMs }: TargetFacts, nowMs: number): number {
+/**
+ * calculateMsDiff of the target in seconds, as the sort ranks it: a past whole day counts from its
+ * end, and an entry with no date goes last (two of them compare as equal and keep map order).
+ */
+function sortDistance({ targetMs, dayEndMs }: TargetFacts, nowMs: number): number {
   const reference = nowMs > targetMs && !Number.isNaN(dayEndMs) ? dayEndMs : targetMs;
-  return Math.abs(reference - nowMs) / 1000;
+  const seconds = Math.abs(reference - nowMs) / 1000;
+  return Number.isNaN(seconds) ? Infinity : seconds;
 }
 
 /**
@@ -121,9 +125,7 @@ function rankAndSort(
     const at = kept.length;
     kept.push(countdown);
     favorite[at] = countdown.favorite === true ? 1 : 0;
-    // An entry with no date goes last; two of them compare as equal and keep map order.
-    const seconds = distanceOf(target, nowMs);
-    distance[at] = Number.isNaN(seconds) ? Infinity : seconds;
+    distance[at] = sortDistance(target, nowMs);
   }
   // The engine's sort takes runs already in order in one pass, so starting from the order
   // shown before costs about one comparison an entry when little has changed.
@@ -150,48 +152,122 @@ function sameOrNew(previous: Countdown[] | null, next: Countdown[]): Countdown[]
   return previous;
 }
 
-/**
- * The countdowns of one tab in display order. Worked out again only when the map or the direction
- * changes, never on the clock's ticks: an entry whose moment passes stays where it is until then.
- * A new map is taken in by a render of its own after the one that the change itself causes (the
- * sheet closing, say), which React may break up, so that a long list never holds up that one.
- */
-export function useSortedCountdowns(direction: CountdownDirection): Countdown[] {
-  const countdowns = useDeferredValue(useAppSelector(countdownsSelector));
-  const [shown, setShown] = useState(() => ({
-    countdowns,
-    direction,
-    ...sortedAsOfNow(countdowns, direction, []),
-  }));
-  if (shown.countdowns === countdowns && shown.direction === direction) return shown.sorted;
-  const next = afterRemoval(shown, countdowns, direction) ?? {
-    ...sortedAsOfNow(countdowns, direction, shown.sorted),
-    countdowns,
-    direction,
-  };
-  // A change that leaves this tab's entries as they were (a delete on the other tab) keeps the
-  // same array, so that the list is not drawn again.
-  const sorted = sameOrNew(shown.sorted, next.sorted);
-  setShown({ ...next, sorted });
-  return sorted;
+/** One tab's entries in display order, and the map and the moment they were worked out for. */
+export interface SortedTab extends Sorted {
+  countdowns: CountdownsMap;
+  direction: CountdownDirection;
+}
+
+/** The tab sorted afresh, the order shown before only where the sort starts. */
+export function sortTab(
+  countdowns: CountdownsMap,
+  direction: CountdownDirection,
+  previous: readonly Countdown[] = [],
+): SortedTab {
+  return { ...sortedAsOfNow(countdowns, direction, previous), countdowns, direction };
 }
 
 /**
- * A delete from the map shown, while every entry still keeps its tab and place: the list shown
- * less that entry, with no sort.
+ * The tab for a new map, as of now: the same as sortTab, but after a delete or a change of one
+ * entry from the map shown, while every entry still keeps its tab and its place, it is taken over
+ * from the tab shown with that one entry taken out or moved, with no sort of the rest. A pin at
+ * thousands of entries then costs a search, not a sort.
  */
-function afterRemoval(
-  shown: Sorted & { countdowns: CountdownsMap; direction: CountdownDirection },
+export function sortTabAfter(
+  shown: SortedTab,
   countdowns: CountdownsMap,
   direction: CountdownDirection,
-): (Sorted & { countdowns: CountdownsMap; direction: CountdownDirection }) | null {
+): SortedTab {
+  const next =
+    (direction === shown.direction &&
+      (afterRemoval(shown, countdowns) ??
+        atOneMoment(() => afterReplacement(shown, countdowns)))) ||
+    sortTab(countdowns, direction, shown.sorted);
+  // A change that leaves this tab's entries as they were (a delete on the other tab) keeps the
+  // same array, so that the list is not drawn again.
+  const sorted = sameOrNew(shown.sorted, next.sorted);
+  return sorted === next.sorted ? next : { ...next, sorted };
+}
+
+/**
+ * The countdowns of one tab in display order. Worked out again only when the map or the direction
+ * changes, never on the clock's ticks: an entry whose moment passes stays where it is until then.
+ */
+export function useSortedCountdowns(direction: CountdownDirection): Countdown[] {
+  // The lists follow a change in a render of their own that React may break up, after the one
+  // where it was made (the sheet, say).
+  const countdowns = useAppSelectorApart(countdownsSelector, true);
+  const [shown, setShown] = useState(() => sortTab(countdowns, direction));
+  if (shown.countdowns === countdowns && shown.direction === direction) return shown.sorted;
+  const next = sortTabAfter(shown, countdowns, direction);
+  setShown(next);
+  return next.sorted;
+}
+
+/** A delete from the map shown: the list shown less that entry. */
+function afterRemoval(shown: SortedTab, countdowns: CountdownsMap): SortedTab | null {
   const removal = removalOf(countdowns);
-  if (!removal || removal.from !== shown.countdowns || direction !== shown.direction) return null;
+  if (!removal || removal.from !== shown.countdowns) return null;
   if (getNow().getTime() >= shown.stableUntil) return null;
   return {
+    ...shown,
     countdowns,
-    direction,
     sorted: shown.sorted.filter((countdown) => countdown.id !== removal.id),
-    stableUntil: shown.stableUntil,
+  };
+}
+
+// Each id's place in the map's order, for an id list: a change of one entry keeps the list, so
+// one pin after another looks the places up in the same table.
+const placeTables = new WeakMap<readonly string[], Map<string, number>>();
+
+function placesOf(ids: readonly string[]): Map<string, number> {
+  let places = placeTables.get(ids);
+  if (!places) {
+    places = new Map();
+    for (let i = 0; i < ids.length; i++) places.set(ids[i], i);
+    placeTables.set(ids, places);
+  }
+  return places;
+}
+
+/** One entry of the map shown put in place of another: the list shown with it moved. */
+function afterReplacement(shown: SortedTab, countdowns: CountdownsMap): SortedTab | null {
+  const replacement = replacementOf(countdowns);
+  if (!replacement || replacement.from !== shown.countdowns) return null;
+  const nowMs = getNow().getTime();
+  if (nowMs >= shown.stableUntil) return null;
+  const old = shown.countdowns[replacement.id];
+  const record = countdowns[replacement.id];
+  const places = placesOf(countdownIds(countdowns));
+  const recordPlace = places.get(replacement.id);
+  if (recordPlace === undefined) return null;
+  const recordFacts = factsOf(record, nowMs);
+  const sorted = shown.sorted.filter((countdown) => countdown !== old);
+  if (isCountingUp(recordFacts, nowMs) === (shown.direction === 'countup')) {
+    const favorite = record.favorite === true ? 1 : 0;
+    const distance = sortDistance(recordFacts, nowMs);
+    // Where the sort would put it: after every entry that goes before it.
+    let low = 0;
+    let high = sorted.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const other = sorted[middle];
+      const otherFavorite = other.favorite === true ? 1 : 0;
+      const otherDistance = sortDistance(factsOf(other, nowMs), nowMs);
+      // The sort's comparison of the two: below zero when the other one goes first.
+      const order =
+        favorite - otherFavorite ||
+        otherDistance - distance ||
+        (places.get(other.id) ?? Infinity) - recordPlace;
+      if (order < 0) low = middle + 1;
+      else high = middle;
+    }
+    sorted.splice(low, 0, record);
+  }
+  return {
+    countdowns,
+    direction: shown.direction,
+    sorted,
+    stableUntil: Math.min(shown.stableUntil, steadyUntil(record, recordFacts, nowMs)),
   };
 }

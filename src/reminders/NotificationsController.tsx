@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { countdownIds } from '@/state/countdowns';
+import { useAppDispatch, useAppSelector, useAppSelectorApart } from '@/state/hooks';
 import { countdownsSelector, seenSelector, settingsSelector } from '@/state/selectors';
 import { setSeen } from '@/state/seen';
 import { setNotificationsEnabled } from '@/state/settings';
@@ -24,7 +25,8 @@ const NOTIFICATION_PROMPT_DELAY_MS = 2000;
  */
 export function NotificationsController(): null {
   const dispatch = useAppDispatch();
-  const countdowns = useAppSelector(countdownsSelector);
+  // Apart from the change's own render: the schedule follows a change in a task of its own anyway.
+  const countdowns = useAppSelectorApart(countdownsSelector);
   const { notificationsEnabled } = useAppSelector(settingsSelector);
   const { notificationPrompt } = useAppSelector(seenSelector);
 
@@ -45,7 +47,7 @@ export function NotificationsController(): null {
 
   // Prompt or rebuild.
   useEffect(() => {
-    const hasCountdowns = Object.keys(countdowns).length > 0;
+    const hasCountdowns = countdownIds(countdowns).length > 0;
     if (hasCountdowns && !notificationsEnabled && !notificationPrompt && !promptMark.current) {
       dispatch(setSeen({ id: 'notificationPrompt' }));
       promptMark.current = true;

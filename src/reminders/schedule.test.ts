@@ -1,6 +1,6 @@
 import type { Countdown, CountdownsMap, ReminderAhead } from '@/engine/types';
 
-import { getAllCountdownCompleteNotifications } from './schedule';
+import { buildScheduleInSlices, getAllCountdownCompleteNotifications } from './schedule';
 import { countdown, mapOf } from './testCountdowns';
 
 const HOUR = 3_600_000;
@@ -339,6 +339,26 @@ describe('the schedule kept between rebuilds', () => {
         getAllCountdownCompleteNotifications(fresh),
       );
     }
+  });
+
+  it('built in slices, gives what one build at its start gives, the clock moving in between', async () => {
+    jest.useFakeTimers({ now: start });
+    const map = () => mapOf(...countdowns.map((c) => ({ ...c })));
+    const expected = getAllCountdownCompleteNotifications(map());
+    let pauses = 0;
+    // A pause after every countdown, each one five hours on.
+    const slicer = {
+      pause() {
+        pauses++;
+        jest.setSystemTime(Date.now() + 5 * HOUR);
+        return Promise.resolve();
+      },
+    };
+    jest.setSystemTime(start);
+    const sliced = await buildScheduleInSlices(map(), slicer);
+    expect(pauses).toBe(countdowns.length);
+    expect(sliced).toEqual(expected);
+    expect(sliced).not.toEqual(getAllCountdownCompleteNotifications(map()));
   });
 
   it('works an edited countdown out again, and follows a clock set back', () => {

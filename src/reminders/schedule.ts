@@ -3,6 +3,7 @@ import { getFinishTime, getReminderBody, getReminderTime, readReminders } from '
 import { getAllFutureTargets } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import type { CountdownCompleteNotification } from '@/platform/notificationsModule';
+import { runAtOnce, runInSlices, type Slicer } from '@/state/timeSlices';
 
 export type { CountdownCompleteNotification } from '@/platform/notificationsModule';
 
@@ -78,11 +79,34 @@ export function getAllCountdownCompleteNotifications(
   countdowns: CountdownsMap,
 ): CountdownCompleteNotification[] {
   // One moment for every countdown, as a full rebuild at that moment would see.
-  return atOneMoment(() => scheduleAt(countdowns));
+  return atOneMoment(() => runAtOnce(scheduleAt(countdowns, getNow().getTime())));
 }
 
-function scheduleAt(countdowns: CountdownsMap): CountdownCompleteNotification[] {
+/**
+ * getAllCountdownCompleteNotifications in slices between other work: with thousands of
+ * countdowns, going over them all is too long for one task on a slow phone.
+ */
+export function buildScheduleInSlices(
+  countdowns: CountdownsMap,
+  slicer?: Slicer,
+): Promise<CountdownCompleteNotification[]> {
   const now = getNow().getTime();
+  const job = scheduleAt(countdowns, now);
+  // Every piece at the moment the build started, as one build in one go would see.
+  function* atThatMoment() {
+    for (;;) {
+      const step = atOneMoment(() => job.next(), now);
+      if (step.done) return step.value;
+      yield;
+    }
+  }
+  return runInSlices(atThatMoment(), slicer);
+}
+
+function* scheduleAt(
+  countdowns: CountdownsMap,
+  now: number,
+): Generator<void, CountdownCompleteNotification[]> {
   const zone = currentZone();
   const all: CountdownCompleteNotification[] = [];
   for (const countdown of Object.values(countdowns)) {
@@ -92,6 +116,7 @@ function scheduleAt(countdowns: CountdownsMap): CountdownCompleteNotification[] 
       kept.set(countdown, entry);
     }
     for (const notification of entry.entries) all.push(notification);
+    yield;
   }
   // Array.prototype.sort is stable, so equal moments keep map and target order.
   return all.sort((a, b) => a.timestamp - b.timestamp);

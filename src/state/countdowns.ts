@@ -41,9 +41,10 @@ function mergeAll(state: CountdownsMap, payloads: readonly Countdown[]): Countdo
   return next;
 }
 
-// How a map came from the one before when that was a delete, so that a sorted list of the
-// one before can be taken over rather than sorted again.
+// How a map came from the one before when that was a delete or a change of one entry in its
+// place, so that a sorted list of the one before can be taken over rather than sorted again.
 const removals = new WeakMap<CountdownsMap, { from: CountdownsMap; id: string }>();
+const replacements = new WeakMap<CountdownsMap, { from: CountdownsMap; id: string }>();
 
 /** The map that `countdowns` was made from by removing one entry, and that entry's id. */
 export function removalOf(
@@ -52,27 +53,81 @@ export function removalOf(
   return removals.get(countdowns);
 }
 
+/**
+ * The map that `countdowns` was made from by putting a new record in place of one entry, every
+ * other entry and the order of the ids staying as they were, and that entry's id.
+ */
+export function replacementOf(
+  countdowns: CountdownsMap,
+): { from: CountdownsMap; id: string } | undefined {
+  return replacements.get(countdowns);
+}
+
+// The ids of a map in its order, kept with the map: with thousands of entries, listing them
+// again on every change is a cost worth saving, and most changes keep the same ids.
+const idLists = new WeakMap<CountdownsMap, readonly string[]>();
+
+/** Object.keys(countdowns), worked out once per map; do not change it. */
+export function countdownIds(countdowns: CountdownsMap): readonly string[] {
+  let ids = idLists.get(countdowns);
+  if (!ids) {
+    ids = Object.keys(countdowns);
+    idLists.set(countdowns, ids);
+  }
+  return ids;
+}
+
+/**
+ * A new map of the entries of `state` under `ids`, in that order. Copying by a kept id list is
+ * about twice as fast as a spread of a map of thousands.
+ */
+function copyOf(state: CountdownsMap, ids: readonly string[]): CountdownsMap {
+  const next: CountdownsMap = {};
+  idLists.set(next, ids);
+  for (let i = 0; i < ids.length; i++) {
+    const id = ids[i];
+    // Plain assignment in the loop: an imported helper is looked up on every call in the build.
+    if (id === '__proto__') setOwn(next, id, state[id]);
+    else next[id] = state[id];
+  }
+  return next;
+}
+
+/** A copy of the map with `id` holding `countdown` instead, the order of the ids as it was. */
+function withReplaced(state: CountdownsMap, id: string, countdown: Countdown): CountdownsMap {
+  const next = copyOf(state, countdownIds(state));
+  setOwn(next, id, countdown);
+  replacements.set(next, { from: state, id });
+  return next;
+}
+
 /** Every handled action yields a new map, so that a write (and the widget refresh) follows. */
 export function countdownsReducer(
   state: CountdownsMap = INITIAL_STATE.countdowns,
   action: UnknownAction,
 ): CountdownsMap {
-  if (addCountdown.match(action)) return mergeAll(state, [action.payload]);
+  if (addCountdown.match(action)) {
+    const { id } = action.payload;
+    // An edit of a saved entry keeps its place in the map.
+    if (hasOwn(state, id))
+      return withReplaced(state, id, mergeCountdown(state[id], action.payload));
+    return mergeAll(state, [action.payload]);
+  }
   if (restoreCountdowns.match(action)) return mergeAll(state, action.payload);
   if (removeCountdown.match(action)) {
-    const next = { ...state };
     const { id } = action.payload;
-    if (hasOwn(next, id)) {
-      delete next[id];
-      removals.set(next, { from: state, id });
-    }
+    if (!hasOwn(state, id)) return { ...state };
+    const next = copyOf(
+      state,
+      countdownIds(state).filter((kept) => kept !== id),
+    );
+    removals.set(next, { from: state, id });
     return next;
   }
   if (setCountdownFavorite.match(action)) {
-    const next = { ...state };
     const { id, isFavorite } = action.payload;
-    if (hasOwn(next, id)) setOwn(next, id, { ...next[id], favorite: isFavorite });
-    return next;
+    if (!hasOwn(state, id)) return { ...state };
+    return withReplaced(state, id, { ...state[id], favorite: isFavorite });
   }
   if (reinsertCountdown.match(action)) {
     const { countdown, position } = action.payload;

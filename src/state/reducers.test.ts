@@ -4,6 +4,7 @@ import { INITIAL_STATE, type AppState, type Tag } from './appState';
 import { addRecentlyUsedColor } from './colors';
 import {
   addCountdown,
+  countdownIds,
   forceUpdateWidgetData,
   reinsertCountdown,
   removeCountdown,
@@ -11,6 +12,7 @@ import {
   restoreCountdowns,
   setCountdownFavorite,
 } from './countdowns';
+import { hasOwn } from './records';
 import { rootReducer } from './rootReducer';
 import { countdownLayoutSelector } from './selectors';
 import { setSeen } from './seen';
@@ -100,6 +102,54 @@ describe('the merge rule of ADD_COUNTDOWN', () => {
     const state = rootReducer(INITIAL_STATE, addCountdown(countdown('__proto__')));
     expect(Object.keys(state.countdowns)).toEqual(['__proto__']);
     expect(Object.getPrototypeOf(state.countdowns)).toBe(Object.prototype);
+  });
+});
+
+describe('a change of one entry, or a delete, copies the map by its ids', () => {
+  // Ids that order themselves (integer-like ones come first) and one that plain assignment
+  // would not create.
+  const before = withCountdowns(
+    countdown('b'),
+    countdown('__proto__'),
+    countdown('7'),
+    countdown('a'),
+  );
+
+  it.each<[string, { type: string }, (after: CountdownsMap) => void]>([
+    [
+      'a pin',
+      setCountdownFavorite({ id: '__proto__', isFavorite: true }),
+      (after) => expect(after['__proto__'].favorite).toBe(true),
+    ],
+    [
+      'an edit of a saved entry',
+      addCountdown(countdown('a', { title: 'Edited' })),
+      (after) => expect(after.a.title).toBe('Edited'),
+    ],
+    [
+      'a delete',
+      removeCountdown({ id: 'b' }),
+      (after) => expect(Object.keys(after)).toEqual(['7', '__proto__', 'a']),
+    ],
+    [
+      'a delete of "__proto__"',
+      removeCountdown({ id: '__proto__' }),
+      (after) => expect(Object.keys(after)).toEqual(['7', 'b', 'a']),
+    ],
+  ])('%s: every other entry and the order as they were', (_name, action, check) => {
+    const after = rootReducer(before, action).countdowns;
+    check(after);
+    expect(Object.getPrototypeOf(after)).toBe(Object.prototype);
+    expect(countdownIds(after)).toEqual(Object.keys(after));
+    const kept = Object.keys(before.countdowns).filter((id) => hasOwn(after, id));
+    expect(Object.keys(after)).toEqual(kept);
+    for (const id of kept) {
+      if (after[id].title === before.countdowns[id].title && !after[id].favorite) {
+        expect(after[id]).toBe(before.countdowns[id]);
+      }
+    }
+    // The map before is left as it was.
+    expect(Object.keys(before.countdowns)).toEqual(['7', 'b', '__proto__', 'a']);
   });
 });
 
