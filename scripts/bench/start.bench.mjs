@@ -1,7 +1,9 @@
 // Time to the first card of the web app with 1,000 stored countdowns, the CPU slowed 4x and a
 // cold cache, side by side in one run with a bare React page that reads the same stored record
 // from IndexedDB and draws one line per countdown (goal: at most 2x). Also the JavaScript each
-// loads before that, compressed. Uses the e2e web build when there is one (BENCH_DIST names
+// loads before that, compressed, and a repeat start: the same page opened twice before, so that
+// the app's files come from its service worker and the browser has kept their compiled code, as
+// when an installed app starts. Uses the e2e web build when there is one (BENCH_DIST names
 // another), else a fresh export into dist-bench; BENCH_BEFORE adds an older build.
 import { build } from 'esbuild';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -66,6 +68,9 @@ function watchForTitle(title) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+const firstCardShown = (page) =>
+  page.waitForFunction(() => window.firstCardMs !== undefined, null, { timeout: 120_000 });
+
 async function measure(browser, port) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -84,10 +89,33 @@ async function measure(browser, port) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(`http://localhost:${port}/`);
-  await page.waitForFunction(() => window.firstCardMs !== undefined, null, { timeout: 120_000 });
+  await firstCardShown(page);
   const firstCardMs = await page.evaluate(() => window.firstCardMs);
   await context.close();
   return { firstCardMs, scriptBytes };
+}
+
+/** The third start of the page at full speed, then one more at THROTTLE: its first card. */
+async function measureRepeatStart(browser, port, withWorker) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await pageWithStoredRecord(context, port, storedRecordText(COUNT));
+  await page.addInitScript(watchForTitle, FIRST_TITLE);
+  await page.goto(`http://localhost:${port}/`);
+  await firstCardShown(page);
+  // The app's service worker keeps its files once it is ready; the bare page has none.
+  if (withWorker) await page.evaluate(() => navigator.serviceWorker.ready);
+  // The browser keeps a script's compiled code from its second run on.
+  for (let i = 0; i < 2; i++) {
+    await page.reload();
+    await firstCardShown(page);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.reload();
+  await firstCardShown(page);
+  const firstCardMs = await page.evaluate(() => window.firstCardMs);
+  await context.close();
+  return firstCardMs;
 }
 
 const minimalDir = await buildMinimalPage();
@@ -104,11 +132,16 @@ try {
   // One untimed round, so that the server has compressed every file once.
   for (const port of ports) await measure(browser, port);
   const results = builds.map(() => []);
+  const repeats = builds.map(() => []);
   for (let round = 0; round < ROUNDS; round++) {
-    for (let i = 0; i < builds.length; i++) results[i].push(await measure(browser, ports[i]));
+    for (let i = 0; i < builds.length; i++) {
+      results[i].push(await measure(browser, ports[i]));
+      repeats[i].push(await measureRepeatStart(browser, ports[i], i > 0));
+    }
   }
   const firstCard = results.map((r) => median(r.map((result) => result.firstCardMs)));
   const bytes = results.map((r) => median(r.map((result) => result.scriptBytes)));
+  const repeat = repeats.map(median);
   console.log(
     `time to the first card, ${COUNT} countdowns, CPU ${THROTTLE}x slower, cold cache, ` +
       `median of ${ROUNDS} rounds (goal: at most 2x the bare page)`,
@@ -117,6 +150,14 @@ try {
     console.log(
       `${name.padEnd(9)} ${firstCard[i].toFixed(0)} ms  ratio ${ratio(firstCard[i], firstCard[0])}; ` +
         `scripts ${(bytes[i] / 1024).toFixed(0)} KiB as sent (${ratio(bytes[0], bytes[i])} of it is the bare page's)`,
+    );
+  });
+  console.log(
+    'repeat start: the same, the page opened twice before (files and compiled code kept)',
+  );
+  builds.forEach(([name], i) => {
+    console.log(
+      `${name.padEnd(9)} ${repeat[i].toFixed(0)} ms  ratio ${ratio(repeat[i], repeat[0])}`,
     );
   });
 } finally {
