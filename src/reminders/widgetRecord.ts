@@ -3,13 +3,7 @@ import { getNow } from '@/engine/now';
 import { getAllTargets, repeatsOf } from '@/engine/targets';
 import type { Countdown, CountdownsMap, TimeUnit } from '@/engine/types';
 import { DEFAULT_TIME_UNITS } from '@/state/appState';
-import {
-  afterNextFrameDrawn,
-  createSlicer,
-  runAtOnce,
-  runInSlices,
-  type Slicer,
-} from '@/state/timeSlices';
+import { prepareAhead, runAtOnce, runInSlices, type Slicer } from '@/state/timeSlices';
 
 /** One countdown as the home-screen widgets read it; the field order is part of the format. */
 export interface WidgetCountdown {
@@ -91,26 +85,12 @@ export function prepareWidgetEntries(
   slicer?: Slicer,
 ): () => void {
   const fallbackUnits = settingsTimeUnits ?? DEFAULT_TIME_UNITS;
-  let stopped = false;
-  const prepare = async () => {
-    await afterNextFrameDrawn();
-    const slices = slicer ?? createSlicer();
-    let nowMs = getNow().getTime();
-    for (const [id, countdown] of Object.entries(countdowns)) {
-      if (stopped) return;
-      entryText(id, countdown, countdown.timeUnits ?? fallbackUnits, nowMs);
-      const pause = slices.pause();
-      if (pause) {
-        await pause;
-        nowMs = getNow().getTime();
-      }
-    }
-  };
-  // Only a speed-up: if it fails, the next build works the entries out itself.
-  prepare().catch(() => {});
-  return () => {
-    stopped = true;
-  };
+  return prepareAhead(
+    Object.entries(countdowns),
+    ([id, countdown]) =>
+      entryText(id, countdown, countdown.timeUnits ?? fallbackUnits, getNow().getTime()),
+    slicer,
+  );
 }
 
 /** Builds the record, pausable after each entry; see buildWidgetData. */

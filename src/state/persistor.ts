@@ -15,7 +15,7 @@ import type { AppState } from './appState';
 import { addCountdown, removeCountdown, restoreCountdowns } from './countdowns';
 import { mergeStates } from './mergeStates';
 import { isPlainRecord } from './records';
-import { afterNextFrameDrawn, createSlicer } from './timeSlices';
+import { createSlicer, prepareAhead } from './timeSlices';
 import {
   buildStoredCountdownsJson,
   readStoredState,
@@ -276,9 +276,9 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     for (const action of early.splice(0)) target.dispatch(action);
     listeners.forEach((listener) => listener());
     if (failed || asideCheckPending) requestWrite();
-    // Ready for the first edit, which then writes no more than a later one. Only a speed-up: if
-    // it fails, that write works the texts out itself.
-    else prepareStoredTexts(base.countdowns).catch(() => {});
+    // The stored text of every entry, ready for the first edit, which then writes no more than a
+    // later one: after a restore of thousands, that is most of the cost of a write.
+    else prepareAhead(Object.values(base.countdowns), storedText);
   }
 
   function handOver(countdowns: CountdownsMap) {
@@ -306,20 +306,6 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
       setStatus({ newlyUnreadable: { parts: parts.length, countdowns: newIds.length } });
     }
     asideCheckPending = false;
-  }
-
-  /**
-   * Works out the stored text of every entry that has none yet, in slices between other work:
-   * after a restore of thousands, that is most of the cost of a write.
-   */
-  async function prepareStoredTexts(countdowns: CountdownsMap) {
-    await afterNextFrameDrawn();
-    const slicer = createSlicer();
-    for (const countdown of Object.values(countdowns)) {
-      storedText(countdown);
-      const pause = slicer.pause();
-      if (pause) await pause;
-    }
   }
 
   async function syncOnce(target: Store<AppState>) {

@@ -25,18 +25,6 @@ export function yieldToEventLoop(): Promise<void> {
   });
 }
 
-/**
- * Resolves in a task of its own once the next frame has been drawn: work that can wait (what is
- * prepared ahead after start) then never holds up the first screen.
- */
-export function afterNextFrameDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => setTimeout(resolve, 0));
-    } else setTimeout(resolve, 0);
-  });
-}
-
 /** Says when a slice is used up; `pause` then yields and starts the next slice. */
 export interface Slicer {
   /** Yields when the current slice has lasted SLICE_MS or more; cheap to call often. */
@@ -76,4 +64,41 @@ export function runAtOnce<T>(job: Generator<unknown, T>): T {
     const step = job.next();
     if (step.done) return step.value;
   }
+}
+
+// Resolves in a task of its own once the next frame has been drawn.
+function afterNextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    } else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Works `prepare` through `items` ahead of need: once the next frame has been drawn, so that it
+ * never holds up the first screen, and in slices between other work. Only a speed-up, so a
+ * failure is dropped: whatever needs the result works it out itself. Returns the function that
+ * stops it.
+ */
+export function prepareAhead<T>(
+  items: readonly T[],
+  prepare: (item: T) => void,
+  slicer?: Slicer,
+): () => void {
+  let stopped = false;
+  const run = async () => {
+    await afterNextFrameDrawn();
+    const slices = slicer ?? createSlicer();
+    for (const item of items) {
+      if (stopped) return;
+      prepare(item);
+      const pause = slices.pause();
+      if (pause) await pause;
+    }
+  };
+  run().catch(() => {});
+  return () => {
+    stopped = true;
+  };
 }
