@@ -60,18 +60,30 @@ const onScreenCounts = new Map();
 async function countCardsOnScreen(browser, port) {
   if (!onScreenCounts.has(port)) {
     const { context, page } = await openApp(browser, port, MANY);
-    const count = await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="countdown-card-list"]');
-      const box = list.getBoundingClientRect();
-      return [...list.querySelectorAll('[data-testid="countdown-card"]')].filter((card) => {
-        const { top, bottom } = card.getBoundingClientRect();
-        return bottom > box.top && top < box.bottom;
-      }).length;
-    });
+    const count = await page.evaluate(cardsOnScreen);
     await context.close();
     onScreenCounts.set(port, count);
   }
   return onScreenCounts.get(port);
+}
+
+function cardsOnScreen() {
+  const list = document.querySelector('[data-testid="countdown-card-list"]');
+  const box = list.getBoundingClientRect();
+  return [...list.querySelectorAll('[data-testid="countdown-card"]')].filter((card) => {
+    const { top, bottom } = card.getBoundingClientRect();
+    return bottom > box.top && top < box.bottom;
+  }).length;
+}
+
+/** Scrolls the list the least way that puts the top of a card at its top edge. */
+function alignCards() {
+  const list = document.querySelector('[data-testid="countdown-card-list"]');
+  const box = list.getBoundingClientRect();
+  const card = [...list.querySelectorAll('[data-testid="countdown-card"]')].find(
+    (element) => element.getBoundingClientRect().top >= box.top,
+  );
+  list.scrollTop += card.getBoundingClientRect().top - box.top;
 }
 
 async function measure(browser, port, size) {
@@ -90,11 +102,16 @@ async function measure(browser, port, size) {
   const top = await perSecond();
   await page.mouse.move(195, 400);
   for (let step = 0; step < 10; step++) await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(500);
+  // A stop that showed the edges of two cards could show one card more than at the top, and
+  // compare its ticks too: with a card at the top edge as many show as in the short list.
+  await page.evaluate(alignCards);
+  const onScreenScrolled = await page.evaluate(cardsOnScreen);
   const scrolled = await perSecond();
   await page.getByRole('tab', { name: /Countups/ }).click();
   const otherTab = await perSecond();
   await context.close();
-  return { count, top, scrolled, otherTab };
+  return { count, top, scrolled, otherTab, onScreenScrolled };
 }
 
 const results = await measureBuildsInRounds(SIZES, ROUNDS, measure);
@@ -108,4 +125,6 @@ for (const [build, bySize] of results) {
       `${build.padEnd(6)} ${where.padEnd(9)} ${few}: ${a.toFixed(1)} ms  ${MANY}: ${b.toFixed(1)} ms  ratio ${ratio(b, a)}`,
     );
   }
+  const seen = bySize.get(MANY).map((result) => result.onScreenScrolled);
+  console.log(`${build.padEnd(6)} cards on screen after scrolling, by round: ${seen.join(', ')}`);
 }
