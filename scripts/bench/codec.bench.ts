@@ -13,12 +13,12 @@ import { percentDecode, percentEncode } from '@/platform/percentEncoding';
 import { medianOfProcesses, pairInRounds } from './timing';
 
 // Processes to measure in, each figure the median of theirs, and rounds in each.
-const PROCESSES = 13;
-const ROUNDS = 21;
+const PROCESSES = 25;
+const ROUNDS = 11;
 
 /** Ours and the reference in microseconds a call, medians of interleaved rounds. */
 function pair(ours: () => unknown, reference: () => unknown) {
-  const result = pairInRounds(ours, reference, { rounds: ROUNDS, warmUpMs: 150 });
+  const result = pairInRounds(ours, reference, { rounds: ROUNDS, warmUpMs: 100 });
   return { ...result, ours: 1000 * result.ours, reference: 1000 * result.reference };
 }
 
@@ -41,6 +41,9 @@ const countdown = {
 const code = countdownToBase64(countdown);
 const longest = countdownToBase64({ ...countdown, title: '😀'.repeat(600) });
 const ascii = encodeURIComponent(title);
+// On a short text a call is mostly call overhead, which one process runs much faster than the
+// next.
+const longestPayload = atob(longest.slice(1));
 const hostile = 'A'.repeat(MAX_SHARE_CODE_LENGTH - 1);
 const hostileCode = generateHashForBase64(hostile) + hostile;
 
@@ -55,7 +58,11 @@ const pairs: [string, () => unknown, () => unknown][] = [
     () => percentDecode(ascii),
     () => decodeURIComponent(ascii),
   ],
-  ['encodeBase64 / btoa (ASCII)', () => encodeBase64(ascii), () => btoa(ascii)],
+  [
+    'encodeBase64 / btoa (the longest payload, ASCII)',
+    () => encodeBase64(longestPayload),
+    () => btoa(longestPayload),
+  ],
   ['decodeBase64 / atob (ASCII)', () => decodeBase64(btoa(ascii)), () => atob(btoa(ascii))],
   [
     'decode longest code / typical code',

@@ -13,7 +13,7 @@ import {
 import { getDateStatus, getTargetForCalculation, isFullDayCountdown } from '@/engine/targets';
 import type { Countdown, DurationItem } from '@/engine/types';
 
-import { median, medianRatio, pairInRounds, timeInRounds } from './timing';
+import { median, medianOfProcesses, medianRatio, pairInRounds, timeInRounds } from './timing';
 
 const COUNT = 10_000;
 const ROUNDS = 31;
@@ -129,6 +129,49 @@ function withDateFns(countdown: Countdown): {
   return { status: getDateStatus(targetDate), duration, targetDate };
 }
 
+// The hostile repeats take a few microseconds a call, which one process can run tens of percent
+// faster than the next: each figure is the median of several processes. They are measured first,
+// so that those processes end before the main comparison.
+const HOSTILE_PROCESSES = 5;
+const now = new Date();
+const yearsAgo = (years: number) => new Date(now.getFullYear() - years, 0, 1);
+const repeatingFrom = (first: Date, repeat: string): Countdown => ({
+  id: repeat,
+  title: repeat,
+  target: [first],
+  targetOptions: { repeat },
+  icon: 'calendar',
+  color: '#00a0ff',
+});
+const yearly = repeatingFrom(yearsAgo(25), '1Y');
+const hostile: [string, Countdown][] = [
+  ['"T1S" from 1901', repeatingFrom(new Date(1901, 0, 1), 'T1S')],
+  ['"1Y1D" from 1000 years ago', repeatingFrom(yearsAgo(1000), '1Y1D')],
+  ['"1M1W1DT1H1M1S" from 1901', repeatingFrom(new Date(1901, 0, 1), '1M1W1DT1H1M1S')],
+  ['"0D"', repeatingFrom(yearsAgo(25), '0D')],
+  ['"XYZ"', repeatingFrom(yearsAgo(25), 'XYZ')],
+  ['""', repeatingFrom(yearsAgo(25), '')],
+  ['"999999999999Y"', repeatingFrom(yearsAgo(25), '999999999999Y')],
+  ['"-1D"', repeatingFrom(yearsAgo(25), '-1D')],
+];
+const hostileFigures = medianOfProcesses(HOSTILE_PROCESSES, () => {
+  for (let i = 0; i < 2000; i++) {
+    for (const [, countdown] of hostile) getCountdownCalculations(countdown);
+    getCountdownCalculations(yearly);
+  }
+  const result: Record<string, number> = {};
+  hostile.forEach(([, countdown], i) => {
+    const { ours, ratio } = pairInRounds(
+      () => getCountdownCalculations(countdown),
+      () => getCountdownCalculations(yearly),
+      { rounds: 31, warmUpMs: 400 },
+    );
+    result[`${i}.ours`] = ours;
+    result[`${i}.ratio`] = ratio;
+  });
+  return result;
+});
+
 const countdowns = makeCountdowns();
 const units = [...TIME_UNIT_ORDER];
 let sink = 0;
@@ -178,40 +221,13 @@ console.log(
     (otherwise.length > 0 ? ` (ids ${otherwise.slice(0, 10).join(', ')})` : ''),
 );
 
-const now = new Date();
-const yearsAgo = (years: number) => new Date(now.getFullYear() - years, 0, 1);
-const repeatingFrom = (first: Date, repeat: string): Countdown => ({
-  id: repeat,
-  title: repeat,
-  target: [first],
-  targetOptions: { repeat },
-  icon: 'calendar',
-  color: '#00a0ff',
-});
-const yearly = repeatingFrom(yearsAgo(25), '1Y');
-const hostile: [string, Countdown][] = [
-  ['"T1S" from 1901', repeatingFrom(new Date(1901, 0, 1), 'T1S')],
-  ['"1Y1D" from 1000 years ago', repeatingFrom(yearsAgo(1000), '1Y1D')],
-  ['"1M1W1DT1H1M1S" from 1901', repeatingFrom(new Date(1901, 0, 1), '1M1W1DT1H1M1S')],
-  ['"0D"', repeatingFrom(yearsAgo(25), '0D')],
-  ['"XYZ"', repeatingFrom(yearsAgo(25), 'XYZ')],
-  ['""', repeatingFrom(yearsAgo(25), '')],
-  ['"999999999999Y"', repeatingFrom(yearsAgo(25), '999999999999Y')],
-  ['"-1D"', repeatingFrom(yearsAgo(25), '-1D')],
-];
-for (let i = 0; i < 2000; i++) {
-  for (const [, countdown] of hostile) getCountdownCalculations(countdown);
-  getCountdownCalculations(yearly);
-}
 console.log(
-  'hostile repeats, cost of getCountdownCalculations against a yearly repeat from 25 years ago:',
+  'hostile repeats, cost of getCountdownCalculations against a yearly repeat from 25 years ago' +
+    ` (medians of ${HOSTILE_PROCESSES} processes):`,
 );
-for (const [name, countdown] of hostile) {
-  const { ours, ratio } = pairInRounds(
-    () => getCountdownCalculations(countdown),
-    () => getCountdownCalculations(yearly),
-    { rounds: 61, warmUpMs: 1000 },
-  );
+hostile.forEach(([name], i) => {
+  const ratio = hostileFigures[`${i}.ratio`];
+  const ours = hostileFigures[`${i}.ours`];
   console.log(`  ${name}: ${ratio.toFixed(3)}x (${(1000 * ours).toFixed(2)} µs a call)`);
-}
+});
 if (sink < 0) console.log(sink);
