@@ -44,6 +44,7 @@ const ascii = encodeURIComponent(title);
 // On a short text a call is mostly call overhead, which one process runs much faster than the
 // next.
 const longestPayload = atob(longest.slice(1));
+const longestBase64 = btoa(longestPayload);
 const hostile = 'A'.repeat(MAX_SHARE_CODE_LENGTH - 1);
 const hostileCode = generateHashForBase64(hostile) + hostile;
 
@@ -63,7 +64,11 @@ const pairs: [string, () => unknown, () => unknown][] = [
     () => encodeBase64(longestPayload),
     () => btoa(longestPayload),
   ],
-  ['decodeBase64 / atob (ASCII)', () => decodeBase64(btoa(ascii)), () => atob(btoa(ascii))],
+  [
+    'decodeBase64 / atob (the longest payload, ASCII)',
+    () => decodeBase64(longestBase64),
+    () => atob(longestBase64),
+  ],
   [
     'decode longest code / typical code',
     () => base64ToCountdown(longest),

@@ -78,13 +78,19 @@ console.log(
 );
 for (const [build, bySize] of results) {
   for (const action of ['pin', 'delete']) {
-    const pick = (count, field) => median(bySize.get(count).map((result) => result[action][field]));
+    const all = (count, field) => bySize.get(count).map((result) => result[action][field]);
+    const pick = (count, field) => median(all(count, field));
+    // A median round can hide a long task that comes in some rounds only: count those too.
+    const longRounds = (count) =>
+      `${all(count, 'longTasks').filter((tasks) => tasks > 0).length} of ${ROUNDS}`;
+    const worst = (count) => Math.max(...all(count, 'longest')).toFixed(0);
     const [a, b] = [pick(small, 'total'), pick(large, 'total')];
     console.log(
       `${build.padEnd(6)} ${action.padEnd(6)} ${small}: ${a.toFixed(0)} ms  ${large}: ${b.toFixed(0)} ms  ` +
         `ratio ${ratio(b, a)}; longest task ${small}: ${pick(small, 'longest').toFixed(0)} ms, ` +
-        `${large}: ${pick(large, 'longest').toFixed(0)} ms; ` +
-        `tasks over ${LONG_TASK_MS} ms at ${large}: ${pick(large, 'longTasks')}`,
+        `${large}: ${pick(large, 'longest').toFixed(0)} ms; rounds with a task over ` +
+        `${LONG_TASK_MS} ms: ${longRounds(small)} at ${small}, ${longRounds(large)} at ${large} ` +
+        `(longest of all: ${worst(small)} ms, ${worst(large)} ms)`,
     );
   }
 }
