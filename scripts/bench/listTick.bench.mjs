@@ -1,7 +1,8 @@
 // Main-thread time per second of the real app, its CPU slowed 4x, with 1,000 countdowns that all
 // show seconds, side by side with the same app holding only as many as are on screen at the top
-// of the long list (counted first, the last one seen in part): at the top of the list, after
-// scrolling down, and on the Countups tab (the Countdowns tab hidden).
+// of the long list (counted first, the last one seen in part): at the top of the list, just
+// after scrolling down and once that scroll has settled, and on the Countups tab (the Countdowns
+// tab hidden).
 // Only what is seen should cost anything, so each ratio should be near 1 (goal: at most 1.2x).
 // Uses the e2e web build when there is one (BENCH_DIST names another), else a fresh export into
 // dist-bench; BENCH_BEFORE adds an older build to the same rounds.
@@ -92,9 +93,9 @@ async function measure(browser, port, size) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const perSecond = async () => {
+  const perSecond = async (settleMs = SETTLE_MS) => {
     // Let the list finish building what a scroll brought into view.
-    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForTimeout(settleMs);
     const before = await taskMs(cdp);
     await page.waitForTimeout(WINDOW_MS);
     return ((await taskMs(cdp)) - before) / (WINDOW_MS / 1000);
@@ -107,22 +108,25 @@ async function measure(browser, port, size) {
   // compare its ticks too: with a card at the top edge as many show as in the short list.
   await page.evaluate(alignCards);
   const onScreenScrolled = await page.evaluate(cardsOnScreen);
-  const scrolled = await perSecond();
+  // The first window after a scroll also holds the scroll's own clean-up: V8 collects the dropped
+  // cells and shrinks the heap some seconds after it. The next window is the tick alone.
+  const justScrolled = await perSecond();
+  const scrolled = await perSecond(0);
   await page.getByRole('tab', { name: /Countups/ }).click();
   const otherTab = await perSecond();
   await context.close();
-  return { count, top, scrolled, otherTab, onScreenScrolled };
+  return { count, top, justScrolled, scrolled, otherTab, onScreenScrolled };
 }
 
 const results = await measureBuildsInRounds(SIZES, ROUNDS, measure);
 console.log(`main-thread ms per second, CPU 4x slower, median of ${ROUNDS} rounds`);
 for (const [build, bySize] of results) {
   const few = bySize.get(FEW)[0].count;
-  for (const where of ['top', 'scrolled', 'otherTab']) {
+  for (const where of ['top', 'justScrolled', 'scrolled', 'otherTab']) {
     const a = median(bySize.get(FEW).map((result) => result[where]));
     const b = median(bySize.get(MANY).map((result) => result[where]));
     console.log(
-      `${build.padEnd(6)} ${where.padEnd(9)} ${few}: ${a.toFixed(1)} ms  ${MANY}: ${b.toFixed(1)} ms  ratio ${ratio(b, a)}`,
+      `${build.padEnd(6)} ${where.padEnd(12)} ${few}: ${a.toFixed(1)} ms  ${MANY}: ${b.toFixed(1)} ms  ratio ${ratio(b, a)}`,
     );
   }
   const seen = bySize.get(MANY).map((result) => result.onScreenScrolled);
