@@ -148,8 +148,8 @@ const InfoSheetContent = memo(function InfoSheetContent({
       {
         text: 'OK',
         onPress: () => {
-          // The dialog goes in the next task and the countdown in the one after; the sheet and
-          // the toast follow a frame apart each, so that the dialog, the list, the sheet and the
+          // The dialog goes in this task and the countdown in the next one; the sheet and the
+          // toast follow a frame apart each, so that the dialog, the list, the sheet and the
           // toast are not all redrawn in one long task.
           inNextTask(() => {
             const { countdowns } = store.getState();

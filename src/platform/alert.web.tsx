@@ -11,8 +11,6 @@ interface QueuedAlert {
   title: string;
   message?: string;
   buttons: readonly AlertButton[];
-  /** Set by the first answer; the dialog is taken down a task later and answers only once. */
-  answered?: boolean;
 }
 
 // Alerts wait in line: the host shows the first, and the next once that one is answered.
@@ -38,11 +36,8 @@ export function showAlert(title: string, message?: string, buttons?: readonly Al
 }
 
 function answer(alert: QueuedAlert, button: AlertButton | undefined) {
-  if (queue[0] !== alert || alert.answered) return;
-  alert.answered = true;
-  // Taken down in a task of its own: on a slow phone the tap's own handling and the dialog's
-  // take-down together make one long task. It goes before whatever the answer starts next.
-  setTimeout(() => setQueue(queue.filter((queued) => queued !== alert)), 0);
+  if (queue[0] !== alert) return;
+  setQueue(queue.slice(1));
   button?.onPress?.();
 }
 
