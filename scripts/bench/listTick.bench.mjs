@@ -57,7 +57,7 @@ async function openApp(browser, port, count) {
 
 const onScreenCounts = new Map();
 
-/** How many cards of a long list are on screen, wholly or in part, at its top. */
+/** How many cards of a long list are on screen at its top. */
 async function countCardsOnScreen(browser, port) {
   if (!onScreenCounts.has(port)) {
     const { context, page } = await openApp(browser, port, MANY);
@@ -68,6 +68,7 @@ async function countCardsOnScreen(browser, port) {
   return onScreenCounts.get(port);
 }
 
+/** How many cards of the list are on screen, wholly or in part. */
 function cardsOnScreen() {
   const list = document.querySelector('[data-testid="countdown-card-list"]');
   const box = list.getBoundingClientRect();
