@@ -98,6 +98,9 @@ function sortDistance({ targetMs, dayEndMs }: TargetFacts, nowMs: number): numbe
   return Number.isNaN(seconds) ? Infinity : seconds;
 }
 
+/** The sort's first key: favourites go first. */
+const favoriteRank = (countdown: Countdown): number => (countdown.favorite === true ? 1 : 0);
+
 /**
  * `previous` is only where the sort starts from: the order shown before, which after an edit or
  * a delete is already nearly the answer. The order is total, so the result is the same from any
@@ -124,7 +127,7 @@ function rankAndSort(
     if (isCountingUp(target, nowMs) !== wantsCountup) continue;
     const at = kept.length;
     kept.push(countdown);
-    favorite[at] = countdown.favorite === true ? 1 : 0;
+    favorite[at] = favoriteRank(countdown);
     distance[at] = sortDistance(target, nowMs);
   }
   // The engine's sort takes runs already in order in one pass, so starting from the order
@@ -244,7 +247,7 @@ function afterReplacement(shown: SortedTab, countdowns: CountdownsMap): SortedTa
   const recordFacts = factsOf(record, nowMs);
   const sorted = shown.sorted.filter((countdown) => countdown !== old);
   if (isCountingUp(recordFacts, nowMs) === (shown.direction === 'countup')) {
-    const favorite = record.favorite === true ? 1 : 0;
+    const favorite = favoriteRank(record);
     const distance = sortDistance(recordFacts, nowMs);
     // Where the sort would put it: after every entry that goes before it.
     let low = 0;
@@ -252,7 +255,7 @@ function afterReplacement(shown: SortedTab, countdowns: CountdownsMap): SortedTa
     while (low < high) {
       const middle = (low + high) >>> 1;
       const other = sorted[middle];
-      const otherFavorite = other.favorite === true ? 1 : 0;
+      const otherFavorite = favoriteRank(other);
       const otherDistance = sortDistance(factsOf(other, nowMs), nowMs);
       // The sort's comparison of the two: below zero when the other one goes first.
       const order =
