@@ -1,7 +1,8 @@
 // What one delete's main-thread tasks are made of (or one pin's, with PROFILE_ACTION=pin): a
-// Chromium trace (CPU slowed 4x) from the tap on "OK" (or "Pin") until the page is quiet, summed by task, by trace event (script, style, layout, paint)
-// and by JavaScript function (self time from the trace's CPU samples, and the time of the
-// functions named in PROFILE_FUNCTIONS including what they call).
+// Chromium trace (CPU slowed 4x) from the tap on "OK" (or "Pin") until the page is quiet,
+// summed by task, by trace event (script, style, layout, paint) and by JavaScript function
+// (self time from the trace's CPU samples, and the time of the functions named in
+// PROFILE_FUNCTIONS including what they call).
 // `node scripts/bench/profileDelete.mjs [count ...]`; BENCH_DIST names the build (default
 // dist-e2e); a build exported with `--no-minify` gives readable function names.
 // PROFILE_TRACE=file keeps the raw trace for Chromium's performance panel.
