@@ -1,7 +1,7 @@
 // Sorting a tab's entries, which runs once per change of the countdowns map.
 import { getTargetForCalculation } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
-import { sortAndPartition } from '@/lists/useSortedCountdowns';
+import { sortAndPartition } from '@/lists/sortTab';
 
 import { medianOfProcesses, pairInRounds } from './timing';
 

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { CAN_REVIEW } from '@/platform/storeReview';
 import type { AppState } from '@/state/appState';
 import { useAppSelector } from '@/state/hooks';
 
@@ -14,7 +15,7 @@ export function HomePromptSlot() {
   const minute = useNowAtGrain(60_000);
   const selectPrompt = useMemo(() => {
     void minute;
-    return (state: AppState) => homePromptSelector(state);
+    return (state: AppState) => homePromptSelector(state, CAN_REVIEW);
   }, [minute]);
   const prompt = useAppSelector(selectPrompt);
   return prompt === 'review' ? <ReviewPrompt /> : null;

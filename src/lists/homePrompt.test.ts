@@ -56,7 +56,7 @@ describe('the review prompt rule', () => {
   ])('%s', (_title, options, shown) => {
     const state = stateWith(options);
     expect(shouldShowReviewPrompt(state)).toBe(shown);
-    expect(homePromptSelector(state)).toBe(shown ? 'review' : 'none');
+    expect(homePromptSelector(state, true)).toBe(shown ? 'review' : 'none');
     // Where there is no store to review in (a desktop browser), never.
     expect(homePromptSelector(state, false)).toBe('none');
   });

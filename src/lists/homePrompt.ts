@@ -1,5 +1,4 @@
 import { getNow } from '@/engine/now';
-import { CAN_REVIEW } from '@/platform/storeReview';
 import type { AppState } from '@/state/appState';
 import { countdownIds } from '@/state/countdowns';
 
@@ -24,7 +23,10 @@ export function shouldShowReviewPrompt(
   );
 }
 
-/** The one prompt the Countdowns tab shows above its list, if any; none without a store. */
-export function homePromptSelector(state: AppState, canReview: boolean = CAN_REVIEW): HomePrompt {
+/**
+ * The one prompt the Countdowns tab shows above its list, if any; none without a store to review
+ * in. Kept apart from the store module, so that the web's first frame can ask it too.
+ */
+export function homePromptSelector(state: AppState, canReview: boolean): HomePrompt {
   return canReview && shouldShowReviewPrompt(state) ? 'review' : 'none';
 }

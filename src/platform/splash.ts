@@ -1,4 +1,5 @@
 import * as ExpoSplashScreen from 'expo-splash-screen';
+import { takeDownFirstFrame } from './firstFrame';
 import { log } from './log';
 
 export interface SplashHideOptions {
@@ -42,6 +43,8 @@ export const SplashScreen = {
       log.warn("Couldn't hide the splash screen:", error);
     }
     visible = false;
+    // The web's picture of the first screen stands in for a splash until now.
+    takeDownFirstFrame();
   },
 
   /** Whether the splash is still showing. */

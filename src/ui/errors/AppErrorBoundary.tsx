@@ -10,6 +10,7 @@ import { ErrorCard } from './ErrorCard';
 import { sendBugReport } from './errorReport';
 import { BUG_REPORT_BUTTON_TITLE } from './ScreenErrorBoundary';
 import { log } from '@/platform/log';
+import { SplashScreen } from '@/platform/splash';
 
 export const APP_ERROR_TITLE = "Oravix couldn't start";
 // The blank before the line breaks is part of the text.
@@ -36,6 +37,8 @@ export class AppErrorBoundary extends Component<{ children?: ReactNode }, State>
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     log.error('The app failed to start', error, info.componentStack);
+    // The navigation never got to hide the splash: it would cover this screen.
+    SplashScreen.hide();
   }
 
   render() {

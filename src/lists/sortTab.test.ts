@@ -8,7 +8,7 @@ import {
   setCountdownFavorite,
 } from '@/state/countdowns';
 
-import { sortAndPartition, sortTab, sortTabAfter } from './useSortedCountdowns';
+import { sortAndPartition, sortTab, sortTabAfter } from './sortTab';
 
 const NOW = local(2024, 6, 15, 12, 0);
 

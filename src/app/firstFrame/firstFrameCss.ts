@@ -1,0 +1,55 @@
+/*
+ * The first frame's look: the same boxes, faces and sizes as the app's own first screen, which
+ * react-native-web draws with a flex column for every view and an inline text for every text. A
+ * browser test lays the two side by side and holds them to each other. The resets come first and
+ * weigh nothing (:where), so that every rule after them wins without !important.
+ */
+const LIGHT = "'Signika-Light'";
+const REGULAR = "'Signika-Regular'";
+
+export const FIRST_FRAME_CSS = `
+#first-frame{position:fixed;inset:0;z-index:2147483647;pointer-events:none;overflow:hidden}
+:where(#first-frame) :where(div,i,img){box-sizing:border-box;border:0 solid black;margin:0;padding:0;min-width:0;min-height:0;position:relative;flex-shrink:0}
+:where(#first-frame) :where(div,i){display:flex;flex-direction:column;align-items:stretch;align-content:flex-start}
+.ff-window{height:100%;background-color:var(--ff-border)}
+.ff-column{flex:1;width:100%;max-width:480px;align-self:center;background-color:var(--ff-background)}
+.ff-header{height:64px;flex-direction:row;align-items:center;background-color:var(--ff-primary)}
+.ff-header-title{display:block;margin-left:16px;font:20px ${LIGHT};color:var(--ff-on-primary);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.ff-layout{position:absolute;right:8px;top:24px;width:16px;height:16px}
+.ff-mask{-webkit-mask-size:contain;mask-size:contain;-webkit-mask-repeat:no-repeat;mask-repeat:no-repeat;-webkit-mask-position:center;mask-position:center}
+.ff-scene{flex:1;background-color:var(--ff-background);overflow:hidden}
+.ff-list{padding:12px 12px 60px}
+.ff-list.ff-compactList{padding:0 0 60px}
+.ff-list.ff-grid{padding:2px 2px 60px;flex-direction:row;flex-wrap:wrap}
+.ff-card{flex-direction:row;align-items:center;border-radius:8px;min-height:100px;margin-bottom:8px;padding:8px 16px}
+.ff-compactList .ff-card{border-radius:0;margin-bottom:0;padding:12px 16px}
+.ff-grid .ff-card{flex-direction:column;justify-content:center;border-radius:8px;margin:2px;padding:4px}
+.ff-card-icon{width:64px;height:64px;object-fit:contain;margin-right:16px}
+.ff-grid .ff-card-icon{margin-right:0;margin-bottom:8px}
+.ff-body{flex:1 1 0%;align-items:flex-start}
+.ff-grid .ff-body{flex:0 0 auto;align-self:stretch;align-items:center}
+:where(#first-frame .ff-body) div{display:block;white-space:pre-wrap;overflow-wrap:break-word;text-align:start}
+.ff-body .ff-card-title{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:3;overflow:clip;max-width:100%;font:18px ${REGULAR}}
+.ff-compactList .ff-card-title,.ff-grid .ff-card-title{-webkit-line-clamp:2}
+.ff-status,.ff-row1{font:28px/32px ${LIGHT}}
+.ff-target{font:14px ${LIGHT}}
+.ff-row2{font:18px ${LIGHT}}
+.ff-row1 .ff-count{font-family:${REGULAR}}
+.ff-row1 .ff-unit{font-size:24px}
+.ff-row2 .ff-count{font-family:${REGULAR}}
+.ff-row2 .ff-unit{font-size:16px}
+.ff-grid .ff-card-title{font-size:16px}
+.ff-grid .ff-body div{text-align:center}
+.ff-grid .ff-status,.ff-grid .ff-row1,.ff-grid .ff-row1 .ff-count{font-size:22px}
+.ff-grid .ff-target{font-size:12px}
+.ff-grid .ff-row1 .ff-unit{font-size:18px}
+.ff-pin{position:absolute;top:4px;right:4px;width:16px;height:16px}
+.ff-add{position:absolute;right:12px;bottom:12px;padding:6px;border-radius:48px;background-color:var(--ff-button);box-shadow:0 2px 6px rgba(0,0,0,.3)}
+.ff-add-icon{width:48px;height:48px}
+.ff-tabs{flex-direction:row;min-height:49px;background-color:var(--ff-primary)}
+.ff-tab{flex:1 1 0%;align-items:center;padding:5px}
+.ff-tab-icon{width:30px;height:30px;margin:-1px 0}
+.ff-faded{opacity:.8}
+.ff-turned{transform:rotate(180deg)}
+.ff-tab-label{display:block;align-self:stretch;text-align:center;font:11px/15px ${REGULAR};color:var(--ff-on-primary);white-space:nowrap;overflow:hidden}
+`;
