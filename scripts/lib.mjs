@@ -2,7 +2,6 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { writeFirstFrame } from './first-frame.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
 export const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -48,6 +47,9 @@ export async function exportWeb(outDir, { testPages = false, quiet = false } = {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env, quiet });
+  // Loaded here, not at the top: the browser tests' config imports this file, and its loader
+  // cannot take that module's imports.
+  const { writeFirstFrame } = await import('./first-frame.mjs');
   await writeFirstFrame(outDir);
   const { count, size } = await writeServiceWorker(outDir);
   if (quiet) {
