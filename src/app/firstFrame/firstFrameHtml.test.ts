@@ -2,8 +2,9 @@ import { freeze, local } from '@/engine/testDates';
 
 import { escapeHtml, firstFrameHtml, type FirstFrameInput } from './firstFrameHtml';
 
-// Local times, so that every zone the tests run in sees the same distances.
-const NOW = local(2026, 3, 28, 12, 0, 0);
+// Local times in June, when no zone the tests run in changes its clocks, so that every zone sees
+// the same distances.
+const NOW = local(2026, 6, 10, 12, 0, 0);
 
 /** "yyyyMMdd'T'HHmm", as the stored record writes a target. */
 const stored = (date: Date) =>
@@ -26,8 +27,8 @@ function record(countdowns: Record<string, object>, extra: Record<string, unknow
   });
 }
 
-const TRIP = { title: 'Trip', target: [stored(local(2026, 3, 30, 14, 30, 0))] };
-const TODAY = { title: 'Market day', target: [stored(local(2026, 3, 28, 0, 0))] };
+const TRIP = { title: 'Trip', target: [stored(local(2026, 6, 12, 14, 30, 0))] };
+const TODAY = { title: 'Market day', target: [stored(local(2026, 6, 10, 0, 0))] };
 const PAST = { title: 'Started running', target: [stored(local(2026, 1, 1, 9, 0))] };
 
 const TAG = { id: 'a', name: 'Travel', icon: '', color: '#0000ff' };
@@ -86,7 +87,7 @@ describe('the first frame', () => {
     const html = firstFrameHtml(input({ storedText }))!;
     const [first, second] = cardTexts(html);
     expect(first).toMatch(/^LaterJanuary 1st 2027/);
-    expect(second).toMatch(/^TripMarch 30th, 2:30 PM2 days/);
+    expect(second).toMatch(/^TripJune 12th, 2:30 PM2 days/);
     expect(html.match(/ff-pin/g)).toHaveLength(1);
   });
 
