@@ -8,7 +8,7 @@ test.use({ timezoneId: 'Europe/London' });
 // for show the same seconds.
 const NOW = new Date('2025-12-01T10:15:00Z');
 
-function record(layout: string) {
+function record(layout: string, withTags = false) {
   const countdown = (id: string, title: string, target: string, fields: object = {}) => ({
     [id]: { id, title, target: [target], icon: 'airplane', color: '#2E86DE', ...fields },
   });
@@ -25,6 +25,14 @@ function record(layout: string) {
       ...countdown('5', 'Dentist', '20260114T0815', { icon: 'no-such-icon', color: '#D8E0ED' }),
     },
     settings: { countdownScreenLayout: layout, isTargetLineShown: layout === 'grid' },
+    ...(withTags && {
+      tags: {
+        tags: [
+          { id: 'a', name: 'Travel', icon: 'airplane', color: '#2E86DE' },
+          { id: 'b', name: 'Home', icon: '', color: '#FADA00' },
+        ],
+      },
+    }),
     stats: { firstOpenTimestamp: NOW.getTime() - 86_400_000 },
     seen: { notificationPrompt: true, reviewPrompt: true },
   };
@@ -46,7 +54,7 @@ const frameTexts = (page: Page) =>
   page.evaluate(() =>
     Array.from(
       document.querySelectorAll(
-        '#first-frame :is(.ff-header-title, .ff-card-title, .ff-status, .ff-target, .ff-row1, .ff-row2, .ff-tab-label)',
+        '#first-frame :is(.ff-header-title, .ff-pill-name, .ff-card-title, .ff-status, .ff-target, .ff-row1, .ff-row2, .ff-tab-label)',
       ),
     ).map((element) => {
       const { x, y, width, height } = element.getBoundingClientRect();
@@ -82,22 +90,25 @@ const CASES = [
     viewport: { width: 390, height: 844 },
     colorScheme: 'light',
     layout: 'list',
+    withTags: true,
   },
   {
     name: 'desktop-dark',
     viewport: { width: 1280, height: 800 },
     colorScheme: 'dark',
     layout: 'grid',
+    withTags: false,
   },
   {
     name: 'phone-dark',
     viewport: { width: 390, height: 844 },
     colorScheme: 'dark',
     layout: 'compactList',
+    withTags: true,
   },
 ] as const;
 
-for (const { name, viewport, colorScheme, layout } of CASES) {
+for (const { name, viewport, colorScheme, layout, withTags } of CASES) {
   test(`the first frame draws the stored countdowns where the app then draws them (${name})`, async ({
     page,
   }) => {
@@ -105,7 +116,7 @@ for (const { name, viewport, colorScheme, layout } of CASES) {
     await page.setViewportSize(viewport);
     await page.emulateMedia({ colorScheme });
     await page.goto('/manifest.webmanifest');
-    await storedItem(page, 'root', JSON.stringify(record(layout)));
+    await storedItem(page, 'root', JSON.stringify(record(layout, withTags)));
     await page.clock.setFixedTime(NOW);
     const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { LIGHT_COLORS } from '@/ui/colors';
+import { getSelectedTagTextColor, LIGHT_COLORS } from '@/ui/colors';
 
-import { getSelectedTagTextColor, TagPill, type TagPillTag } from './TagPill';
+import { TagPill, type TagPillTag } from './TagPill';
 
 const work: TagPillTag = { name: 'Work', icon: 'briefcase', color: '#0072BB' };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RovingItemProps } from '@/platform/keyboard';
 import { AppText } from '@/ui/AppText';
-import { getContrastRatio, MIN_TEXT_CONTRAST } from '@/ui/colors';
+import { getSelectedTagTextColor } from '@/ui/colors';
 import { CountdownIcon } from '@/ui/CountdownIcon';
 import { Spacing } from '@/ui/spacing';
 import { Tappable } from '@/ui/Tappable';
@@ -55,17 +55,6 @@ const SIZES = {
 
 const BORDER_WIDTH = 1;
 const HIT_SLOP = 2;
-
-/**
- * The name's colour on a filled pill: "#222" or white, whichever stands out more, and black where
- * even "#222" falls short of 4.5:1 (mid-tone oranges and greens).
- */
-export function getSelectedTagTextColor(color: string): '#222' | '#fff' | '#000' {
-  const onDark = getContrastRatio(color, '#ffffff');
-  const onLight = getContrastRatio(color, '#222222');
-  if (onDark >= onLight) return '#fff';
-  return onLight >= MIN_TEXT_CONTRAST ? '#222' : '#000';
-}
 
 /** A tag as a rounded label: outlined in its colour, or filled with it when selected. */
 export function TagPill({

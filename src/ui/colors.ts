@@ -147,3 +147,14 @@ export function getDestructiveColor(background: string): string {
     ? DESTRUCTIVE_COLORS.light
     : DESTRUCTIVE_COLORS.dark;
 }
+
+/**
+ * The name's colour on a filled pill: "#222" or white, whichever stands out more, and black where
+ * even "#222" falls short of 4.5:1 (mid-tone oranges and greens).
+ */
+export function getSelectedTagTextColor(color: string): '#222' | '#fff' | '#000' {
+  const onDark = getContrastRatio(color, '#ffffff');
+  const onLight = getContrastRatio(color, '#222222');
+  if (onDark >= onLight) return '#fff';
+  return onLight >= MIN_TEXT_CONTRAST ? '#222' : '#000';
+}

@@ -21,6 +21,14 @@ export const FIRST_FRAME_CSS = `
 .ff-list{padding:12px 12px 60px}
 .ff-list.ff-compactList{padding:0 0 60px}
 .ff-list.ff-grid{padding:2px 2px 60px;flex-direction:row;flex-wrap:wrap}
+.ff-list.ff-under-tags{padding-top:0}
+.ff-tags{flex-direction:row;align-items:center;gap:4px;padding:8px 12px;overflow:hidden;background-color:var(--ff-background)}
+.ff-tags-grid{padding:8px 4px}
+.ff-tags-compactList{padding:2px}
+.ff-pill{flex-direction:row;align-items:center;align-self:flex-start;border-radius:999px;border-width:1px;border-style:solid;padding:4px 8px}
+.ff-pill-on{border-width:0;padding:5px 9px}
+.ff-pill-icon{width:16px;height:16px;object-fit:contain;margin-right:4px}
+.ff-pill-name{display:block;font:15px ${LIGHT};color:var(--ff-text);white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%}
 .ff-card{flex-direction:row;align-items:center;border-radius:8px;min-height:100px;margin-bottom:8px;padding:8px 16px}
 .ff-compactList .ff-card{border-radius:0;margin-bottom:0;padding:12px 16px}
 .ff-grid .ff-card{flex-direction:column;justify-content:center;border-radius:8px;margin:2px;padding:4px}

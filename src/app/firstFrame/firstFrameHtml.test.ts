@@ -108,6 +108,24 @@ describe('the first frame', () => {
     expect(html).toContain(escapeHtml(title));
   });
 
+  it('draws the tag filter over the list with "All" chosen', () => {
+    const tags = [TAG, { ...TAG, id: 'b', name: '<Home>', icon: 'house', color: '#00aa00' }];
+    const html = firstFrameHtml(input({ storedText: record({ trip: TRIP }, { tags: { tags } }) }))!;
+    const bar = html.slice(
+      html.indexOf('<div class="ff-tags'),
+      html.indexOf('<div class="ff-list'),
+    );
+    expect(
+      bar
+        .replace(/<[^>]*>/g, ' ')
+        .trim()
+        .split(/\s+/),
+    ).toEqual(['All', 'Travel', '&lt;Home&gt;']);
+    expect(bar).toContain('border-color:#00aa00');
+    expect(bar).toContain('src="/icons/countdown/house.png"');
+    expect(html).toContain('ff-under-tags');
+  });
+
   it('leaves out an icon it does not know, as the card does', () => {
     const html = firstFrameHtml(
       input({ storedText: record({ trip: { ...TRIP, icon: 'unknown' } }) }),
@@ -128,11 +146,14 @@ describe('the first frame', () => {
     ['a damaged record', { storedText: '{"version":2,' }],
     ['an unreadable countdown', { storedText: record({ trip: TRIP, bad: { target: 'x' } }) }],
     ['no countdowns on the tab', { storedText: record({ past: PAST }) }],
-    ['tags above the list', { storedText: record({ trip: TRIP }, { tags: { tags: [TAG] } }) }],
     ['a review prompt due', { storedText: record(FIVE, REVIEW_DUE) }],
     [
       'a colour that is not one',
       { storedText: record({ trip: { ...TRIP, color: 'red;x:url(y)' } }) },
+    ],
+    [
+      'a tag colour that is not one',
+      { storedText: record({ trip: TRIP }, { tags: { tags: [{ ...TAG, color: 'red;x' }] } }) },
     ],
     ['a narrow window', { width: 300 }],
     ['a larger text size', { remPx: 20 }],

@@ -11,9 +11,10 @@ import {
 } from '@/lists/cardTexts';
 import { homePromptSelector } from '@/lists/homePrompt';
 import { sortTab } from '@/lists/sortTab';
+import type { Tag } from '@/state/appState';
 import { readStoredState } from '@/state/storedState';
 import { MAX_APP_WIDTH } from '@/ui/appWidth';
-import { DARK_COLORS, LIGHT_COLORS } from '@/ui/colors';
+import { BRAND_TEXT_SAFE, DARK_COLORS, getSelectedTagTextColor, LIGHT_COLORS } from '@/ui/colors';
 
 /*
  * The web's first frame: a picture of the Countdowns tab drawn from the stored record while the
@@ -136,10 +137,27 @@ function card(
   );
 }
 
+/** The tag filter over the list: "All" chosen, then every tag outlined in its colour. */
+function tagBar(tags: readonly Tag[], layout: CountdownLayout, input: FirstFrameInput): string {
+  if (tags.length === 0) return '';
+  const all =
+    `<div class="ff-pill ff-pill-on" style="background-color:${BRAND_TEXT_SAFE}">` +
+    `<div class="ff-pill-name" style="color:${getSelectedTagTextColor(BRAND_TEXT_SAFE)}">All</div></div>`;
+  const pills = tags.map((tag) => {
+    const iconUrl = tag.icon ? input.iconUrl(tag.icon, 'countdown') : null;
+    return (
+      `<div class="ff-pill" style="border-color:${cssColor(tag.color)}">` +
+      (iconUrl ? `<img class="ff-pill-icon" alt="" src="${escapeHtml(encodeURI(iconUrl))}">` : '') +
+      `<div class="ff-pill-name">${escapeHtml(tag.name)}</div></div>`
+    );
+  });
+  return `<div class="ff-tags ff-tags-${layout}">${all}${pills.join('')}</div>`;
+}
+
 /**
  * The first frame's HTML for the stored record, or null where it would not look as the app's
- * first screen will: another page, a record that is missing, damaged or out of the usual (tags
- * above the list, a prompt, no countdowns), an unusual window or text size.
+ * first screen will: another page, a record that is missing, damaged or out of the usual (a
+ * prompt above the list, no countdowns), an unusual window or text size.
  */
 export function firstFrameHtml(input: FirstFrameInput): string | null {
   if (input.path !== '/' || typeof input.storedText !== 'string') return null;
@@ -147,8 +165,8 @@ export function firstFrameHtml(input: FirstFrameInput): string | null {
   const restored = readStoredState(input.storedText);
   if (restored.unreadableParts.length > 0 || restored.unreadableCountdowns.size > 0) return null;
   const { state } = restored;
-  // The tag filter and the review prompt sit above the list: their look is the app's alone.
-  if (state.tags.tags.length > 0 || homePromptSelector(state, true) !== 'none') return null;
+  // The review prompt above the list is the app's alone to draw.
+  if (homePromptSelector(state, true) !== 'none') return null;
   const { sorted } = sortTab(state.countdowns, 'countdown');
   if (sorted.length === 0) return null;
 
@@ -158,6 +176,7 @@ export function firstFrameHtml(input: FirstFrameInput): string | null {
   // As the list sizes its squares: two to a row with 2 of padding and 2 of margin around each.
   const squareSize = columnWidth / columns - 6;
   const rowHeight = layout === 'grid' ? squareSize + 4 : LIST_ROW_HEIGHT;
+  const { tags } = state.tags;
   const listHeight = input.height - HEADER_HEIGHT - TAB_BAR_HEIGHT;
   const shown = sorted.slice(0, (Math.ceil(listHeight / rowHeight) + 1) * columns);
   const isTargetShown = state.settings.isTargetLineShown === true;
@@ -177,13 +196,14 @@ export function firstFrameHtml(input: FirstFrameInput): string | null {
     const vars =
       `--ff-primary:${cssColor(colors.primary)};--ff-background:${cssColor(colors.background)};` +
       `--ff-border:${cssColor(colors.borderColor)};--ff-on-primary:${cssColor(colors.textOnPrimaryBg)};` +
-      `--ff-button:${cssColor(colors.buttonPrimaryBackground)}`;
+      `--ff-button:${cssColor(colors.buttonPrimaryBackground)};--ff-text:${cssColor(colors.textPrimary)}`;
     return (
       `<div class="ff-window" style="${vars}"><div class="ff-column">` +
       '<div class="ff-header"><div class="ff-header-title">Countdowns</div>' +
       maskIcon(input.iconUrl('layout', 'system'), 'ff-layout', colors.textOnPrimaryBg) +
       '</div>' +
-      `<div class="ff-scene"><div class="ff-list ff-${layout}">${cards}</div>` +
+      `<div class="ff-scene">${tagBar(tags, layout, input)}` +
+      `<div class="ff-list ff-${layout}${tags.length > 0 ? ' ff-under-tags' : ''}">${cards}</div>` +
       `<div class="ff-add">${maskIcon(input.iconUrl('add', 'system'), 'ff-add-icon', colors.textOnPrimaryBg)}</div></div>` +
       `<div class="ff-tabs">${tabs}</div>` +
       '</div></div>'
