@@ -42,34 +42,34 @@ async function buildMinimalPage() {
   return dir;
 }
 
-// Notes the moment the first card's title is in the page and the frame holding it is due.
+// Notes the moment the first card's title is in the page and the frame holding it is due
+// (firstCardMs), and the same for the app's own card under #root (appCardMs): the web app draws a
+// first frame from the stored record before its own script has run.
 function watchForTitle(title) {
-  const seen = () => {
+  const seen = (name) => {
     requestAnimationFrame(() => {
-      window.firstCardMs = performance.now();
+      window[name] ??= performance.now();
     });
+  };
+  const check = (node) => {
+    if (!node.textContent?.includes(title)) return;
+    if (window.firstCardMs === undefined) seen('firstCardMs');
+    if (document.getElementById('root')?.contains(node)) {
+      observer.disconnect();
+      seen('appCardMs');
+    }
   };
   const observer = new MutationObserver((records) => {
     for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (node.textContent?.includes(title)) {
-          observer.disconnect();
-          seen();
-          return;
-        }
-      }
-      if (record.type === 'characterData' && record.target.data?.includes(title)) {
-        observer.disconnect();
-        seen();
-        return;
-      }
+      for (const node of record.addedNodes) check(node);
+      if (record.type === 'characterData') check(record.target);
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 const firstCardShown = (page) =>
-  page.waitForFunction(() => window.firstCardMs !== undefined, null, { timeout: 120_000 });
+  page.waitForFunction(() => window.appCardMs !== undefined, null, { timeout: 120_000 });
 
 async function measure(browser, port) {
   const context = await browser.newContext({
@@ -90,9 +90,12 @@ async function measure(browser, port) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(`http://localhost:${port}/`);
   await firstCardShown(page);
-  const firstCardMs = await page.evaluate(() => window.firstCardMs);
+  const { firstCardMs, appCardMs } = await page.evaluate(() => ({
+    firstCardMs: window.firstCardMs,
+    appCardMs: window.appCardMs,
+  }));
   await context.close();
-  return { firstCardMs, scriptBytes };
+  return { firstCardMs, appCardMs, scriptBytes };
 }
 
 /** The third start of the page at full speed, then one more at THROTTLE: its first card. */
@@ -140,6 +143,7 @@ try {
     }
   }
   const firstCard = results.map((r) => median(r.map((result) => result.firstCardMs)));
+  const appCard = results.map((r) => median(r.map((result) => result.appCardMs)));
   const bytes = results.map((r) => median(r.map((result) => result.scriptBytes)));
   const repeat = repeats.map(median);
   console.log(
@@ -150,6 +154,14 @@ try {
     console.log(
       `${name.padEnd(9)} ${firstCard[i].toFixed(0)} ms  ratio ${ratio(firstCard[i], firstCard[0])}; ` +
         `scripts ${(bytes[i] / 1024).toFixed(0)} KiB as sent (${ratio(bytes[0], bytes[i])} of it is the bare page's)`,
+    );
+  });
+  console.log(
+    "the app's own first card, drawn by its script (the same as above where no first frame comes before it)",
+  );
+  builds.forEach(([name], i) => {
+    console.log(
+      `${name.padEnd(9)} ${appCard[i].toFixed(0)} ms  ratio ${ratio(appCard[i], appCard[0])}`,
     );
   });
   console.log(
