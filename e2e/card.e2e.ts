@@ -22,9 +22,12 @@ for (const [timezoneId, beforeMidnight] of [
       const start = new Date(beforeMidnight);
       await page.clock.install({ time: new Date(start.getTime() - 10_000) });
       await page.goto(GALLERY);
+      // The app's script runs once the page has read the stored record, which may come after
+      // the page's load: the clock stops only once the cards are drawn.
+      const card = dentistCard(page);
+      await expect(card).toBeVisible();
       await page.clock.pauseAt(start);
 
-      const card = dentistCard(page);
       // The label follows the minutes: it says what was left when the page drew the card.
       await expect(card).toHaveAccessibleName(/^Dentist, 1?\d seconds left, June 11th$/);
       for (const seconds of [5, 4, 3, 2]) {

@@ -178,8 +178,10 @@ test('no first frame where the app shows something else first, and the app start
   release();
   await expect(page.getByText('abc').first()).toBeVisible();
 
-  // A damaged record is the app's to explain.
+  // A damaged record is the app's to explain. Written with the app closed, which would save
+  // over it.
   await page.unrouteAll();
+  await page.goto('/manifest.webmanifest');
   await storedItem(page, 'root', '{"version":2,"countdowns":');
   release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });

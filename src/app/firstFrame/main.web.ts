@@ -70,7 +70,8 @@ function draw(storedText: unknown) {
 
 try {
   const read = (window as { oravixEarlyRead?: EarlyRead }).oravixEarlyRead;
-  if (!read) {
+  // A page opened behind others draws no frames, and nobody would see this one.
+  if (!read || document.visibilityState === 'hidden') {
     startApp();
   } else {
     setTimeout(startApp, MAX_WAIT_MS);
