@@ -15,6 +15,7 @@ import type { AppState } from './appState';
 import { addCountdown, removeCountdown, restoreCountdowns } from './countdowns';
 import { mergeStates } from './mergeStates';
 import { isPlainRecord } from './records';
+import { takeRestoredAhead } from './restoredAhead';
 import { createSlicer, prepareAhead } from './timeSlices';
 import {
   buildStoredCountdownsJson,
@@ -256,7 +257,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
 
   async function restore(target: Store<AppState>) {
     const { text, failed } = await readStoredText();
-    const result = readSafely(text);
+    const result = takeRestoredAhead(text) ?? readSafely(text);
     takeUnreadable(text, result);
     report = {
       unreadableCountdownIds: [...unreadable.keys()],

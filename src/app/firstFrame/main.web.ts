@@ -1,3 +1,5 @@
+import { RESTORED_AHEAD_GLOBAL } from '@/state/restoredAhead';
+
 import { FIRST_FRAME_CSS } from './firstFrameCss';
 import { firstFrameHtml } from './firstFrameHtml';
 
@@ -39,8 +41,13 @@ function startApp() {
 }
 
 function draw(storedText: unknown) {
+  const text = typeof storedText === 'string' ? storedText : null;
   const html = firstFrameHtml({
-    storedText: typeof storedText === 'string' ? storedText : null,
+    storedText: text,
+    // The app reads the same text next: it takes this reading instead of making its own.
+    keep: (restored) => {
+      (window as { [RESTORED_AHEAD_GLOBAL]?: object })[RESTORED_AHEAD_GLOBAL] = { text, restored };
+    },
     path: location.pathname,
     width: window.innerWidth,
     height: window.innerHeight,
