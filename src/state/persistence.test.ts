@@ -15,8 +15,6 @@ import { createMemoryStorage, createSharedMemoryStorage } from './memoryStorage'
 import { handleMonthTimeUnitMigration } from './migrations';
 import { setSeen } from './seen';
 import { setCountdownScreenLayout, setTimeUnits } from './settings';
-import { RESTORED_AHEAD_GLOBAL } from './restoredAhead';
-import { readStoredState } from './storedState';
 import { addGlobalTag } from './tags';
 
 const OLD_DEFAULT_UNITS = ['YEAR', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND'];
@@ -680,32 +678,5 @@ describe('two windows on one storage', () => {
     expect(stored.tags.tags.map((tag: { id: string }) => tag.id)).toEqual(['t1', 't2']);
     expect(Object.keys(one.store.getState().countdowns)).toEqual(['kept']);
     expect(one.store.getState().tags.tags).toHaveLength(2);
-  });
-});
-
-describe("the web's first frame reading", () => {
-  const text = JSON.stringify({ version: 2, countdowns: { a: storedCountdown('a') } });
-  const page = globalThis as { [RESTORED_AHEAD_GLOBAL]?: unknown };
-
-  /** A reading of `text` that a fresh read would not give: it shows whether it was taken. */
-  function markedReading() {
-    const restored = readStoredState(text);
-    return {
-      ...restored,
-      state: { ...restored.state, seen: { ...restored.state.seen, reviewPrompt: true } },
-    };
-  }
-
-  it.each([
-    ['taken for the very text the app reads', text, true],
-    ['left for another text, which is read afresh', '{"version":2}', false],
-  ])('is %s, once', async (_, readText, taken) => {
-    const storage = createMemoryStorage();
-    storage.items.set('root', text);
-    page[RESTORED_AHEAD_GLOBAL] = { text: readText, restored: markedReading() };
-    const { store } = await start(storage);
-    expect(store.getState().seen.reviewPrompt).toBe(taken);
-    expect(Object.keys(store.getState().countdowns)).toEqual(['a']);
-    expect(page[RESTORED_AHEAD_GLOBAL]).toBeUndefined();
   });
 });

@@ -15,7 +15,6 @@ import type { AppState } from './appState';
 import { addCountdown, removeCountdown, restoreCountdowns } from './countdowns';
 import { mergeStates } from './mergeStates';
 import { isPlainRecord } from './records';
-import { takeRestoredAhead } from './restoredAhead';
 import { createSlicer, prepareAhead } from './timeSlices';
 import {
   buildStoredCountdownsJson,
@@ -257,7 +256,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
 
   async function restore(target: Store<AppState>) {
     const { text, failed } = await readStoredText();
-    const result = takeRestoredAhead(text) ?? readSafely(text);
+    const result = readSafely(text);
     takeUnreadable(text, result);
     report = {
       unreadableCountdownIds: [...unreadable.keys()],

@@ -12,7 +12,7 @@ import {
 import { homePromptSelector } from '@/lists/homePrompt';
 import { sortTab } from '@/lists/sortTab';
 import type { Tag } from '@/state/appState';
-import { readStoredState, type RestoredState } from '@/state/storedState';
+import { readStoredState } from '@/state/storedState';
 import { MAX_APP_WIDTH } from '@/ui/appWidth';
 import { BRAND_TEXT_SAFE, DARK_COLORS, getSelectedTagTextColor, LIGHT_COLORS } from '@/ui/colors';
 
@@ -33,8 +33,6 @@ export interface FirstFrameInput {
   isDarkMode: boolean;
   /** The size of 1rem in px: the browser's text size, which the app's texts follow. */
   remPx: number;
-  /** Given what the stored text was read as, for the app to take over. */
-  keep?: (restored: RestoredState) => void;
   /** The address of a countdown icon or of one of the bars' icons, or null when unknown. */
   iconUrl: (name: string, kind: 'countdown' | 'system') => string | null;
 }
@@ -165,7 +163,6 @@ export function firstFrameHtml(input: FirstFrameInput): string | null {
   if (input.path !== '/' || typeof input.storedText !== 'string') return null;
   if (input.width < MIN_WIDTH || input.remPx !== DEFAULT_REM_PX) return null;
   const restored = readStoredState(input.storedText);
-  input.keep?.(restored);
   if (restored.unreadableParts.length > 0 || restored.unreadableCountdowns.size > 0) return null;
   const { state } = restored;
   // The review prompt above the list is the app's alone to draw.

@@ -1,5 +1,3 @@
-import { RESTORED_AHEAD_GLOBAL } from '@/state/restoredAhead';
-
 import { FIRST_FRAME_CSS } from './firstFrameCss';
 import { firstFrameHtml } from './firstFrameHtml';
 
@@ -41,13 +39,8 @@ function startApp() {
 }
 
 function draw(storedText: unknown) {
-  const text = typeof storedText === 'string' ? storedText : null;
   const html = firstFrameHtml({
-    storedText: text,
-    // The app reads the same text next: it takes this reading instead of making its own.
-    keep: (restored) => {
-      (window as { [RESTORED_AHEAD_GLOBAL]?: object })[RESTORED_AHEAD_GLOBAL] = { text, restored };
-    },
+    storedText: typeof storedText === 'string' ? storedText : null,
     path: location.pathname,
     width: window.innerWidth,
     height: window.innerHeight,
