@@ -9,15 +9,6 @@ const showAlert = (...args: Parameters<typeof queueAlert>) => act(() => queueAle
 
 const isDialogShown = () => screen.UNSAFE_queryAllByProps({ role: 'alertdialog' }).length > 0;
 
-/** Presses an answer; the answered dialog is taken down in the task after the press. */
-function answer(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
-  act(() => jest.runOnlyPendingTimers());
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('showAlert on the web', () => {
   it('shows the title, the message and the buttons in order, and a press answers', () => {
     const calls: string[] = [];
@@ -39,12 +30,6 @@ describe('showAlert on the web', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(calls).toEqual(['delete']);
-    // Until it has been taken down, a second press (a double tap) answers nothing more.
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(calls).toEqual(['delete']);
-    act(() => jest.runOnlyPendingTimers());
     expect(isDialogShown()).toBe(false);
   });
 
@@ -55,10 +40,10 @@ describe('showAlert on the web', () => {
 
     expect(screen.getByText('First')).toBeOnTheScreen();
     expect(screen.queryByText('Second')).toBeNull();
-    answer('OK');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
     expect(screen.getByText('Second')).toBeOnTheScreen();
-    answer('Fine');
+    fireEvent.press(screen.getByRole('button', { name: 'Fine' }));
     expect(isDialogShown()).toBe(false);
   });
 
@@ -67,12 +52,9 @@ describe('showAlert on the web', () => {
     showAlert('Restore backup?', undefined, [
       { text: 'Restore', onPress: () => queueAlert('Restored', '3 countdowns added.') },
     ]);
-    // The follow-up shows at once, in the answer's own task.
     fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
     expect(screen.getByText('3 countdowns added.')).toBeOnTheScreen();
-    act(() => jest.runOnlyPendingTimers());
-    expect(screen.queryByText('Restore backup?')).toBeNull();
-    answer('OK');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(isDialogShown()).toBe(false);
   });
 
@@ -82,14 +64,13 @@ describe('showAlert on the web', () => {
     showAlert('Leave?', undefined, [{ text: 'Stay' }, { text: 'Leave', style: 'destructive' }]);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(isDialogShown()).toBe(true);
-    answer('Stay');
+    fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
 
     showAlert('Discard?', undefined, [
       { text: 'Keep editing', style: 'cancel', onPress: onCancel },
       { text: 'Discard', style: 'destructive' },
     ]);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    act(() => jest.runOnlyPendingTimers());
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(isDialogShown()).toBe(false);
   });

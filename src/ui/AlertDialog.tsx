@@ -1,4 +1,4 @@
-import { useId, useRef, type Ref } from 'react';
+import { useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusElement } from '@/platform/keyboard';
@@ -24,8 +24,6 @@ export interface AlertDialogProps {
   onPressButton: (index: number) => void;
   /** Escape or the back key: the owner decides what that answers. */
   onRequestClose: () => void;
-  /** Receives a function that gives the dialog up at once, ahead of its take-down. */
-  giveUpRef?: Ref<() => void>;
 }
 
 /** The question-and-answer dialog drawn by the app itself where the platform has none (the web). */
@@ -35,7 +33,6 @@ export function AlertDialog({
   buttons,
   onPressButton,
   onRequestClose,
-  giveUpRef,
 }: AlertDialogProps) {
   const styles = useStyles(getStyles);
   const titleId = useId();
@@ -53,12 +50,7 @@ export function AlertDialog({
     focusElement(element);
   };
   return (
-    <DialogModal
-      visible
-      accessibilityLabel={title}
-      onRequestClose={onRequestClose}
-      giveUpRef={giveUpRef}
-    >
+    <DialogModal visible accessibilityLabel={title} onRequestClose={onRequestClose}>
       <View
         role="alertdialog"
         aria-modal

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -15,7 +16,7 @@ import { USE_NATIVE_DRIVER } from './animation';
 import { MAX_APP_WIDTH } from './appWidth';
 import { useCloseOnBrowserBack } from './browserBack';
 import { KeyboardSpacer } from './KeyboardSpacer';
-import { LayerModal } from './LayerModal';
+import { useIsTopModalLayer } from './modalLayers';
 import {
   getSheetMaxHeight,
   SHEET_ANIMATION_MS,
@@ -130,6 +131,7 @@ export function BottomSheet({
 
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
 
+  const isTopLayer = useIsTopModalLayer(shown);
   const maxHeight = getSheetMaxHeight(windowHeight, insets.top);
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [bodyHeight, 0] }),
@@ -137,8 +139,9 @@ export function BottomSheet({
   );
 
   return (
-    <LayerModal
-      accessibilityLabel={accessibilityLabel}
+    <Modal
+      aria-label={accessibilityLabel}
+      aria-hidden={!isTopLayer}
       visible={shown}
       transparent
       animationType="none"
@@ -179,7 +182,7 @@ export function BottomSheet({
           <KeyboardSpacer enableAndroid />
         </Animated.View>
       </View>
-    </LayerModal>
+    </Modal>
   );
 }
 

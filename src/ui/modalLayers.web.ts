@@ -1,23 +1,12 @@
-import { useCallback, useEffect, useEffectEvent, useId, useRef, useSyncExternalStore } from 'react';
-
-import type { ModalLayer } from './modalLayerTypes';
-
-interface Layer {
-  id: string;
-  close: () => void;
-}
+import { useEffect, useId, useSyncExternalStore } from 'react';
 
 // The shown modal layers, oldest first: only the newest is the dialog a user is in.
-let layers: readonly Layer[] = [];
+let layers: readonly string[] = [];
 const listeners = new Set<() => void>();
 
-function setLayers(next: readonly Layer[]) {
+function setLayers(next: readonly string[]) {
   layers = next;
   listeners.forEach((listener) => listener());
-}
-
-function removeLayer(id: string) {
-  if (layers.some((layer) => layer.id === id)) setLayers(layers.filter((layer) => layer.id !== id));
 }
 
 function subscribe(listener: () => void) {
@@ -27,47 +16,20 @@ function subscribe(listener: () => void) {
   };
 }
 
+const topLayer = () => layers.at(-1);
+
 /**
- * This modal layer's place in the stack. A layer under another (a sheet under its alert) stays
- * drawn but is hidden from screen readers: the browser makes it a nameless box that still says
- * it is modal.
+ * Whether this modal layer is the newest one shown. A layer under another (a sheet under its
+ * alert) stays drawn but is hidden from screen readers: the browser makes it a nameless box
+ * that still says it is modal.
  */
-export function useModalLayer(visible: boolean, close: () => void): ModalLayer {
+export function useIsTopModalLayer(visible: boolean): boolean {
   const id = useId();
-  const onClose = useEffectEvent(close);
-  // A layer given up keeps what it drew until it is taken down: it is hidden by then.
-  const hasLeft = useRef(false);
   useEffect(() => {
     if (!visible) return;
-    hasLeft.current = false;
-    setLayers([...layers, { id, close: () => onClose() }]);
-    return () => removeLayer(id);
+    setLayers([...layers, id]);
+    return () => setLayers(layers.filter((layer) => layer !== id));
   }, [visible, id]);
-  const isTop = useCallback(() => {
-    const top = layers.at(-1);
-    return hasLeft.current || top === undefined || top.id === id;
-  }, [id]);
-  const isTopLayer = useSyncExternalStore(subscribe, isTop, isTop) || !visible;
-  const leave = useCallback(
-    (elementInside: unknown) => {
-      hasLeft.current = true;
-      hideLayerElement(elementInside);
-      removeLayer(id);
-    },
-    [id],
-  );
-  return { isTopLayer, leave };
-}
-
-/** Hides the whole layer around `element`: the modal's own box hung under the document's body. */
-function hideLayerElement(element: unknown) {
-  if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
-  let node = element;
-  while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
-  node.style.display = 'none';
-}
-
-/** Escape pressed in a layer already given up belongs to the layer now on top. */
-export function closeTopModalLayer(): void {
-  layers.at(-1)?.close();
+  const top = useSyncExternalStore(subscribe, topLayer, topLayer);
+  return top === undefined || top === id || !visible;
 }
