@@ -100,6 +100,15 @@ const CASES = [
     withTags: false,
   },
   {
+    // The browser's text size at 200%: the cards' texts grow to their caps.
+    name: 'phone-light-text-200',
+    viewport: { width: 390, height: 844 },
+    colorScheme: 'light',
+    layout: 'list',
+    withTags: true,
+    fontPx: 32,
+  },
+  {
     name: 'phone-dark',
     viewport: { width: 390, height: 844 },
     colorScheme: 'dark',
@@ -108,13 +117,17 @@ const CASES = [
   },
 ] as const;
 
-for (const { name, viewport, colorScheme, layout, withTags } of CASES) {
+for (const { name, viewport, colorScheme, layout, withTags, ...options } of CASES) {
   test(`the first frame draws the stored countdowns where the app then draws them (${name})`, async ({
     page,
   }) => {
     const watch = watchErrors(page);
     await page.setViewportSize(viewport);
     await page.emulateMedia({ colorScheme });
+    if ('fontPx' in options) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: options.fontPx } });
+    }
     await page.goto('/manifest.webmanifest');
     await storedItem(page, 'root', JSON.stringify(record(layout, withTags)));
     await page.clock.setFixedTime(NOW);

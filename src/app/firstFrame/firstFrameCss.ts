@@ -5,6 +5,9 @@
  * weigh nothing (:where), so that every rule after them wins without !important.
  */
 const LIGHT = "'Signika-Light'";
+// As the app's texts, sizes follow the browser's text size up to a cap: 1.5x on the cards and
+// the bars, 2x on the tag pills.
+const size = (px: number, maxScale = 1.5) => `min(${px / 16}rem, ${px * maxScale}px)`;
 const REGULAR = "'Signika-Regular'";
 
 export const FIRST_FRAME_CSS = `
@@ -14,7 +17,7 @@ export const FIRST_FRAME_CSS = `
 .ff-window{height:100%;background-color:var(--ff-border)}
 .ff-column{flex:1;width:100%;max-width:480px;align-self:center;background-color:var(--ff-background)}
 .ff-header{height:64px;flex-direction:row;align-items:center;background-color:var(--ff-primary)}
-.ff-header-title{display:block;margin-left:16px;font:20px ${LIGHT};color:var(--ff-on-primary);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.ff-header-title{display:block;margin-left:16px;font:${size(20)} ${LIGHT};color:var(--ff-on-primary);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .ff-layout{position:absolute;right:8px;top:24px;width:16px;height:16px}
 .ff-mask{-webkit-mask-size:contain;mask-size:contain;-webkit-mask-repeat:no-repeat;mask-repeat:no-repeat;-webkit-mask-position:center;mask-position:center}
 .ff-scene{flex:1;background-color:var(--ff-background);overflow:hidden}
@@ -28,7 +31,7 @@ export const FIRST_FRAME_CSS = `
 .ff-pill{flex-direction:row;align-items:center;align-self:flex-start;border-radius:999px;border-width:1px;border-style:solid;padding:4px 8px}
 .ff-pill-on{border-width:0;padding:5px 9px}
 .ff-pill-icon{width:16px;height:16px;object-fit:contain;margin-right:4px}
-.ff-pill-name{display:block;font:15px ${LIGHT};color:var(--ff-text);white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%}
+.ff-pill-name{display:block;font:${size(15, 2)} ${LIGHT};color:var(--ff-text);white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%}
 .ff-card{flex-direction:row;align-items:center;border-radius:8px;min-height:100px;margin-bottom:8px;padding:8px 16px}
 .ff-compactList .ff-card{border-radius:0;margin-bottom:0;padding:12px 16px}
 .ff-grid .ff-card{flex-direction:column;justify-content:center;border-radius:8px;margin:2px;padding:4px}
@@ -37,20 +40,20 @@ export const FIRST_FRAME_CSS = `
 .ff-body{flex:1 1 0%;align-items:flex-start}
 .ff-grid .ff-body{flex:0 0 auto;align-self:stretch;align-items:center}
 :where(#first-frame .ff-body) div{display:block;white-space:pre-wrap;overflow-wrap:break-word;text-align:start}
-.ff-body .ff-card-title{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:3;overflow:clip;max-width:100%;font:18px ${REGULAR}}
+.ff-body .ff-card-title{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:3;overflow:clip;max-width:100%;font:${size(18)} ${REGULAR}}
 .ff-compactList .ff-card-title,.ff-grid .ff-card-title{-webkit-line-clamp:2}
-.ff-status,.ff-row1{font:28px/32px ${LIGHT}}
-.ff-target{font:14px ${LIGHT}}
-.ff-row2{font:18px ${LIGHT}}
+.ff-status,.ff-row1{font:${size(28)}/${size(32)} ${LIGHT}}
+.ff-target{font:${size(14)} ${LIGHT}}
+.ff-row2{font:${size(18)} ${LIGHT}}
 .ff-row1 .ff-count{font-family:${REGULAR}}
-.ff-row1 .ff-unit{font-size:24px}
+.ff-row1 .ff-unit{font-size:${size(24)}}
 .ff-row2 .ff-count{font-family:${REGULAR}}
-.ff-row2 .ff-unit{font-size:16px}
-.ff-grid .ff-card-title{font-size:16px}
+.ff-row2 .ff-unit{font-size:${size(16)}}
+.ff-grid .ff-card-title{font-size:${size(16)}}
 .ff-grid .ff-body div{text-align:center}
-.ff-grid .ff-status,.ff-grid .ff-row1,.ff-grid .ff-row1 .ff-count{font-size:22px}
-.ff-grid .ff-target{font-size:12px}
-.ff-grid .ff-row1 .ff-unit{font-size:18px}
+.ff-grid .ff-status,.ff-grid .ff-row1,.ff-grid .ff-row1 .ff-count{font-size:${size(22)}}
+.ff-grid .ff-target{font-size:${size(12)}}
+.ff-grid .ff-row1 .ff-unit{font-size:${size(18)}}
 .ff-pin{position:absolute;top:4px;right:4px;width:16px;height:16px}
 .ff-add{position:absolute;right:12px;bottom:12px;padding:6px;border-radius:48px;background-color:var(--ff-button);box-shadow:0 2px 6px rgba(0,0,0,.3)}
 .ff-add-icon{width:48px;height:48px}
@@ -59,5 +62,5 @@ export const FIRST_FRAME_CSS = `
 .ff-tab-icon{width:30px;height:30px;margin:-1px 0}
 .ff-faded{opacity:.8}
 .ff-turned{transform:rotate(180deg)}
-.ff-tab-label{display:block;align-self:stretch;text-align:center;font:11px/15px ${REGULAR};color:var(--ff-on-primary);white-space:nowrap;overflow:hidden}
+.ff-tab-label{display:block;align-self:stretch;text-align:center;font:${size(11)}/${size(15)} ${REGULAR};color:var(--ff-on-primary);white-space:nowrap;overflow:hidden}
 `;

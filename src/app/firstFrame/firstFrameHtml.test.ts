@@ -45,7 +45,6 @@ function input(overrides: Partial<FirstFrameInput> = {}): FirstFrameInput {
     width: 390,
     height: 844,
     isDarkMode: false,
-    remPx: 16,
     iconUrl: (name, kind) => (name === 'unknown' ? null : `/icons/${kind}/${name}.png`),
     ...overrides,
   };
@@ -156,7 +155,6 @@ describe('the first frame', () => {
       { storedText: record({ trip: TRIP }, { tags: { tags: [{ ...TAG, color: 'red;x' }] } }) },
     ],
     ['a narrow window', { width: 300 }],
-    ['a larger text size', { remPx: 20 }],
   ])('draws nothing for %s', (_, overrides) => {
     expect(firstFrameHtml(input(overrides))).toBeNull();
   });

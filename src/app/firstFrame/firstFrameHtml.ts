@@ -31,8 +31,6 @@ export interface FirstFrameInput {
   width: number;
   height: number;
   isDarkMode: boolean;
-  /** The size of 1rem in px: the browser's text size, which the app's texts follow. */
-  remPx: number;
   /** The address of a countdown icon or of one of the bars' icons, or null when unknown. */
   iconUrl: (name: string, kind: 'countdown' | 'system') => string | null;
 }
@@ -44,7 +42,6 @@ const CARD_MIN_HEIGHT = 100;
 const LIST_ROW_HEIGHT = CARD_MIN_HEIGHT + 8;
 // A window this narrow puts the icon above the texts: not drawn here.
 const MIN_WIDTH = 320;
-const DEFAULT_REM_PX = 16;
 const TAB_NAMES = ['Countdowns', 'Countups', 'Settings'] as const;
 const TAB_ICONS: Record<(typeof TAB_NAMES)[number], string> = {
   Countdowns: 'hourglass',
@@ -157,11 +154,11 @@ function tagBar(tags: readonly Tag[], layout: CountdownLayout, input: FirstFrame
 /**
  * The first frame's HTML for the stored record, or null where it would not look as the app's
  * first screen will: another page, a record that is missing, damaged or out of the usual (a
- * prompt above the list, no countdowns), an unusual window or text size.
+ * prompt above the list, no countdowns), a window too narrow for the cards' usual layout.
  */
 export function firstFrameHtml(input: FirstFrameInput): string | null {
   if (input.path !== '/' || typeof input.storedText !== 'string') return null;
-  if (input.width < MIN_WIDTH || input.remPx !== DEFAULT_REM_PX) return null;
+  if (input.width < MIN_WIDTH) return null;
   const restored = readStoredState(input.storedText);
   if (restored.unreadableParts.length > 0 || restored.unreadableCountdowns.size > 0) return null;
   const { state } = restored;

@@ -45,7 +45,6 @@ function draw(storedText: unknown) {
     width: window.innerWidth,
     height: window.innerHeight,
     isDarkMode: window.matchMedia('(prefers-color-scheme: dark)').matches,
-    remPx: parseFloat(getComputedStyle(document.documentElement).fontSize),
     iconUrl: (name, kind) => {
       const { folder, files } = FIRST_FRAME_ICONS[kind];
       return Object.prototype.hasOwnProperty.call(files, name)
