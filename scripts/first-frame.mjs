@@ -134,12 +134,7 @@ export async function writeFirstFrame(outDir) {
     "JSON.parse(this.dataset.appScripts).forEach(function(s){var e=document.createElement('script');" +
     'e.src=s;e.async=false;document.head.appendChild(e)})';
   const tag = `<script id="first-frame-script" src="${scriptPath}" data-app-scripts="${list}" onerror="${onError}"></script>`;
-  let first = true;
-  const withPreloads = page.replace(APP_SCRIPT, () => {
-    const replacement = first ? preloads : '';
-    first = false;
-    return replacement;
-  });
+  const withPreloads = page.replace(APP_SCRIPT, '').replace('</head>', `${preloads}</head>`);
   writeFileSync(indexPath, withPreloads.replace('</body>', `${tag}</body>`));
   return { bytes: code.length };
 }

@@ -4,6 +4,8 @@
  * browser test lays the two side by side and holds them to each other. The resets come first and
  * weigh nothing (:where), so that every rule after them wins without !important.
  */
+import { MAX_APP_WIDTH } from '@/ui/appWidth';
+
 const LIGHT = "'Signika-Light'";
 // As the app's texts, sizes follow the browser's text size up to a cap: 1.5x on the cards and
 // the bars, 2x on the tag pills.
@@ -15,7 +17,7 @@ export const FIRST_FRAME_CSS = `
 :where(#first-frame) :where(div,i,img){box-sizing:border-box;border:0 solid black;margin:0;padding:0;min-width:0;min-height:0;position:relative;flex-shrink:0}
 :where(#first-frame) :where(div,i){display:flex;flex-direction:column;align-items:stretch;align-content:flex-start}
 .ff-window{height:100%;background-color:var(--ff-border)}
-.ff-column{flex:1;width:100%;max-width:480px;align-self:center;background-color:var(--ff-background)}
+.ff-column{flex:1;width:100%;max-width:${MAX_APP_WIDTH}px;align-self:center;background-color:var(--ff-background)}
 .ff-header{height:64px;flex-direction:row;align-items:center;background-color:var(--ff-primary)}
 .ff-header-title{display:block;margin-left:16px;font:${size(20)} ${LIGHT};color:var(--ff-on-primary);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .ff-layout{position:absolute;right:8px;top:24px;width:16px;height:16px}

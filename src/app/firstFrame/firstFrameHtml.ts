@@ -11,6 +11,8 @@ import {
 } from '@/lists/cardTexts';
 import { homePromptSelector } from '@/lists/homePrompt';
 import { sortTab } from '@/lists/sortTab';
+import { TAB_TITLES } from '@/navigation/routeTitles';
+import type { TabRouteName } from '@/navigation/navigationTypes';
 import type { Tag } from '@/state/appState';
 import { readStoredState } from '@/state/storedState';
 import { MAX_APP_WIDTH } from '@/ui/appWidth';
@@ -19,7 +21,7 @@ import { BRAND_TEXT_SAFE, DARK_COLORS, getSelectedTagTextColor, LIGHT_COLORS } f
 /*
  * The web's first frame: a picture of the Countdowns tab drawn from the stored record while the
  * app's own script still loads, in plain HTML. It draws only what it can draw as the app will
- * (see firstFrame.css.ts for the look), and nothing where the app would show something else
+ * (see firstFrameCss.ts for the look), and nothing where the app would show something else
  * first; the app takes it away once its own screen is up.
  */
 
@@ -42,8 +44,8 @@ const CARD_MIN_HEIGHT = 100;
 const LIST_ROW_HEIGHT = CARD_MIN_HEIGHT + 8;
 // A window this narrow puts the icon above the texts: not drawn here.
 const MIN_WIDTH = 320;
-const TAB_NAMES = ['Countdowns', 'Countups', 'Settings'] as const;
-const TAB_ICONS: Record<(typeof TAB_NAMES)[number], string> = {
+const TAB_NAMES: readonly TabRouteName[] = ['Countdowns', 'Countups', 'Settings'];
+const TAB_ICONS: Record<TabRouteName, string> = {
   Countdowns: 'hourglass',
   Countups: 'hourglassOutline',
   Settings: 'cogwheelOutline',
@@ -74,11 +76,18 @@ function cssColor(color: string): string {
 /** Something the first frame would not draw as the app does: it then draws nothing. */
 class UndrawableError extends Error {}
 
+/** The address of an icon as an attribute value. */
+const urlAttribute = (url: string) => escapeHtml(encodeURI(url));
+
+/** A picture in its own colours, or nothing for an icon without one (as the app draws it). */
+const image = (url: string | null, className: string) =>
+  url ? `<img class="${className}" alt="" src="${urlAttribute(url)}">` : '';
+
 function maskIcon(url: string | null, className: string, color?: string): string {
   if (!url) return `<i class="${className}"></i>`;
   const tint = color ? `background-color:${cssColor(color)};` : '';
-  const image = `url('${escapeHtml(encodeURI(url))}')`;
-  return `<i class="${className} ff-mask" style="${tint}-webkit-mask-image:${image};mask-image:${image}"></i>`;
+  const mask = `url('${urlAttribute(url)}')`;
+  return `<i class="${className} ff-mask" style="${tint}-webkit-mask-image:${mask};mask-image:${mask}"></i>`;
 }
 
 function timeRow(
@@ -118,11 +127,10 @@ function card(
       timeRow(rows.first, formatFirstRowCount, 'ff-row1') +
       (rows.second.length > 0 ? timeRow(rows.second, formatSecondRowCount, 'ff-row2') : '');
   }
-  const iconUrl = input.iconUrl(countdown.icon, 'countdown');
   const size = layout === 'grid' ? `width:${squareSize}px;min-height:${squareSize}px;` : '';
   return (
     `<div class="ff-card" style="${size}background-color:${cssColor(colors.card)};color:${cssColor(colors.timeText)}">` +
-    (iconUrl ? `<img class="ff-card-icon" alt="" src="${escapeHtml(encodeURI(iconUrl))}">` : '') +
+    image(input.iconUrl(countdown.icon, 'countdown'), 'ff-card-icon') +
     '<div class="ff-body">' +
     `<div class="ff-card-title" style="color:${cssColor(colors.title)}">${escapeHtml(countdown.title)}</div>` +
     time +
@@ -141,10 +149,9 @@ function tagBar(tags: readonly Tag[], layout: CountdownLayout, input: FirstFrame
     `<div class="ff-pill ff-pill-on" style="background-color:${BRAND_TEXT_SAFE}">` +
     `<div class="ff-pill-name" style="color:${getSelectedTagTextColor(BRAND_TEXT_SAFE)}">All</div></div>`;
   const pills = tags.map((tag) => {
-    const iconUrl = tag.icon ? input.iconUrl(tag.icon, 'countdown') : null;
     return (
       `<div class="ff-pill" style="border-color:${cssColor(tag.color)}">` +
-      (iconUrl ? `<img class="ff-pill-icon" alt="" src="${escapeHtml(encodeURI(iconUrl))}">` : '') +
+      image(tag.icon ? input.iconUrl(tag.icon, 'countdown') : null, 'ff-pill-icon') +
       `<div class="ff-pill-name">${escapeHtml(tag.name)}</div></div>`
     );
   });
@@ -188,7 +195,7 @@ export function firstFrameHtml(input: FirstFrameInput): string | null {
     const tabs = TAB_NAMES.map(
       (name, index) =>
         `<div class="ff-tab">${maskIcon(input.iconUrl(TAB_ICONS[name], 'system'), TAB_ICON_CLASSES[index], colors.textOnPrimaryBg)}` +
-        `<div class="ff-tab-label">${name}</div></div>`,
+        `<div class="ff-tab-label">${TAB_TITLES[name]}</div></div>`,
     ).join('');
     const vars =
       `--ff-primary:${cssColor(colors.primary)};--ff-background:${cssColor(colors.background)};` +
@@ -196,7 +203,7 @@ export function firstFrameHtml(input: FirstFrameInput): string | null {
       `--ff-button:${cssColor(colors.buttonPrimaryBackground)};--ff-text:${cssColor(colors.textPrimary)}`;
     return (
       `<div class="ff-window" style="${vars}"><div class="ff-column">` +
-      '<div class="ff-header"><div class="ff-header-title">Countdowns</div>' +
+      `<div class="ff-header"><div class="ff-header-title">${TAB_TITLES.Countdowns}</div>` +
       maskIcon(input.iconUrl('layout', 'system'), 'ff-layout', colors.textOnPrimaryBg) +
       '</div>' +
       `<div class="ff-scene">${tagBar(tags, layout, input)}` +
