@@ -1,5 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -54,17 +63,51 @@ function useIsScreenFocused(): boolean {
 }
 
 /**
- * The ids of the cards on screen, or null until the list has told: then every card counts as
- * seen. The callback stays the same, as the list requires.
+ * Which cards are live: those on screen while their tab is shown. Each cell follows its own flag,
+ * so that a card scrolling in or out (or one going in a delete) redraws that card alone, not every
+ * cell of the list.
  */
-function useSeenIds() {
-  const [seen, setSeen] = useState<ReadonlySet<string> | null>(null);
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ListViewToken[] }) =>
-      setSeen(new Set(viewableItems.map((token) => String(token.key)))),
-    [],
-  );
-  return { seen, onViewableItemsChanged };
+interface LiveCells {
+  isLive(id: string): boolean;
+  /** The ids on screen, or null until the list has told: then every card counts as seen. */
+  setSeen(seen: ReadonlySet<string> | null): void;
+  setFocused(focused: boolean): void;
+  listen(listener: () => void): () => void;
+}
+
+function createLiveCells(focused: boolean): LiveCells {
+  let seen: ReadonlySet<string> | null = null;
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((listener) => listener());
+  return {
+    isLive: (id) => focused && (seen === null || seen.has(id)),
+    setSeen(next) {
+      seen = next;
+      changed();
+    },
+    setFocused(next) {
+      if (next === focused) return;
+      focused = next;
+      changed();
+    },
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function LiveCell({ cells, id, children }: { cells: LiveCells; id: string; children: ReactNode }) {
+  const [live, setLive] = useState(() => cells.isLive(id));
+  // As state, not an external store: a flag that flips during a render React has broken up must
+  // not force that render to finish in one piece.
+  useEffect(() => {
+    const update = () => setLive(cells.isLive(id));
+    // A change between the render and this effect.
+    update();
+    return cells.listen(update);
+  }, [cells, id]);
+  return <ClockLiveContext.Provider value={live}>{children}</ClockLiveContext.Provider>;
 }
 
 // With the list's 2 of padding and each card's 2 of margin, two cards fill the row exactly.
@@ -101,11 +144,18 @@ export function CountdownCardList({
 
   // Only cards that are seen redraw their time: not those scrolled away, nor a hidden tab's.
   const focused = useIsScreenFocused();
-  const { seen, onViewableItemsChanged } = useSeenIds();
+  const [cells] = useState(() => createLiveCells(focused));
+  useLayoutEffect(() => cells.setFocused(focused), [cells, focused]);
+  // The list requires a callback that stays the same.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) =>
+      cells.setSeen(new Set(viewableItems.map((token) => String(token.key)))),
+    [cells],
+  );
 
   const renderItem = useCallback<ListRenderItem<Countdown>>(
     ({ item }) => (
-      <ClockLiveContext.Provider value={focused && (seen === null || seen.has(item.id))}>
+      <LiveCell cells={cells} id={item.id}>
         <CountdownCard
           countdown={item}
           onPress={onCountdownPress}
@@ -113,9 +163,9 @@ export function CountdownCardList({
           isTargetShown={isTargetShown}
           style={cardStyle}
         />
-      </ClockLiveContext.Provider>
+      </LiveCell>
     ),
-    [onCountdownPress, layout, isTargetShown, cardStyle, focused, seen],
+    [cells, onCountdownPress, layout, isTargetShown, cardStyle],
   );
 
   const onLayout = useCallback(

@@ -216,7 +216,10 @@ describe('live time', () => {
         });
       });
 
+    const { renderItem } = list.props;
     seen(PARTY.id);
+    // Only the cards whose flag flips redraw: the list's cells are left as they are.
+    expect(screen.UNSAFE_getByType(FlatList).props.renderItem).toBe(renderItem);
     const trip = cardText('Summer trip');
     let party = cardText('Party');
     secondPasses();
