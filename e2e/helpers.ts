@@ -26,24 +26,33 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
+/** Where the web app keeps its state, and what it shares with a phone's widgets. */
+export const STATE_STORE = { database: 'oravix', objectStore: 'state' };
+export const SHARED_STORE = { database: 'oravix-shared', objectStore: 'items' };
+
 /**
- * One request on the app's IndexedDB store ("oravix", object store "state"), where the web app
- * keeps its state; `value` undefined reads, a text writes.
+ * One request on one of the app's IndexedDB stores (the state's unless told); `value` undefined
+ * reads, a text writes.
  */
-export function storedItem(page: Page, key: string, value?: string): Promise<string | null> {
+export function storedItem(
+  page: Page,
+  key: string,
+  value?: string,
+  where = STATE_STORE,
+): Promise<string | null> {
   return page.evaluate(
-    ([itemKey, itemValue]) =>
+    ([itemKey, itemValue, { database, objectStore }]) =>
       new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('oravix');
-        open.onupgradeneeded = () => open.result.createObjectStore('state');
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => open.result.createObjectStore(objectStore);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
           const transaction = db.transaction(
-            'state',
+            objectStore,
             itemValue === undefined ? 'readonly' : 'readwrite',
           );
-          const store = transaction.objectStore('state');
+          const store = transaction.objectStore(objectStore);
           const request =
             itemValue === undefined ? store.get(itemKey) : store.put(itemValue, itemKey);
           transaction.oncomplete = () => {
@@ -53,7 +62,7 @@ export function storedItem(page: Page, key: string, value?: string): Promise<str
           transaction.onerror = () => reject(transaction.error);
         };
       }),
-    [key, value] as const,
+    [key, value, where] as const,
   );
 }
 

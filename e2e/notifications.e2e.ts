@@ -5,7 +5,9 @@ import {
   screenshot,
   seedStoredState,
   settle,
+  SHARED_STORE,
   shownNotifications,
+  storedItem,
   storedSchedule,
   watchErrors,
 } from './helpers';
@@ -53,9 +55,8 @@ test('the prompt turns notifications on and the countdown announces its finish',
       page.evaluate(() => (window as unknown as { widgetUpdates?: number }).widgetUpdates),
     )
     .toBeGreaterThan(0);
-  const widgetData = await page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
-    WIDGET_KEY,
+  const widgetData = JSON.parse(
+    (await storedItem(page, WIDGET_KEY, undefined, SHARED_STORE)) ?? 'null',
   );
   expect(widgetData.countdowns).toEqual([
     expect.objectContaining({

@@ -13,6 +13,10 @@ const CHANNEL_NAME = 'oravix-state';
 let database: UseStore | null = null;
 export const idb = () => (database ??= createStore(DATABASE_NAME, OBJECT_STORE_NAME));
 
+// What the app shares with the home-screen widgets on a phone; never part of the state.
+let sharedDatabase: UseStore | null = null;
+export const sharedIdb = () => (sharedDatabase ??= createStore(`${DATABASE_NAME}-shared`, 'items'));
+
 let channel: BroadcastChannel | null | undefined;
 export function getChannel(): BroadcastChannel | null {
   if (channel === undefined) {
