@@ -9,6 +9,15 @@ const showAlert = (...args: Parameters<typeof queueAlert>) => act(() => queueAle
 
 const isDialogShown = () => screen.UNSAFE_queryAllByProps({ role: 'alertdialog' }).length > 0;
 
+/** Presses an answer; the answered dialog is taken down in the task after the press. */
+function answer(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  act(() => jest.runOnlyPendingTimers());
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('showAlert on the web', () => {
   it('shows the title, the message and the buttons in order, and a press answers', () => {
     const calls: string[] = [];
@@ -30,6 +39,12 @@ describe('showAlert on the web', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(calls).toEqual(['delete']);
+    // Until it has been taken down, a second press (a double tap) answers nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(calls).toEqual(['delete']);
+    act(() => jest.runOnlyPendingTimers());
     expect(isDialogShown()).toBe(false);
   });
 
@@ -40,10 +55,10 @@ describe('showAlert on the web', () => {
 
     expect(screen.getByText('First')).toBeOnTheScreen();
     expect(screen.queryByText('Second')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    answer('OK');
 
     expect(screen.getByText('Second')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Fine' }));
+    answer('Fine');
     expect(isDialogShown()).toBe(false);
   });
 
@@ -52,9 +67,12 @@ describe('showAlert on the web', () => {
     showAlert('Restore backup?', undefined, [
       { text: 'Restore', onPress: () => queueAlert('Restored', '3 countdowns added.') },
     ]);
+    // The follow-up shows at once, in the answer's own task.
     fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
     expect(screen.getByText('3 countdowns added.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Restore backup?')).toBeNull();
+    answer('OK');
     expect(isDialogShown()).toBe(false);
   });
 
@@ -64,13 +82,14 @@ describe('showAlert on the web', () => {
     showAlert('Leave?', undefined, [{ text: 'Stay' }, { text: 'Leave', style: 'destructive' }]);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(isDialogShown()).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
+    answer('Stay');
 
     showAlert('Discard?', undefined, [
       { text: 'Keep editing', style: 'cancel', onPress: onCancel },
       { text: 'Discard', style: 'destructive' },
     ]);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    act(() => jest.runOnlyPendingTimers());
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(isDialogShown()).toBe(false);
   });

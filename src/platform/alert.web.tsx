@@ -11,9 +11,14 @@ interface QueuedAlert {
   title: string;
   message?: string;
   buttons: readonly AlertButton[];
+  /** Set by the first answer; the alert is taken down in the task after it. */
+  answered?: boolean;
+  /** Hides the shown dialog and hands back the focus, Escape and the browser's Back. */
+  giveUp?: () => void;
 }
 
-// Alerts wait in line: the host shows the first, and the next once that one is answered.
+// Alerts wait in line: the host shows the first, and the next once that one is answered. An
+// answered alert stays drawn, given up and hidden, until the task after the answer.
 let queue: readonly QueuedAlert[] = [];
 let lastId = 0;
 const listeners = new Set<() => void>();
@@ -35,28 +40,40 @@ export function showAlert(title: string, message?: string, buttons?: readonly Al
   setQueue([...queue, { id: ++lastId, title, message, buttons: shown }]);
 }
 
+const shownAlert = () => queue.find((alert) => !alert.answered);
+
 function answer(alert: QueuedAlert, button: AlertButton | undefined) {
-  if (queue[0] !== alert) return;
-  setQueue(queue.slice(1));
+  if (shownAlert() !== alert) return;
+  alert.answered = true;
+  // Taking the dialog's React tree down costs a slow phone as much again as the tap's own
+  // handling, so it waits for a task of its own; everything a user could notice goes now,
+  // before the answer moves the focus or the history itself.
+  alert.giveUp?.();
+  setTimeout(() => setQueue(queue.filter((queued) => queued !== alert)), 0);
   button?.onPress?.();
 }
 
 /** Draws the alerts of showAlert; render it once, near the root. */
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
-  if (!current) return null;
-  return (
-    <AlertDialog
-      key={current.id}
-      title={current.title}
-      message={current.message}
-      buttons={current.buttons}
-      onPressButton={(index) => answer(current, current.buttons[index])}
-      // Escape answers with the cancel button when there is one, as a back key would.
-      onRequestClose={() => {
-        const cancel = current.buttons.find((button) => button.style === 'cancel');
-        if (cancel) answer(current, cancel);
-      }}
-    />
-  );
+  const alerts = useSyncExternalStore(subscribe, () => queue);
+  const shown = alerts.find((alert) => !alert.answered);
+  return alerts
+    .filter((alert) => alert.answered || alert === shown)
+    .map((alert) => (
+      <AlertDialog
+        key={alert.id}
+        title={alert.title}
+        message={alert.message}
+        buttons={alert.buttons}
+        onPressButton={(index) => answer(alert, alert.buttons[index])}
+        // Escape answers with the cancel button when there is one, as a back key would.
+        onRequestClose={() => {
+          const cancel = alert.buttons.find((button) => button.style === 'cancel');
+          if (cancel) answer(alert, cancel);
+        }}
+        giveUpRef={(giveUp) => {
+          alert.giveUp = giveUp ?? undefined;
+        }}
+      />
+    ));
 }

@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useId, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusElement } from '@/platform/keyboard';
@@ -24,6 +24,8 @@ export interface AlertDialogProps {
   onPressButton: (index: number) => void;
   /** Escape or the back key: the owner decides what that answers. */
   onRequestClose: () => void;
+  /** Receives a function that gives the dialog up at once, ahead of its take-down. */
+  giveUpRef?: Ref<() => void>;
 }
 
 /** The question-and-answer dialog drawn by the app itself where the platform has none (the web). */
@@ -33,6 +35,7 @@ export function AlertDialog({
   buttons,
   onPressButton,
   onRequestClose,
+  giveUpRef,
 }: AlertDialogProps) {
   const styles = useStyles(getStyles);
   const titleId = useId();
@@ -50,7 +53,12 @@ export function AlertDialog({
     focusElement(element);
   };
   return (
-    <DialogModal visible accessibilityLabel={title} onRequestClose={onRequestClose}>
+    <DialogModal
+      visible
+      accessibilityLabel={title}
+      onRequestClose={onRequestClose}
+      giveUpRef={giveUpRef}
+    >
       <View
         role="alertdialog"
         aria-modal

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -16,7 +15,7 @@ import { USE_NATIVE_DRIVER } from './animation';
 import { MAX_APP_WIDTH } from './appWidth';
 import { useCloseOnBrowserBack } from './browserBack';
 import { KeyboardSpacer } from './KeyboardSpacer';
-import { useIsTopModalLayer } from './modalLayers';
+import { LayerModal } from './LayerModal';
 import {
   getSheetMaxHeight,
   SHEET_ANIMATION_MS,
@@ -131,7 +130,6 @@ export function BottomSheet({
 
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
 
-  const isTopLayer = useIsTopModalLayer(shown);
   const maxHeight = getSheetMaxHeight(windowHeight, insets.top);
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [bodyHeight, 0] }),
@@ -139,9 +137,8 @@ export function BottomSheet({
   );
 
   return (
-    <Modal
-      aria-label={accessibilityLabel}
-      aria-hidden={!isTopLayer}
+    <LayerModal
+      accessibilityLabel={accessibilityLabel}
       visible={shown}
       transparent
       animationType="none"
@@ -182,7 +179,7 @@ export function BottomSheet({
           <KeyboardSpacer enableAndroid />
         </Animated.View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

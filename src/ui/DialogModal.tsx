@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { getFocusedElement, returnFocus } from '@/platform/keyboard';
 
 import { useCloseOnBrowserBack } from './browserBack';
-import { useIsTopModalLayer } from './modalLayers';
+import { LayerModal } from './LayerModal';
+import { closeTopModalLayer } from './modalLayers';
 import { Spacing } from './spacing';
 import { useStyles, type StyleContext } from './theme';
 
@@ -18,6 +19,12 @@ interface DialogModalProps {
   onBackdropPress?: () => void;
   /** The dialog's own box, centred over the dimmed screen. */
   children: ReactNode;
+  /**
+   * Receives a function that gives the dialog up at once, for an owner that takes it down a
+   * little later: it is hidden, the focus goes back, and Escape and the browser's Back go to
+   * what is under it.
+   */
+  giveUpRef?: Ref<() => void>;
 }
 
 /** A modal layer that dims the screen and centres a dialog on it. */
@@ -27,10 +34,11 @@ export function DialogModal({
   onRequestClose,
   onBackdropPress,
   children,
+  giveUpRef,
 }: DialogModalProps) {
   const styles = useStyles(getStyles);
-  useCloseOnBrowserBack(visible, onRequestClose);
-  const isTopLayer = useIsTopModalLayer(visible);
+  const leaveBrowserHistory = useCloseOnBrowserBack(visible, onRequestClose);
+  const leaveLayer = useRef<(elementInside: unknown) => void>(null);
   // What had the focus when the dialog opened gets it back once the dialog has faded away.
   // Read while drawing the opening, before a field inside the dialog takes the focus.
   const [opener, setOpener] = useState<unknown>(null);
@@ -45,17 +53,32 @@ export function DialogModal({
     shownOpener.current = visible ? opener : null;
   }, [visible, opener]);
   useEffect(() => () => returnFocus(shownOpener.current), []);
+  const backdrop = useRef<HostInstance>(null);
+  const givenUp = useRef(false);
+  useImperativeHandle(
+    giveUpRef,
+    () => () => {
+      givenUp.current = true;
+      leaveBrowserHistory();
+      leaveLayer.current?.(backdrop.current);
+      // In the next task, as for a dialog taken down: moving the focus makes the browser lay
+      // the page out at once, which would lengthen the tap's task by as much again.
+      returnFocus(opener);
+    },
+    [leaveBrowserHistory, opener],
+  );
   return (
-    <Modal
-      aria-label={accessibilityLabel}
-      aria-hidden={!isTopLayer}
+    <LayerModal
+      accessibilityLabel={accessibilityLabel}
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onRequestClose}
+      // Until it is taken down, a dialog given up still gets the Modal's Escape.
+      onRequestClose={() => (givenUp.current ? closeTopModalLayer() : onRequestClose())}
       onDismiss={() => returnFocus(opener)}
+      leaveRef={leaveLayer}
     >
-      <View style={styles.backdrop}>
+      <View ref={backdrop} style={styles.backdrop}>
         {onBackdropPress ? (
           <View
             style={StyleSheet.absoluteFill}
@@ -65,7 +88,7 @@ export function DialogModal({
         ) : null}
         {children}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

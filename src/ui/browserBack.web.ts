@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 // Each open sheet or dialog puts an entry of its own on the browser's history, so that the
 // browser's Back closes it first, as a phone's back key does, instead of leaving the screen
@@ -123,12 +123,25 @@ function remove(token: number) {
   leftover = { token, timer };
 }
 
-/** While `isOpen`, the browser's Back calls `close` instead of leaving the page under it. */
-export function useCloseOnBrowserBack(isOpen: boolean, close: () => void): void {
+/**
+ * While `isOpen`, the browser's Back calls `close` instead of leaving the page under it. The
+ * function returned takes the layer's entry away at once, for a layer given up before it is
+ * taken down.
+ */
+export function useCloseOnBrowserBack(isOpen: boolean, close: () => void): () => void {
   const onBack = useEffectEvent(close);
+  const token = useRef<number | null>(null);
   useEffect(() => {
     if (!isOpen || typeof window === 'undefined') return;
-    const token = push(() => onBack());
-    return () => remove(token);
+    const own = push(() => onBack());
+    token.current = own;
+    return () => {
+      if (token.current === own) token.current = null;
+      remove(own);
+    };
   }, [isOpen]);
+  return useCallback(() => {
+    if (token.current !== null) remove(token.current);
+    token.current = null;
+  }, []);
 }

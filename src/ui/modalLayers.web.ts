@@ -1,12 +1,23 @@
-import { useEffect, useId, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useRef, useSyncExternalStore } from 'react';
+
+import type { ModalLayer } from './modalLayerTypes';
+
+interface Layer {
+  id: string;
+  close: () => void;
+}
 
 // The shown modal layers, oldest first: only the newest is the dialog a user is in.
-let layers: readonly string[] = [];
+let layers: readonly Layer[] = [];
 const listeners = new Set<() => void>();
 
-function setLayers(next: readonly string[]) {
+function setLayers(next: readonly Layer[]) {
   layers = next;
   listeners.forEach((listener) => listener());
+}
+
+function removeLayer(id: string) {
+  if (layers.some((layer) => layer.id === id)) setLayers(layers.filter((layer) => layer.id !== id));
 }
 
 function subscribe(listener: () => void) {
@@ -16,20 +27,47 @@ function subscribe(listener: () => void) {
   };
 }
 
-const topLayer = () => layers.at(-1);
-
 /**
- * Whether this modal layer is the newest one shown. A layer under another (a sheet under its
- * alert) stays drawn but is hidden from screen readers: the browser makes it a nameless box
- * that still says it is modal.
+ * This modal layer's place in the stack. A layer under another (a sheet under its alert) stays
+ * drawn but is hidden from screen readers: the browser makes it a nameless box that still says
+ * it is modal.
  */
-export function useIsTopModalLayer(visible: boolean): boolean {
+export function useModalLayer(visible: boolean, close: () => void): ModalLayer {
   const id = useId();
+  const onClose = useEffectEvent(close);
+  // A layer given up keeps what it drew until it is taken down: it is hidden by then.
+  const hasLeft = useRef(false);
   useEffect(() => {
     if (!visible) return;
-    setLayers([...layers, id]);
-    return () => setLayers(layers.filter((layer) => layer !== id));
+    hasLeft.current = false;
+    setLayers([...layers, { id, close: () => onClose() }]);
+    return () => removeLayer(id);
   }, [visible, id]);
-  const top = useSyncExternalStore(subscribe, topLayer, topLayer);
-  return top === undefined || top === id || !visible;
+  const isTop = useCallback(() => {
+    const top = layers.at(-1);
+    return hasLeft.current || top === undefined || top.id === id;
+  }, [id]);
+  const isTopLayer = useSyncExternalStore(subscribe, isTop, isTop) || !visible;
+  const leave = useCallback(
+    (elementInside: unknown) => {
+      hasLeft.current = true;
+      hideLayerElement(elementInside);
+      removeLayer(id);
+    },
+    [id],
+  );
+  return { isTopLayer, leave };
+}
+
+/** Hides the whole layer around `element`: the modal's own box hung under the document's body. */
+function hideLayerElement(element: unknown) {
+  if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
+  let node = element;
+  while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
+  node.style.display = 'none';
+}
+
+/** Escape pressed in a layer already given up belongs to the layer now on top. */
+export function closeTopModalLayer(): void {
+  layers.at(-1)?.close();
 }
