@@ -5,7 +5,6 @@ import { getFocusedElement, returnFocus } from '@/platform/keyboard';
 
 import { useCloseOnBrowserBack } from './browserBack';
 import { LayerModal } from './LayerModal';
-import { closeTopModalLayer } from './modalLayers';
 import { Spacing } from './spacing';
 import { useStyles, type StyleContext } from './theme';
 
@@ -54,11 +53,9 @@ export function DialogModal({
   }, [visible, opener]);
   useEffect(() => () => returnFocus(shownOpener.current), []);
   const backdrop = useRef<HostInstance>(null);
-  const givenUp = useRef(false);
   useImperativeHandle(
     giveUpRef,
     () => () => {
-      givenUp.current = true;
       leaveBrowserHistory();
       leaveLayer.current?.(backdrop.current);
       // In the next task, as for a dialog taken down: moving the focus makes the browser lay
@@ -73,8 +70,7 @@ export function DialogModal({
       visible={visible}
       transparent
       animationType="fade"
-      // Until it is taken down, a dialog given up still gets the Modal's Escape.
-      onRequestClose={() => (givenUp.current ? closeTopModalLayer() : onRequestClose())}
+      onRequestClose={onRequestClose}
       onDismiss={() => returnFocus(opener)}
       leaveRef={leaveLayer}
     >

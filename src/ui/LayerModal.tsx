@@ -7,7 +7,7 @@ interface LayerModalProps extends Omit<ModalProps, 'aria-hidden' | 'onRequestClo
   visible: boolean;
   /** The layer's name as a dialog. */
   accessibilityLabel: string;
-  /** The back key and Escape; also Escape pressed in a layer above that has been given up. */
+  /** The back key, and Escape on the web. */
   onRequestClose: () => void;
   /** Receives the layer's `leave`, for an owner that gives the layer up before taking it down. */
   leaveRef?: Ref<(elementInside: unknown) => void>;
@@ -26,7 +26,8 @@ export function LayerModal({
   children,
   ...modalProps
 }: LayerModalProps) {
-  const { isTopLayer, leave } = useModalLayer(visible, onRequestClose);
+  const layer = useModalLayer(visible, onRequestClose);
+  const { isTopLayer, leave } = layer;
   useImperativeHandle(leaveRef, () => leave, [leave]);
   return (
     <Modal
@@ -34,7 +35,7 @@ export function LayerModal({
       aria-label={accessibilityLabel}
       aria-hidden={!isTopLayer}
       visible={visible}
-      onRequestClose={onRequestClose}
+      onRequestClose={layer.onRequestClose}
     >
       {children}
     </Modal>

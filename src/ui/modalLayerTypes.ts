@@ -6,4 +6,6 @@ export interface ModalLayer {
    * element of its own) and the layer under it becomes the top one.
    */
   leave: (elementInside: unknown) => void;
+  /** What the Modal itself is handed for its back key; the web's stack takes Escape itself. */
+  onRequestClose: (() => void) | undefined;
 }

@@ -1,14 +1,13 @@
+import { useMemo } from 'react';
+
 import type { ModalLayer } from './modalLayerTypes';
 
-const PHONE_LAYER: ModalLayer = { isTopLayer: true, leave: () => {} };
+const leave = () => {};
 
 /**
  * Phones present each modal in a window of its own, so every layer counts as the top one there
- * and goes with its window; the web twin keeps the stack.
+ * and goes with its window, and the Modal hears the back key itself; the web twin keeps the stack.
  */
-export function useModalLayer(_visible: boolean, _close: () => void): ModalLayer {
-  return PHONE_LAYER;
+export function useModalLayer(_visible: boolean, close: () => void): ModalLayer {
+  return useMemo(() => ({ isTopLayer: true, leave, onRequestClose: close }), [close]);
 }
-
-/** The web's Escape for a layer already given up; phones route their back key themselves. */
-export function closeTopModalLayer(): void {}

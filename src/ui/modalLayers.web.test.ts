@@ -1,30 +1,64 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { closeTopModalLayer, useModalLayer } from './modalLayers.web';
+import { useModalLayer } from './modalLayers.web';
+
+// The page's key events, as the browser sends them: down to the window first, up at the document.
+const page = { window: new EventTarget(), document: new EventTarget() };
+Object.assign(globalThis, page);
+
+function key(type: 'keydown' | 'keyup', name = 'Escape') {
+  page[type === 'keydown' ? 'window' : 'document'].dispatchEvent(
+    Object.assign(new Event(type), { key: name }),
+  );
+}
+const pressEscape = () => {
+  key('keydown');
+  key('keyup');
+};
 
 describe('the web stack of modal layers', () => {
-  it('hides every layer but the newest from screen readers, and hands Escape down once one is given up', () => {
+  it('hides every layer but the newest from screen readers, and Escape closes the newest', () => {
     const closeSheet = jest.fn();
     const closeDialog = jest.fn();
     const sheet = renderHook(() => useModalLayer(true, closeSheet));
     const dialog = renderHook(() => useModalLayer(true, closeDialog));
     expect(sheet.result.current.isTopLayer).toBe(false);
     expect(dialog.result.current.isTopLayer).toBe(true);
+    pressEscape();
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(closeSheet).not.toHaveBeenCalled();
 
-    // The dialog's Modal still answers Escape until it is taken down; it passes it on.
+    // Given up ahead of its take-down, the dialog hands Escape to the sheet at once.
     act(() => dialog.result.current.leave(null));
     expect(sheet.result.current.isTopLayer).toBe(true);
     // What is given up keeps what it drew, with no redraw of its own.
     expect(dialog.result.current.isTopLayer).toBe(true);
-    closeTopModalLayer();
+    pressEscape();
     expect(closeSheet).toHaveBeenCalledTimes(1);
-    expect(closeDialog).not.toHaveBeenCalled();
+    expect(closeDialog).toHaveBeenCalledTimes(1);
 
     dialog.unmount();
-    expect(sheet.result.current.isTopLayer).toBe(true);
     sheet.unmount();
-    closeTopModalLayer();
+    pressEscape();
     expect(closeSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes nothing more when the layer the key went down in closed itself', () => {
+    const closeSheet = jest.fn();
+    const sheet = renderHook(() => useModalLayer(true, closeSheet));
+    const picker = renderHook(() => useModalLayer(true, () => {}));
+    key('keydown');
+    // A date field takes Escape on its way down and closes its own dialog.
+    picker.unmount();
+    key('keyup');
+    expect(closeSheet).not.toHaveBeenCalled();
+    // Other keys close nothing.
+    key('keydown', 'Enter');
+    key('keyup', 'Enter');
+    expect(closeSheet).not.toHaveBeenCalled();
+    pressEscape();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    sheet.unmount();
   });
 
   it('counts a layer only while it is shown', () => {

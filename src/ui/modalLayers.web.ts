@@ -20,6 +20,35 @@ function removeLayer(id: string) {
   if (layers.some((layer) => layer.id === id)) setLayers(layers.filter((layer) => layer.id !== id));
 }
 
+/*
+ * Escape closes the layer that was on top when the key went down, as the back key does on a
+ * phone. The stack is followed here rather than by each Modal, which learns that it is on top
+ * again only a render after the layer above has gone: an Escape pressed right after a dialog's
+ * "Cancel" would fall in between. A key that went down in a layer which then closed itself (a
+ * date field that takes Escape) closes nothing more.
+ */
+let escapeDownIn: Layer | null = null;
+let listening = false;
+
+function listenForEscape() {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape') escapeDownIn = layers.at(-1) ?? null;
+    },
+    true,
+  );
+  document.addEventListener('keyup', (event) => {
+    if (event.key !== 'Escape') return;
+    const top = layers.at(-1);
+    const downIn = escapeDownIn;
+    escapeDownIn = null;
+    if (top && top === downIn) top.close();
+  });
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => {
@@ -40,6 +69,7 @@ export function useModalLayer(visible: boolean, close: () => void): ModalLayer {
   useEffect(() => {
     if (!visible) return;
     hasLeft.current = false;
+    listenForEscape();
     setLayers([...layers, { id, close: () => onClose() }]);
     return () => removeLayer(id);
   }, [visible, id]);
@@ -56,7 +86,7 @@ export function useModalLayer(visible: boolean, close: () => void): ModalLayer {
     },
     [id],
   );
-  return { isTopLayer, leave };
+  return { isTopLayer, leave, onRequestClose: undefined };
 }
 
 /** Hides the whole layer around `element`: the modal's own box hung under the document's body. */
@@ -65,9 +95,4 @@ function hideLayerElement(element: unknown) {
   let node = element;
   while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
   node.style.display = 'none';
-}
-
-/** Escape pressed in a layer already given up belongs to the layer now on top. */
-export function closeTopModalLayer(): void {
-  layers.at(-1)?.close();
 }
