@@ -11,9 +11,8 @@ const items = new Map<string, string>();
 function startApp(): SharedStorageApi {
   let storage!: SharedStorageApi;
   jest.isolateModules(() => {
-    storage = jest.requireActual<typeof import('./sharedStorage.web')>(
-      './sharedStorage.web',
-    ).SharedStorage;
+    storage =
+      jest.requireActual<typeof import('./sharedStorage.web')>('./sharedStorage.web').SharedStorage;
   });
   return storage;
 }
