@@ -122,6 +122,16 @@ export async function askToDelete(page) {
   await page.waitForTimeout(1000);
 }
 
+/**
+ * Taps the middle of what `locator` finds with the mouse alone, as a finger would: a locator's
+ * own click also runs Playwright's checks of the target inside the page, in the tap's task.
+ */
+export async function tap(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const deleteOkButton = (page) => page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
 
 /**

@@ -1,7 +1,8 @@
 // The main-thread cost of one edit (a pin from the info sheet) and of one delete in the browser
 // with 100 and with 5,000 countdowns, the CPU slowed 4x as a stand-in for a mid-range phone: the
 // page's task time from the tap ("Pin", then "OK" under "Delete event?") until it is quiet
-// again, less what the page costs at rest over as long, and the longest task in that time. Only
+// again, less what the page costs at rest over as long, and the longest task in that time. The
+// taps are the mouse's alone, without Playwright's checks of the target in the page. Only
 // what changed should cost anything, so each ratio should be near 1 and no task should pass
 // 50 ms. Uses the e2e web build when there is one (BENCH_DIST names another), else a fresh
 // export into dist-bench; BENCH_BEFORE adds an older build to the same rounds.
@@ -11,6 +12,7 @@ import {
   median,
   openInfoSheet,
   ratio,
+  tap,
   taskMs,
 } from './appInBrowser.mjs';
 
@@ -58,12 +60,12 @@ async function measureAction(page, cdp, act) {
 async function measure(browser, port, count) {
   const { context, page, cdp, card } = await openInfoSheet(browser, port, count, THROTTLE);
   const pin = await measureAction(page, cdp, async () => {
-    await page.getByRole('button', { name: 'Pin', exact: true }).click();
+    await tap(page, page.getByRole('button', { name: 'Pin', exact: true }));
     await page.getByRole('button', { name: 'Unpin', exact: true }).waitFor();
   });
   await askToDelete(page);
   const remove = await measureAction(page, cdp, async () => {
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await tap(page, page.getByRole('alertdialog').getByRole('button', { name: 'OK' }));
     await card.waitFor({ state: 'detached' });
   });
   await context.close();
