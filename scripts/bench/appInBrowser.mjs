@@ -123,13 +123,14 @@ export async function askToDelete(page) {
 }
 
 /**
- * Taps the middle of what `locator` finds with the mouse alone, as a finger would: a locator's
- * own click also runs Playwright's checks of the target inside the page, in the tap's task.
+ * A tap on the middle of what `locator` finds, with the mouse alone, as a finger would: found
+ * now, so that neither finding it nor the checks of a locator's own click (Playwright's script
+ * in the page, which takes a long task the first time) fall in what is measured.
  */
-export async function tap(page, locator) {
+export async function aimAt(page, locator) {
   await locator.waitFor();
   const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const deleteOkButton = (page) => page.getByRole('alertdialog').getByRole('button', { name: 'OK' });

@@ -2,17 +2,17 @@
 // with 100 and with 5,000 countdowns, the CPU slowed 4x as a stand-in for a mid-range phone: the
 // page's task time from the tap ("Pin", then "OK" under "Delete event?") until it is quiet
 // again, less what the page costs at rest over as long, and the longest task in that time. The
-// taps are the mouse's alone, without Playwright's checks of the target in the page. Only
+// taps are the mouse's alone, aimed ahead: without Playwright's script in the page. Only
 // what changed should cost anything, so each ratio should be near 1 and no task should pass
 // 50 ms. Uses the e2e web build when there is one (BENCH_DIST names another), else a fresh
 // export into dist-bench; BENCH_BEFORE adds an older build to the same rounds.
 import {
+  aimAt,
   askToDelete,
   measureBuildsInRounds,
   median,
   openInfoSheet,
   ratio,
-  tap,
   taskMs,
 } from './appInBrowser.mjs';
 
@@ -59,13 +59,18 @@ async function measureAction(page, cdp, act) {
 
 async function measure(browser, port, count) {
   const { context, page, cdp, card } = await openInfoSheet(browser, port, count, THROTTLE);
+  const tapPin = await aimAt(page, page.getByRole('button', { name: 'Pin', exact: true }));
   const pin = await measureAction(page, cdp, async () => {
-    await tap(page, page.getByRole('button', { name: 'Pin', exact: true }));
+    await tapPin();
     await page.getByRole('button', { name: 'Unpin', exact: true }).waitFor();
   });
   await askToDelete(page);
+  const tapOk = await aimAt(
+    page,
+    page.getByRole('alertdialog').getByRole('button', { name: 'OK' }),
+  );
   const remove = await measureAction(page, cdp, async () => {
-    await tap(page, page.getByRole('alertdialog').getByRole('button', { name: 'OK' }));
+    await tapOk();
     await card.waitFor({ state: 'detached' });
   });
   await context.close();

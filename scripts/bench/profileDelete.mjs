@@ -8,7 +8,7 @@
 // PROFILE_TRACE=file keeps the raw trace for Chromium's performance panel.
 import { writeFileSync } from 'node:fs';
 
-import { launchBrowser, openDeleteQuestion, openInfoSheet, tap } from './appInBrowser.mjs';
+import { aimAt, launchBrowser, openDeleteQuestion, openInfoSheet } from './appInBrowser.mjs';
 import { startServer } from '../serve.mjs';
 
 const THROTTLE = 4;
@@ -25,7 +25,7 @@ async function openAction(browser, port, count) {
     const opened = await openDeleteQuestion(browser, port, count, THROTTLE);
     return {
       ...opened,
-      tap: () => tap(opened.page, opened.ok),
+      tap: await aimAt(opened.page, opened.ok),
       done: () => opened.card.waitFor({ state: 'detached' }),
     };
   }
@@ -34,7 +34,7 @@ async function openAction(browser, port, count) {
   await page.waitForTimeout(1000);
   return {
     ...opened,
-    tap: () => tap(page, page.getByRole('button', { name: 'Pin', exact: true })),
+    tap: await aimAt(page, page.getByRole('button', { name: 'Pin', exact: true })),
     done: () => page.getByRole('button', { name: 'Unpin', exact: true }).waitFor(),
   };
 }
