@@ -22,6 +22,7 @@ const THROTTLE = 4;
 const LONG_TASK_MS = 50;
 const SAMPLE_MS = 500;
 const MAX_WAIT_MS = 30_000;
+const DETAIL = !!process.env.BENCH_DETAIL;
 
 /** What the page costs at rest, per ms: the clock's ticks of the few cards on screen. */
 async function restPerMs(page, cdp) {
@@ -31,13 +32,20 @@ async function restPerMs(page, cdp) {
 }
 
 /** The task time of `act` until the page is quiet again, less rest, and its longest task. */
-async function measureAction(page, cdp, act) {
+async function measureAction(page, cdp, act, label) {
   const idlePerMs = await restPerMs(page, cdp);
   await page.evaluate(() => {
+    window.editStart = performance.now();
     window.editTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.editTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
+    window.editFrames = [];
+    window.editObserver?.disconnect();
+    window.editObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const into = entry.entryType === 'longtask' ? window.editTasks : window.editFrames;
+        into.push(entry.toJSON());
+      }
+    });
+    window.editObserver.observe({ entryTypes: ['longtask', 'long-animation-frame'] });
   });
   const before = await taskMs(cdp);
   const start = Date.now();
@@ -53,26 +61,56 @@ async function measureAction(page, cdp, act) {
   }
   const elapsed = Date.now() - start;
   const total = Math.max(0, last - before - idlePerMs * elapsed);
-  const tasks = await page.evaluate(() => window.editTasks);
-  return { total, longest: Math.max(0, ...tasks), longTasks: tasks.length };
+  const { tasks, frames, tapAt } = await page.evaluate(() => ({
+    tasks: window.editTasks,
+    frames: window.editFrames,
+    tapAt: window.editStart,
+  }));
+  if (DETAIL) {
+    // Which task was long, and what scripts its frame ran: BENCH_DETAIL=1.
+    for (const task of tasks) {
+      const frame = frames.find(
+        (f) => f.startTime <= task.startTime + 1 && f.startTime + f.duration >= task.startTime,
+      );
+      const scripts = (frame?.scripts ?? [])
+        .map((script) => `${script.invoker} ${script.duration.toFixed(0)} ms`)
+        .join(', ');
+      console.log(
+        `    ${label}: a long task at +${(task.startTime - tapAt).toFixed(0)} ms: ${task.duration.toFixed(0)} ms; ` +
+          `scripts: ${scripts || 'none'}`,
+      );
+    }
+  }
+  const durations = tasks.map((task) => task.duration);
+  return { total, longest: Math.max(0, ...durations), longTasks: durations.length };
 }
 
 async function measure(browser, port, count) {
   const { context, page, cdp, card } = await openInfoSheet(browser, port, count, THROTTLE);
   const tapPin = await aimAt(page, page.getByRole('button', { name: 'Pin', exact: true }));
-  const pin = await measureAction(page, cdp, async () => {
-    await tapPin();
-    await page.getByRole('button', { name: 'Unpin', exact: true }).waitFor();
-  });
+  const pin = await measureAction(
+    page,
+    cdp,
+    async () => {
+      await tapPin();
+      await page.getByRole('button', { name: 'Unpin', exact: true }).waitFor();
+    },
+    `pin at ${count}`,
+  );
   await askToDelete(page);
   const tapOk = await aimAt(
     page,
     page.getByRole('alertdialog').getByRole('button', { name: 'OK' }),
   );
-  const remove = await measureAction(page, cdp, async () => {
-    await tapOk();
-    await card.waitFor({ state: 'detached' });
-  });
+  const remove = await measureAction(
+    page,
+    cdp,
+    async () => {
+      await tapOk();
+      await card.waitFor({ state: 'detached' });
+    },
+    `delete at ${count}`,
+  );
   await context.close();
   return { pin, delete: remove };
 }
