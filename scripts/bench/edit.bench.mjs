@@ -5,7 +5,8 @@
 // taps are the mouse's alone, aimed ahead: without Playwright's script in the page. Only
 // what changed should cost anything, so each ratio should be near 1 and no task should pass
 // 50 ms. Uses the e2e web build when there is one (BENCH_DIST names another), else a fresh
-// export into dist-bench; BENCH_BEFORE adds an older build to the same rounds.
+// export into dist-bench; BENCH_BEFORE adds an older build to the same rounds; BENCH_DETAIL=1
+// prints each long task, when it came after the tap and what scripts its frame ran.
 import {
   aimAt,
   askToDelete,
