@@ -70,7 +70,7 @@ function useIsScreenFocused(): boolean {
 interface LiveCells {
   isLive(id: string): boolean;
   /** The ids on screen, or null until the list has told: then every card counts as seen. */
-  setSeen(seen: ReadonlySet<string> | null): void;
+  setSeen(seen: ReadonlySet<string>): void;
   setFocused(focused: boolean): void;
   listen(listener: () => void): () => void;
 }

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import type { ModalLayer } from './modalLayerTypes';
 
 const leave = () => {};
@@ -9,5 +7,5 @@ const leave = () => {};
  * and goes with its window, and the Modal hears the back key itself; the web twin keeps the stack.
  */
 export function useModalLayer(_visible: boolean, close: () => void): ModalLayer {
-  return useMemo(() => ({ isTopLayer: true, leave, onRequestClose: close }), [close]);
+  return { isTopLayer: true, leave, onRequestClose: close };
 }
