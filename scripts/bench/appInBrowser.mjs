@@ -129,7 +129,14 @@ export async function askToDelete(page) {
  */
 export async function aimAt(page, locator) {
   await locator.waitFor();
-  const box = await locator.boundingBox();
+  // A sheet may still be sliding in: aim once the button has stood still for a while.
+  let box = await locator.boundingBox();
+  for (let still = 0; still < 3;) {
+    await page.waitForTimeout(100);
+    const next = await locator.boundingBox();
+    still = next && box && next.x === box.x && next.y === box.y ? still + 1 : 0;
+    box = next;
+  }
   return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
