@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { listCard, openAddChoice, openApp, screenshot, settle, watchErrors } from './helpers';
+import {
+  listCard,
+  openAddChoice,
+  openApp,
+  reloadWhenSaved,
+  screenshot,
+  settle,
+  watchErrors,
+} from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -93,7 +101,7 @@ test('adding a countdown from the add button, then editing it from the info shee
   await expect(listCard(page, 'Summer trip')).toBeVisible();
 
   // Survives a reload: it was stored.
-  await page.reload();
+  await reloadWhenSaved(page);
   await expect(listCard(page, 'Dentist check-up')).toBeVisible();
   watch.expectNone();
 });

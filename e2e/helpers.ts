@@ -66,6 +66,22 @@ export function storedItem(
   );
 }
 
+/**
+ * Reloads once the app has stored what it shows. Each write holds the state's lock, and the app
+ * asks for it before it draws the change, so no lock held or waited for means nothing unsaved.
+ */
+export async function reloadWhenSaved(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const { held = [], pending = [] } = await navigator.locks.query();
+        return [...held, ...pending].filter((lock) => lock.name === 'oravix-state').length;
+      }),
+    )
+    .toBe(0);
+  await page.reload();
+}
+
 /** The stored record under "root", parsed; null when there is none. */
 export async function readStoredRoot(page: Page): Promise<Record<string, unknown> | null> {
   const text = await storedItem(page, 'root');

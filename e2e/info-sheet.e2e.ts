@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { listCard, openApp, screenshot, settle, watchErrors } from './helpers';
+import { listCard, openApp, reloadWhenSaved, screenshot, settle, watchErrors } from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -109,7 +109,7 @@ test('deletes only after "OK" in the confirmation, and the deletion is kept', as
   await expect(listCard(page, 'Dentist "check-up"')).toHaveCount(0);
   await expect(listCard(page, 'Market day')).toHaveCount(1);
 
-  await page.reload();
+  await reloadWhenSaved(page);
   await expect(listCard(page, 'Market day')).toHaveCount(1);
   await expect(listCard(page, 'Dentist "check-up"')).toHaveCount(0);
   watch.expectNone();

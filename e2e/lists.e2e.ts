@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, PHONE_USER_AGENTS, screenshot, settle, showTab, watchErrors } from './helpers';
+import {
+  openApp,
+  PHONE_USER_AGENTS,
+  reloadWhenSaved,
+  screenshot,
+  settle,
+  showTab,
+  watchErrors,
+} from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -195,7 +203,7 @@ test('the layout button switches both tabs', async ({ page }) => {
   await screenshot(page, 'lists-countups-grid-light');
 
   // The choice is stored: a reload keeps the grid.
-  await page.reload();
+  await reloadWhenSaved(page);
   await expect(page.getByRole('heading', { name: 'Countdowns' })).toBeVisible();
   const reloaded = visibleList(page).getByRole('button');
   await expect(reloaded).toHaveCount(4);
@@ -249,7 +257,7 @@ test.describe('the review prompt', () => {
     await screenshot(page, 'lists-review-prompt');
     await page.getByRole('button', { name: 'Not now' }).click();
     await expect(prompt(page)).toHaveCount(0);
-    await page.reload();
+    await reloadWhenSaved(page);
     await expect.poll(() => cardTitles(page)).toHaveLength(4);
     await expect(prompt(page)).toHaveCount(0);
     watch.expectNone();

@@ -5,6 +5,7 @@ import {
   listCard,
   openApp,
   readStoredRoot,
+  reloadWhenSaved,
   screenshot,
   settle,
   showTab,
@@ -78,7 +79,7 @@ for (const layout of ['list', 'compactList', 'grid'] as const) {
     await expect(listCard(page, 'Dentist').getByTestId('countdown-card-pin')).toHaveCount(0);
     await screenshot(page, `pin-${layout}`);
 
-    await page.reload();
+    await reloadWhenSaved(page);
     await expect(listCard(page, 'Summer trip').getByTestId('countdown-card-pin')).toBeVisible();
     const stored = await readStoredRoot(page);
     expect(stored?.countdowns).toMatchObject({ '1718000000002': { favorite: true } });

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, PHONE_USER_AGENTS, screenshot, showTab, watchErrors } from './helpers';
+import {
+  openApp,
+  PHONE_USER_AGENTS,
+  reloadWhenSaved,
+  screenshot,
+  showTab,
+  watchErrors,
+} from './helpers';
 
 // 15 June 2024, 12:00 in London.
 const NOW = new Date('2024-06-15T11:00:00Z');
@@ -59,7 +66,7 @@ test('changing the app-wide units changes the cards and stays after a reload', a
   // Partial days round up when days are the smallest unit.
   await expect(card(page)).toHaveAccessibleName(/^Summer trip, 35 days left/);
 
-  await page.reload();
+  await reloadWhenSaved(page);
   await expect(card(page)).toHaveAccessibleName(/^Summer trip, 35 days left/);
   watch.expectNone();
 });
