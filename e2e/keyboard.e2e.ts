@@ -199,7 +199,8 @@ test('adds, edits, shares and deletes a countdown by keyboard alone', async ({ p
   await expect(question).toHaveCount(0);
   await expect(info.getByRole('button', { name: 'Delete' })).toBeFocused();
   await keys.press('Enter');
-  await expect(question).toBeVisible();
+  // Opened again, it opens on Cancel once faded in; a Tab before that stays in the sheet.
+  await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await tabTo(page, keys, question.getByRole('button', { name: 'OK' }));
   await keys.press('Enter');
   await expect(listCard(page, 'Gym')).toHaveCount(0);
