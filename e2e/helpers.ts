@@ -29,6 +29,8 @@ export async function screenshot(page: Page, name: string) {
 /** Where the web app keeps its state, and what it shares with a phone's widgets. */
 export const STATE_STORE = { database: 'oravix', objectStore: 'state' };
 export const SHARED_STORE = { database: 'oravix-shared', objectStore: 'items' };
+/** The Web Lock each write of the state holds. */
+const STATE_LOCK = 'oravix-state';
 
 /**
  * One request on one of the app's IndexedDB stores (the state's unless told); `value` undefined
@@ -73,10 +75,10 @@ export function storedItem(
 export async function reloadWhenSaved(page: Page) {
   await expect
     .poll(() =>
-      page.evaluate(async () => {
+      page.evaluate(async (name) => {
         const { held = [], pending = [] } = await navigator.locks.query();
-        return [...held, ...pending].filter((lock) => lock.name === 'oravix-state').length;
-      }),
+        return [...held, ...pending].filter((lock) => lock.name === name).length;
+      }, STATE_LOCK),
     )
     .toBe(0);
   await page.reload();
