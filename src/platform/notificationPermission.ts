@@ -37,6 +37,21 @@ export async function askNotificationPermission(): Promise<PermissionAnswer> {
   return toPermissionAnswer(status);
 }
 
+/**
+ * Whether notifications may come on the minute. Android 12 and later deliver an app's alarms up to
+ * an hour late unless the user allows exact alarms; elsewhere they always are.
+ */
+export async function checkExactAlarmPermission(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  return (await Notifications.getExactAlarmPermissionsAsync()).granted;
+}
+
+/** Opens the system page that allows exact alarms; answers whether they are allowed afterwards. */
+export async function askExactAlarmPermission(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  return (await Notifications.requestExactAlarmPermissionsAsync()).granted;
+}
+
 /** Cancels every notification scheduled with the system's notification service. */
 export function cancelScheduledNotifications(): Promise<void> {
   return Notifications.cancelAllScheduledNotificationsAsync();

@@ -32,5 +32,14 @@ export async function askNotificationPermission(): Promise<PermissionAnswer> {
   return toPermissionAnswer(await BrowserNotification.requestPermission());
 }
 
+/** A browser shows the app's notifications on time while it is open; there is nothing to allow. */
+export async function checkExactAlarmPermission(): Promise<boolean> {
+  return true;
+}
+
+export async function askExactAlarmPermission(): Promise<boolean> {
+  return true;
+}
+
 /** The browser keeps no scheduled notifications of its own; the app's schedule is its own. */
 export async function cancelScheduledNotifications(): Promise<void> {}
