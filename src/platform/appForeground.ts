@@ -1,10 +1,10 @@
 import { AppState } from 'react-native';
 
-/**
- * Calls `listener` each time the app comes back to the foreground (not at start): the clock, the
- * time zone or a permission in the system settings may have changed meanwhile.
- */
-export function onAppForeground(listener: () => void): () => void {
+import type { OnAppForeground } from './appForegroundTypes';
+
+export type * from './appForegroundTypes';
+
+export const onAppForeground: OnAppForeground = (listener) => {
   let current = AppState.currentState;
   const subscription = AppState.addEventListener('change', (next) => {
     const returned = next === 'active' && current !== 'active';
@@ -12,4 +12,4 @@ export function onAppForeground(listener: () => void): () => void {
     if (returned) listener();
   });
   return () => subscription.remove();
-}
+};

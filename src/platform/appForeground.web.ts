@@ -1,7 +1,9 @@
-import type { onAppForeground as Api } from './appForeground';
+import type { OnAppForeground } from './appForegroundTypes';
+
+export type * from './appForegroundTypes';
 
 /** A tab counts as back in the foreground when it is shown again. */
-export const onAppForeground: typeof Api = (listener) => {
+export const onAppForeground: OnAppForeground = (listener) => {
   if (typeof document === 'undefined') return () => {};
   const changed = () => {
     if (document.visibilityState === 'visible') listener();
