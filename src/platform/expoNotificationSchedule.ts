@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { getNow } from '@/engine/now';
 
+import { log } from './log';
 import type {
   CountdownCompleteNotification,
   NotificationScheduleList,
@@ -15,13 +16,44 @@ export const NOTIFICATION_CHANNEL_ID = 'countdowns';
 const NOTIFICATION_CHANNEL_NAME = 'Countdowns';
 /** iOS keeps at most this many pending local notifications per app and drops the rest. */
 export const IOS_PENDING_LIMIT = 64;
+/**
+ * Android's AlarmManager throws past 500 alarms per app, and each pending notification is one;
+ * staying well under leaves room for the system's own and for a refill that overlaps.
+ */
+export const ANDROID_PENDING_LIMIT = 200;
 
 type SchedulePlatform = 'ios' | 'android';
 
-/** What a scheduled finish notification carries besides its texts; a tap opens the app. */
+/** What a scheduled finish notification carries besides its texts; a tap opens its countdown. */
 export interface FinishNotificationData extends Record<string, unknown> {
   countdownId: string;
   largeIcon: string;
+  /** Everything the request was made from, so that an unchanged one is left as it is. */
+  made: string;
+}
+
+/** How the last refill went: entries beyond the platform's limit wait for a later refill. */
+export interface ScheduleReport {
+  scheduled: number;
+  /** Beyond the limit this time; the refills after each start, return and day bring them in. */
+  deferred: number;
+  /** The system refused them; logged one by one. */
+  failed: number;
+}
+
+/** The countdown an entry belongs to: its own member, or, in older lists, the id's first part. */
+export function countdownIdOf(entry: CountdownCompleteNotification): string {
+  return entry.countdownId ?? entry.id.slice(0, entry.id.indexOf('/'));
+}
+
+function madeOf(entry: CountdownCompleteNotification) {
+  return JSON.stringify([
+    entry.title,
+    entry.content,
+    entry.timestamp,
+    entry.color,
+    entry.largeIcon,
+  ]);
 }
 
 function toRequest(
@@ -29,8 +61,9 @@ function toRequest(
   platform: SchedulePlatform,
 ): Notifications.NotificationRequestInput {
   const data: FinishNotificationData = {
-    countdownId: entry.id.slice(0, entry.id.lastIndexOf('/')),
+    countdownId: countdownIdOf(entry),
     largeIcon: entry.largeIcon,
+    made: madeOf(entry),
   };
   return {
     identifier: entry.id,
@@ -50,17 +83,25 @@ function toRequest(
   };
 }
 
+/** Made from the same entry as the one wanted now: nothing to do for it. */
+function isSame(pending: Notifications.NotificationRequest, wanted: CountdownCompleteNotification) {
+  return (pending.content.data as Partial<FinishNotificationData> | null)?.made === madeOf(wanted);
+}
+
 /**
  * The finish-notification schedule on the system's own scheduler, for builds without the
  * NotificationsModule native module: the system delivers the notifications with the app closed.
- * The list lives in memory for the run; the system keeps what was scheduled from it, and the app
- * rebuilds it at every start and change. expo-notifications shows a notification that falls due
- * while the app is open, as the system would.
+ * The platform keeps only so many, so the nearest are scheduled and the rest wait for the refills
+ * that follow every start, return to the app, background run and change of time zone. The list
+ * lives in memory for the run; expo-notifications shows an entry that falls due while the app is
+ * open, as the system would.
  */
 export function createExpoNotificationsModule(
   platform: SchedulePlatform = Platform.OS === 'android' ? 'android' : 'ios',
-): NotificationsModuleApi {
+): NotificationsModuleApi & { lastReport(): ScheduleReport | null } {
+  const limit = platform === 'ios' ? IOS_PENDING_LIMIT : ANDROID_PENDING_LIMIT;
   let stored: CountdownCompleteNotification[] = [];
+  let report: ScheduleReport | null = null;
   // Processing and deleting run one after another, so a slow rebuild can never put back what a
   // later deletion removed.
   let queue: Promise<void> = Promise.resolve();
@@ -69,6 +110,39 @@ export function createExpoNotificationsModule(
     queue = next.catch(() => {});
     return next;
   };
+
+  async function refill() {
+    const now = getNow().getTime();
+    const due = stored
+      .filter((entry) => entry.timestamp > now)
+      .sort((a, b) => a.timestamp - b.timestamp);
+    const wanted = due.slice(0, limit);
+    const byId = new Map(wanted.map((entry) => [entry.id, entry]));
+    // Only what changed is touched: a refill at every return to the app then costs little, and
+    // an entry due in the meantime is never briefly missing.
+    const kept = new Set<string>();
+    for (const pending of await Notifications.getAllScheduledNotificationsAsync()) {
+      const entry = byId.get(pending.identifier);
+      if (entry && isSame(pending, entry)) kept.add(entry.id);
+      else await Notifications.cancelScheduledNotificationAsync(pending.identifier);
+    }
+    let failed = 0;
+    for (const entry of wanted) {
+      if (kept.has(entry.id)) continue;
+      try {
+        await Notifications.scheduleNotificationAsync(toRequest(entry, platform));
+      } catch (error) {
+        failed += 1;
+        log.warn(`Couldn't schedule the notification ${entry.id}:`, error);
+      }
+    }
+    report = { scheduled: wanted.length - failed, deferred: due.length - wanted.length, failed };
+    if (report.deferred > 0) {
+      log.info(
+        `${report.deferred} notifications wait for a later refill: the system keeps ${limit}.`,
+      );
+    }
+  }
 
   return {
     async createDefaultChannel() {
@@ -81,22 +155,13 @@ export function createExpoNotificationsModule(
     async saveNotificationScheduleList(list: NotificationScheduleList) {
       stored = [...list.notifications];
     },
-    processNotificationSchedule: () =>
-      enqueue(async () => {
-        const now = getNow().getTime();
-        let due = stored
-          .filter((entry) => entry.timestamp > now)
-          .sort((a, b) => a.timestamp - b.timestamp);
-        if (platform === 'ios') due = due.slice(0, IOS_PENDING_LIMIT);
-        await Notifications.cancelAllScheduledNotificationsAsync();
-        for (const entry of due) {
-          await Notifications.scheduleNotificationAsync(toRequest(entry, platform));
-        }
-      }),
+    processNotificationSchedule: () => enqueue(refill),
     deleteAllNotifications: () =>
       enqueue(async () => {
         stored = [];
+        report = null;
         await Notifications.cancelAllScheduledNotificationsAsync();
       }),
+    lastReport: () => report,
   };
 }

@@ -1,6 +1,6 @@
 /** One entry of the finish-notification schedule. */
 export interface CountdownCompleteNotification {
-  /** "{countdownId}/{index}" */
+  /** "{countdownId}/{index}", and "/{reminder}" after it for a reminder ahead */
   id: string;
   title: string;
   content: string;
@@ -9,6 +9,8 @@ export interface CountdownCompleteNotification {
   color: string;
   /** The countdown's icon name. */
   largeIcon: string;
+  /** The countdown it belongs to, which a tap on it opens. */
+  countdownId?: string;
 }
 
 export interface NotificationScheduleList {

@@ -1,11 +1,13 @@
 import { NativeModules, Platform } from 'react-native';
 
 import {
+  ANDROID_PENDING_LIMIT,
   createExpoNotificationsModule,
   IOS_PENDING_LIMIT,
   NOTIFICATION_CHANNEL_ID,
 } from '@/platform/expoNotificationSchedule';
 import { askNotificationPermission } from '@/platform/notificationPermission';
+import { getLogEntries } from '@/platform/log';
 import { NotificationsModule } from '@/platform/notificationsModule';
 
 import { cancelAllNotifications, storeAllCountdownCompleteNotifications } from './notifications';
@@ -17,6 +19,8 @@ interface ScheduledRequest {
   content: { title: string; body: string; color?: string; data: Record<string, unknown> };
   trigger: { type: string; timestamp: number; channelId?: string };
 }
+const mockCalls = { schedule: 0, cancel: 0 };
+const mockRefused = new Set<string>();
 const mockScheduled = new Map<string, ScheduledRequest>();
 const mockChannels = new Map<string, Record<string, unknown>>();
 const mockPermissions = { get: jest.fn(), request: jest.fn() };
@@ -30,14 +34,23 @@ jest.mock('expo-notifications/build/NotificationScheduler', () => ({
     scheduleNotificationAsync: async (id: string, content: unknown, trigger: unknown) => {
       // A real scheduler answers later; the yield shows any interleaving of two rebuilds.
       await mockTick();
+      mockCalls.schedule += 1;
+      if (mockScheduled.size >= 500) throw new Error('Maximum limit of concurrent alarms 500');
+      if (mockRefused.has(id)) throw new Error('refused');
       mockScheduled.set(id, { content, trigger } as ScheduledRequest);
       return id;
+    },
+    cancelScheduledNotificationAsync: async (id: string) => {
+      await mockTick();
+      mockCalls.cancel += 1;
+      mockScheduled.delete(id);
     },
     cancelAllScheduledNotificationsAsync: async () => {
       await mockTick();
       mockScheduled.clear();
     },
-    getAllScheduledNotificationsAsync: async () => [...mockScheduled.keys()],
+    getAllScheduledNotificationsAsync: async () =>
+      [...mockScheduled].map(([identifier, request]) => ({ identifier, ...request })),
   },
 }));
 jest.mock('expo-notifications/build/NotificationChannelManager', () => ({
@@ -73,6 +86,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'queueMicrotask'] });
   mockScheduled.clear();
   mockChannels.clear();
+  Object.assign(mockCalls, { schedule: 0, cancel: 0 });
+  mockRefused.clear();
   mockPermissions.get.mockResolvedValue(GRANTED);
 });
 afterEach(() => {
@@ -96,7 +111,7 @@ describe('finish notifications on the system scheduler', () => {
         title: 'Lisbon',
         body: NOTIFICATION_CONTENT,
         color: '#ff0000',
-        data: { countdownId: 'trip', largeIcon: 'party' },
+        data: expect.objectContaining({ countdownId: 'trip', largeIcon: 'party' }),
       }),
       // A whole-day target is announced at 8:00 of its day.
       trigger: { type: 'date', timestamp: new Date(2024, 4 /* May */, 20, 8, 0).getTime() },
@@ -104,25 +119,58 @@ describe('finish notifications on the system scheduler', () => {
     expect(mockScheduled.get('call/0')?.trigger.timestamp).toBe(timed.target[0].getTime());
   });
 
-  it('keeps the nearest 64 on iOS and all of them, in the app channel, on Android', async () => {
-    const map = mapOf(daily('a', 9), daily('b', 15), daily('c', 20));
+  it.each([
+    ['ios', IOS_PENDING_LIMIT, 3],
+    ['android', ANDROID_PENDING_LIMIT, 100],
+  ] as const)('keeps the nearest %s can hold, and counts the rest', async (os, limit, count) => {
+    const map = mapOf(...Array.from({ length: count }, (_, i) => daily(`d${i}`, 9 + (i % 12))));
     const notifications = getAllCountdownCompleteNotifications(map);
-    expect(notifications.length).toBeGreaterThan(IOS_PENDING_LIMIT);
+    expect(notifications.length).toBeGreaterThan(limit);
 
-    const ios = createExpoNotificationsModule('ios');
-    await ios.saveNotificationScheduleList({ notifications });
-    await ios.processNotificationSchedule();
-    const nearest = notifications.slice(0, IOS_PENDING_LIMIT).map((entry) => entry.id);
-    expect([...mockScheduled.keys()]).toEqual(nearest);
+    const scheduler = createExpoNotificationsModule(os);
+    await scheduler.createDefaultChannel();
+    await scheduler.saveNotificationScheduleList({ notifications });
+    await scheduler.processNotificationSchedule();
+    const nearest = notifications.slice(0, limit).map((entry) => entry.id);
+    expect([...mockScheduled.keys()].sort()).toEqual([...nearest].sort());
+    expect(scheduler.lastReport()).toEqual({
+      scheduled: limit,
+      deferred: notifications.length - limit,
+      failed: 0,
+    });
+    if (os === 'android') {
+      expect(mockChannels.get(NOTIFICATION_CHANNEL_ID)).toMatchObject({ name: 'Countdowns' });
+      const channels = new Set([...mockScheduled.values()].map((r) => r.trigger.channelId));
+      expect([...channels]).toEqual([NOTIFICATION_CHANNEL_ID]);
+    }
+  });
 
-    const android = createExpoNotificationsModule('android');
-    await android.createDefaultChannel();
-    expect(mockChannels.get(NOTIFICATION_CHANNEL_ID)).toMatchObject({ name: 'Countdowns' });
-    await android.saveNotificationScheduleList({ notifications });
-    await android.processNotificationSchedule();
-    expect(mockScheduled.size).toBe(notifications.length);
-    const channels = new Set([...mockScheduled.values()].map((r) => r.trigger.channelId));
-    expect([...channels]).toEqual([NOTIFICATION_CHANNEL_ID]);
+  it('touches only what changed at a refill, and goes on past an entry the system refuses', async () => {
+    const scheduler = createExpoNotificationsModule('ios');
+    const first = getAllCountdownCompleteNotifications(mapOf(wholeDay, timed, daily('d', 9)));
+    await scheduler.saveNotificationScheduleList({ notifications: first });
+    await scheduler.processNotificationSchedule();
+    const before = { ...mockCalls };
+
+    // A day later the first occurrences have passed and the titles of one countdown changed.
+    jest.setSystemTime(new Date(2024, 4 /* May */, 11, 12, 0));
+    const renamed = { ...timed, title: 'Renamed' };
+    const next = getAllCountdownCompleteNotifications(mapOf(wholeDay, renamed, daily('d', 9)));
+    await scheduler.saveNotificationScheduleList({ notifications: next });
+    await scheduler.processNotificationSchedule();
+    // The daily one's ids moved on by one, so each is made again; the trip stays as it was.
+    expect(mockCalls.schedule - before.schedule).toBeLessThan(next.length);
+    expect([...mockScheduled.keys()].sort()).toEqual(next.map((entry) => entry.id).sort());
+
+    mockRefused.add(next[0].id);
+    await scheduler.deleteAllNotifications();
+    await scheduler.processNotificationSchedule();
+    expect(mockScheduled.size).toBe(0);
+    await scheduler.saveNotificationScheduleList({ notifications: next });
+    await scheduler.processNotificationSchedule();
+    expect(scheduler.lastReport()).toMatchObject({ scheduled: next.length - 1, failed: 1 });
+    expect(mockScheduled.size).toBe(next.length - 1);
+    expect(getLogEntries().some((line) => line.message.includes(next[0].id))).toBe(true);
   });
 
   it('rebuilds the whole set at every change and leaves nothing once cancelled', async () => {

@@ -30,6 +30,7 @@ describe('getAllCountdownCompleteNotifications', () => {
         timestamp: new Date(2024, 4 /* May */, 20, 8, 0).getTime(),
         color: '#ff0000',
         largeIcon: 'party',
+        countdownId: '1715000000000',
       },
     ]);
   });
@@ -236,6 +237,7 @@ describe('reminders ahead in the schedule', () => {
       timestamp: new Date(2024, 4 /* May */, 19, 8, 0).getTime(),
       color: '#ff0000',
       largeIcon: 'party',
+      countdownId: 'm',
     });
   });
 

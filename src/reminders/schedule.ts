@@ -48,6 +48,7 @@ function entriesOf(countdown: Countdown, now: number): Omit<KeptEntries, 'zone'>
       timestamp,
       color: countdown.color,
       largeIcon: countdown.icon,
+      countdownId: countdown.id,
     });
   };
   targets.forEach((target, index) => {
