@@ -13,6 +13,18 @@ jest.mock('expo-widgets/build/ExpoWidgets', () =>
   require('./src/reminders/widgets/fakeExpoWidgetsNative'),
 );
 
+// jest-expo's generic stand-in for the notification emitter hands back neither subscriptions nor
+// a null last response; this one behaves as a phone on which no notification was tapped yet.
+jest.mock('expo-notifications/build/NotificationsEmitterModule', () => ({
+  __esModule: true,
+  default: {
+    addListener: () => ({ remove: () => {} }),
+    removeListeners: () => {},
+    getLastNotificationResponse: () => null,
+    clearLastNotificationResponse: () => {},
+  },
+}));
+
 // Reanimated asks for a frame when it loads. A suite that never yields to the event loop would
 // end before that frame runs, and the frame would then read globals that are already cleaned up.
 const realSetTimeout = setTimeout;

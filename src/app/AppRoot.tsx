@@ -15,6 +15,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { FocusKeeper } from '@/platform/keyboard';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { NotificationsController } from '@/reminders/NotificationsController';
+import { OpenTappedNotification } from '@/reminders/OpenTappedNotification';
 import { shareCountdown } from '@/sharing/shareCountdown';
 import { AppOpenedTracker } from '@/state/AppOpenedTracker';
 import { PersistenceGate } from '@/state/PersistenceGate';
@@ -66,6 +67,7 @@ export function AppRoot() {
                     <PreloadedCountdownsSync />
                     <NotificationsController />
                     <CountdownInfoSheet share={shareCountdown} />
+                    <OpenTappedNotification />
                     <UndoDeleteToast />
                     <ClockTicker />
                     <FocusKeeper navigation={globalNavigationRef} />

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { getNow } from '@/engine/now';
 
 import { log } from './log';
+import { countdownIdOf } from './notificationEntries';
 import type {
   CountdownCompleteNotification,
   NotificationScheduleList,
@@ -39,11 +40,6 @@ export interface ScheduleReport {
   deferred: number;
   /** The system refused them; logged one by one. */
   failed: number;
-}
-
-/** The countdown an entry belongs to: its own member, or, in older lists, the id's first part. */
-export function countdownIdOf(entry: CountdownCompleteNotification): string {
-  return entry.countdownId ?? entry.id.slice(0, entry.id.indexOf('/'));
 }
 
 function madeOf(entry: CountdownCompleteNotification) {

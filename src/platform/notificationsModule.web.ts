@@ -4,6 +4,8 @@ import type {
   NotificationsModuleApi,
 } from './notificationsModuleTypes';
 import { log } from './log';
+import { countdownIdOf } from './notificationEntries';
+import { notificationClicked } from './notificationTaps.web';
 
 export type * from './notificationsModuleTypes';
 
@@ -53,7 +55,14 @@ function show(entry: CountdownCompleteNotification) {
   }
   try {
     // The tag keeps a second tab of the app from showing the same entry twice.
-    new BrowserNotification(entry.title, { body: entry.content, tag: entry.id });
+    const notification = new BrowserNotification(entry.title, {
+      body: entry.content,
+      tag: entry.id,
+    });
+    notification.onclick = () => {
+      notification.close();
+      notificationClicked(countdownIdOf(entry));
+    };
   } catch (error) {
     // Some mobile browsers only allow notifications through a service worker.
     log.warn("Couldn't show notification:", error);
