@@ -1,17 +1,25 @@
 import type { CountdownCompleteNotification } from './notificationsModule';
 
-// The web twin is normally picked by the web bundler; load it by name here.
+// The web twins are normally picked by the web bundler; load them by name here.
 import { NotificationsModule } from './notificationsModule.web';
+import { onNotificationOpened } from './notificationTaps.web';
 
 const DAY = 86_400_000;
 const NOW = new Date(2024, 4 /* May */, 10, 12, 0).getTime();
 
 const shown: { title: string; body?: string }[] = [];
+const made: FakeNotification[] = [];
 
 class FakeNotification {
   static permission: NotificationPermission = 'granted';
+  onclick: (() => void) | null = null;
+  closed = false;
   constructor(title: string, options?: NotificationOptions) {
     shown.push({ title, body: options?.body });
+    made.push(this);
+  }
+  close() {
+    this.closed = true;
   }
 }
 
@@ -38,6 +46,7 @@ beforeEach(() => {
     },
   });
   shown.length = 0;
+  made.length = 0;
   FakeNotification.permission = 'granted';
 });
 
@@ -47,6 +56,27 @@ afterEach(async () => {
 });
 
 describe('web notifications module', () => {
+  it('brings the tab forward with the countdown when a notification is clicked', async () => {
+    const focus = jest.fn();
+    Object.assign(globalThis, { focus });
+    const opened: string[] = [];
+    const stop = onNotificationOpened((id) => opened.push(id));
+    await NotificationsModule.saveNotificationScheduleList({
+      notifications: [
+        { ...entry('trip/0/P1D', NOW + 1_000), countdownId: 'trip' },
+        // An older list, without the countdown's own member.
+        entry('call/0', NOW + 2_000),
+      ],
+    });
+    await NotificationsModule.processNotificationSchedule();
+    jest.advanceTimersByTime(2_000);
+    made.forEach((notification) => notification.onclick?.());
+    stop();
+    expect(opened).toEqual(['trip', 'call']);
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(made.every((notification) => notification.closed)).toBe(true);
+  });
+
   it('shows each entry at its timestamp, also beyond the longest timer delay', async () => {
     await NotificationsModule.saveNotificationScheduleList({
       notifications: [entry('a/0', NOW + 5_000), entry('b/0', NOW + 29 * DAY)],
