@@ -9,6 +9,7 @@ import {
 } from '@/platform/notificationPermission';
 import { NotificationsModule } from '@/platform/notificationsModule';
 
+import { inCurrentZone } from './inCurrentZone';
 import { buildScheduleInSlices } from './schedule';
 import { log } from '@/platform/log';
 export type { PermissionAnswer } from '@/platform/notificationPermission';
@@ -80,7 +81,7 @@ export async function storeAllCountdownCompleteNotifications(
   countdowns: CountdownsMap,
 ): Promise<void> {
   if ((await hasPermission()) !== true) return;
-  const notifications = await buildScheduleInSlices(countdowns);
+  const notifications = await buildScheduleInSlices(inCurrentZone(countdowns));
   await NotificationsModule.saveNotificationScheduleList({ notifications });
   NotificationsModule.processNotificationSchedule().catch((error: unknown) => {
     log.warn("Couldn't process the notification schedule:", error);
