@@ -6,7 +6,9 @@
 //   npm run icons -- system        only the system icons
 //   npm run icons -- countdown     only the countdown icons
 //   npm run icons -- cake dog2     only the named icons
-//   npm run icons -- web           only the web app's icons (public/icons, for its manifest)
+//   npm run icons -- app           only the app's own icon: the phones' icons, notification icon
+//                                  and splash picture (src/assets/app-icon) and the web app's
+//                                  (public/icons, for its manifest)
 //
 // scripts/icon-sources.json holds the system icons' sources, the countdown icon categories, and
 // the countdown icons in catalogue order, each with its category, keywords and source. A source is
@@ -25,6 +27,7 @@ import { Resvg } from '@resvg/resvg-js';
 
 import catalogue from './icon-catalogue.cjs';
 import { DRAWINGS } from './icon-drawings.mjs';
+import { encodeRgbPng } from './png.mjs';
 
 const { CATALOGUE_FILE, iconFileName, readIconSources, renderCatalogue } = catalogue;
 const require = createRequire(import.meta.url);
@@ -140,41 +143,80 @@ function writeSet(kind, entries, makeSvg, only) {
   return written;
 }
 
-// The web app's own icon: the Countdowns tab's hourglass in white on the header orange.
+// The app's own icon, on the phones and on the web: the Countdowns tab's hourglass in white on the
+// brand orange (scripts/app-icon.json holds its colours and where the pictures go).
 const WEB_ICON_DIR = join(root, 'public/icons');
-const WEB_ICON_GLYPH = 'material-symbols:hourglass-rounded';
-const WEB_ICON_BACKGROUND = '#ee6c00';
+const APP_ICON = require('./app-icon.json');
+// The glyph's box (its 24 by 24 view box) as a share of the picture's width. On a full tile it
+// stands about half as tall as the tile; an Android adaptive icon shows only its middle 72 of
+// 108 dp (and keeps 66 safe), a maskable web icon its middle 80 %, so there the glyph is smaller
+// by as much and looks the same once cropped.
+const GLYPH_ON_TILE = 0.62;
+const GLYPH_ON_ADAPTIVE = GLYPH_ON_TILE * (72 / 108);
+const GLYPH_ON_MASKABLE = 0.5;
+// A notification's small icon is the glyph alone, in its own 2 dp margin of the 24 dp.
+const GLYPH_ALONE = 1;
 
 /**
- * A rounded tile for browsers that show the icon as it is, or (maskable) a full square that the
- * system crops to its own shape, with the glyph inside the safe circle of 80 % of the width.
+ * One icon picture: the glyph in `glyphColor` centred on a square of `background` (none when
+ * null), with corners rounded by `radius` as a share of the width.
  */
-function webIconSvg(size, maskable) {
-  const glyphSize = size * (maskable ? 0.5 : 0.62);
+function appIconSvg({ size, glyph, glyphColor, background = null, radius = 0 }) {
+  const glyphSize = size * glyph;
   const offset = (size - glyphSize) / 2;
-  const glyph = placed(iconBody(WEB_ICON_GLYPH), offset, offset, glyphSize).replaceAll(
+  const drawn = placed(iconBody(APP_ICON.glyph), offset, offset, glyphSize).replaceAll(
     'currentColor',
-    '#ffffff',
+    glyphColor,
   );
-  const radius = maskable ? 0 : size * 0.22;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" rx="${radius}" fill="${WEB_ICON_BACKGROUND}"/><g fill="#ffffff">${glyph}</g></svg>`;
+  const tile = background
+    ? `<rect width="${size}" height="${size}" rx="${size * radius}" fill="${background}"/>`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${tile}<g fill="${glyphColor}">${drawn}</g></svg>`;
 }
 
-function writeWebIcons() {
+const onOrange = { glyphColor: APP_ICON.glyphColor, background: APP_ICON.background };
+// A rounded tile for where the picture is shown as it is; the rounding is about iOS's own.
+const roundedTile = { ...onOrange, glyph: GLYPH_ON_TILE, radius: 0.22 };
+
+/** The pictures: file, size, drawing, and whether it must be opaque (RGB, no alpha channel). */
+const APP_ICON_PICTURES = [
+  // iOS crops the full square itself, and the App Store refuses an icon with an alpha channel.
+  [APP_ICON.pictures.ios, 1024, { ...onOrange, glyph: GLYPH_ON_TILE }, true],
+  // iOS 18's dark icon: the system lays it on its own dark background.
+  [APP_ICON.pictures.iosDark, 1024, { glyph: GLYPH_ON_TILE, glyphColor: APP_ICON.background }],
+  // iOS 18's tinted icon: grey levels on black, which the system colours.
+  [
+    APP_ICON.pictures.iosTinted,
+    1024,
+    { glyph: GLYPH_ON_TILE, glyphColor: '#ffffff', background: '#000000' },
+    true,
+  ],
+  // The splash picture, and the launcher icon of Android versions before adaptive icons.
+  [APP_ICON.pictures.tile, 1024, roundedTile],
+  // The adaptive icon's foreground over the orange background colour; Android's themed icons
+  // take its shape as the monochrome layer too. 432 px is 108 dp at the densest screens.
+  [APP_ICON.pictures.adaptiveGlyph, 432, { glyph: GLYPH_ON_ADAPTIVE, glyphColor: '#ffffff' }],
+  // Android draws a notification's small icon from its alpha alone.
+  [APP_ICON.pictures.notification, 96, { glyph: GLYPH_ALONE, glyphColor: '#ffffff' }],
+  ['public/icons/icon-192.png', 192, roundedTile],
+  ['public/icons/icon-512.png', 512, roundedTile],
+  ['public/icons/maskable-512.png', 512, { ...onOrange, glyph: GLYPH_ON_MASKABLE }],
+  ['public/icons/apple-touch-icon.png', 180, { ...onOrange, glyph: GLYPH_ON_MASKABLE }],
+];
+
+function writeAppIcons() {
   mkdirSync(WEB_ICON_DIR, { recursive: true });
-  const icons = [
-    ['icon-192.png', 192, false],
-    ['icon-512.png', 512, false],
-    ['maskable-512.png', 512, true],
-    ['apple-touch-icon.png', 180, true],
-  ];
-  for (const [file, size, maskable] of icons) {
-    const image = new Resvg(webIconSvg(size, maskable), {
+  mkdirSync(join(root, dirname(APP_ICON.pictures.ios)), { recursive: true });
+  for (const [file, size, drawing, opaque] of APP_ICON_PICTURES) {
+    const image = new Resvg(appIconSvg({ size, ...drawing }), {
       fitTo: { mode: 'width', value: size },
     }).render();
-    writeFileSync(join(WEB_ICON_DIR, file), image.asPng());
+    const png = opaque
+      ? encodeRgbPng({ width: size, height: size, rgba: image.pixels }, drawing.background)
+      : image.asPng();
+    writeFileSync(join(root, file), png);
   }
-  return icons.length;
+  return APP_ICON_PICTURES.length;
 }
 
 async function writeCatalogue() {
@@ -183,8 +225,8 @@ async function writeCatalogue() {
 }
 
 async function main(args) {
-  if (args.length === 1 && args[0] === 'web') {
-    console.log(`Wrote ${writeWebIcons()} web app icons.`);
+  if (args.length === 1 && args[0] === 'app') {
+    console.log(`Wrote ${writeAppIcons()} app icon pictures.`);
     return;
   }
   if (args.length === 1 && args[0] === 'catalogue') {
@@ -208,7 +250,7 @@ async function main(args) {
   }
   console.log(`Wrote ${counts.join(' and ')} icons at ${PNG_SIZE}x${PNG_SIZE}.`);
   if (!only) {
-    console.log(`Wrote ${writeWebIcons()} web app icons.`);
+    console.log(`Wrote ${writeAppIcons()} app icon pictures.`);
     await writeCatalogue();
   }
 }
