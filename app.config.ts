@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The app icon's colours and pictures, drawn by `npm run icons` (scripts/generate-icons.mjs).
+import appIcon from './scripts/app-icon.json';
+
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
 const webDomain = env('ORAVIX_WEB_DOMAIN', 'oravix.app');
@@ -14,14 +17,31 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: appIcon.pictures.ios,
   ios: {
     bundleIdentifier: iosBundleId,
+    icon: {
+      light: appIcon.pictures.ios,
+      dark: appIcon.pictures.iosDark,
+      tinted: appIcon.pictures.iosTinted,
+    },
     supportsTablet: true,
     associatedDomains: [`applinks:${webDomain}`, `applinks:www.${webDomain}`],
     infoPlist: { CFBundleDisplayName: 'Oravix' },
   },
   android: {
     package: 'com.belvane.oravix',
+    // Launchers older than adaptive icons show the picture as it is: a rounded tile.
+    icon: appIcon.pictures.tile,
+    adaptiveIcon: {
+      foregroundImage: appIcon.pictures.adaptiveGlyph,
+      backgroundColor: appIcon.background,
+      // Themed icons draw the glyph's shape in the system's colours.
+      monochromeImage: appIcon.pictures.adaptiveGlyph,
+    },
+    // Finish notifications and reminders come on the minute only with exact alarms (Android 12+
+    // asks the user; the app checks it with expo-notifications' exact-alarm calls).
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -42,7 +62,28 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      {
+        image: appIcon.pictures.tile,
+        imageWidth: appIcon.splashWidth,
+        // The colour of the screen that follows, so that the splash gives way to it smoothly.
+        backgroundColor: appIcon.splashBackground,
+        dark: { backgroundColor: appIcon.splashBackgroundDark },
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: appIcon.pictures.notification,
+        color: appIcon.notificationColor,
+        // The app sends no push: without this iOS signing would need the Push capability.
+        enableRemoteNotifications: false,
+      },
+    ],
+    // The background refresh of notifications and widget timelines: iOS's "processing" mode
+    // and the task identifier the library schedules under.
+    'expo-background-task',
     'expo-localization',
     'expo-sharing',
     'expo-status-bar',
@@ -90,7 +131,14 @@ const config: ExpoConfig = {
             name: 'Countdown',
             displayName: 'Countdown',
             description: 'Your next countdown, or the one you pick.',
-            supportedFamilies: ['systemSmall', 'systemMedium'],
+            supportedFamilies: [
+              'systemSmall',
+              'systemMedium',
+              // The lock screen's round, wide and one-line places.
+              'accessoryCircular',
+              'accessoryRectangular',
+              'accessoryInline',
+            ],
             configuration: {
               title: 'Countdown',
               parameters: {
