@@ -10,6 +10,8 @@ import { Spacing } from '@/ui/spacing';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { useStyles } from '@/ui/theme';
 
+import { ReminderNotice } from './ReminderNotice';
+
 const REMINDERS_TITLE = 'Reminders';
 const WHOLE_DAY_REMINDERS_NOTE =
   'This countdown is for a whole day: its reminders come at 8:00, and hour and minute reminders need a time of day.';
@@ -56,6 +58,7 @@ export function RemindersSheet({
     >
       <SheetTitleBar title={REMINDERS_TITLE} onDone={onClose} />
       <ScrollView contentContainerStyle={sheetStyles.content}>
+        <ReminderNotice isOpen={isOpen} />
         <AppText style={sheetStyles.description}>{description}</AppText>
         {kinds.map((kind) => (
           <SwitchRow
