@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { parseISOWithoutTimezone } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { getLogEntries } from '@/platform/log';
 import { resetMissingModuleReports } from '@/platform/nativeModules';
@@ -8,7 +9,12 @@ import { createMemoryStorage } from '@/state/memoryStorage';
 import { addCountdown, forceUpdateWidgetData } from '@/state/countdowns';
 import { setTimeUnits } from '@/state/settings';
 
-import { connectWidgetFeed, saveCountdownsToSharedStorage, WIDGET_APP_GROUP } from './widgetData';
+import {
+  connectWidgetFeed,
+  refreshWidgets,
+  saveCountdownsToSharedStorage,
+  WIDGET_APP_GROUP,
+} from './widgetData';
 import { buildWidgetData, prepareWidgetEntries } from './widgetRecord';
 
 function countdown(id: string, title: string, target: Date[], extra: Partial<Countdown> = {}) {
@@ -43,6 +49,17 @@ describe('buildWidgetData', () => {
         `{"id":"b","title":"apple","icon":"party","color":"#AABBCC","target":[${ms(2024, 5, 1)}],"timeUnits":["DAY"]}` +
         ']}',
     );
+  });
+
+  it("adds a repeating countdown's rule and first target as its stored local text", () => {
+    const first = parseISOWithoutTimezone('20240131T1800')!;
+    const map = { m: countdown('m', 'M', [first], { targetOptions: { repeat: '1M' } }) };
+    expect(buildWidgetData(map, ['DAY'])).toMatch(
+      /"timeUnits":\["DAY"\],"repeat":\{"rule":"1M","first":"20240131T1800"\}\}\]\}$/,
+    );
+    // A rule the engine cannot follow is no repeat; nor is a countdown without one.
+    const odd = { o: countdown('o', 'O', [first], { targetOptions: { repeat: 'P' } }) };
+    expect(buildWidgetData(odd, ['DAY'])).not.toContain('"repeat"');
   });
 
   it('writes an empty list without countdowns and the default units without settings', () => {
@@ -137,7 +154,7 @@ describe('buildWidgetData over time', () => {
   });
 });
 
-describe('saveCountdownsToSharedStorage', () => {
+describe('saveCountdownsToSharedStorage and refreshWidgets', () => {
   const trip = { '1': countdown('1', 'Trip', [new Date(2030, 6 /* Jul */, 1)]) };
   type SetItem = (key: string, value: string, options: object) => Promise<void>;
 
@@ -184,6 +201,35 @@ describe('saveCountdownsToSharedStorage', () => {
     await saveCountdownsToSharedStorage(trip, ['MINUTE']);
     await saveCountdownsToSharedStorage(trip, ['MINUTE']);
     expect(calls).toEqual([`setItem data {"appGroup":"${WIDGET_APP_GROUP}"}`, 'update']);
+  });
+
+  it('on a refresh, writes the record only when it changed but always reloads the widgets', async () => {
+    const calls = fakeNativeSide();
+    const stored = `setItem data {"appGroup":"${WIDGET_APP_GROUP}"}`;
+    await refreshWidgets(trip, ['HOUR']);
+    await refreshWidgets(trip, ['HOUR']);
+    await saveCountdownsToSharedStorage(trip, ['HOUR']);
+    expect(calls).toEqual([stored, 'update', 'update']);
+
+    // A refresh overtaken by a write of the same record still gets its reload, once.
+    calls.length = 0;
+    await Promise.all([
+      refreshWidgets(trip, ['HOUR']),
+      saveCountdownsToSharedStorage(trip, ['HOUR']),
+    ]);
+    expect(calls).toEqual(['update']);
+  });
+
+  it('on a refresh, only logs a failed reload', async () => {
+    fakeNativeSide();
+    NativeModules.WidgetModule = { update: jest.fn().mockRejectedValue(new Error('no widgets')) };
+    await expect(refreshWidgets(trip, ['DAY'])).resolves.toBeUndefined();
+    expect(getLogEntries()).toEqual([
+      expect.objectContaining({
+        message: "Couldn't save to shared storage:",
+        detail: 'Error: no widgets',
+      }),
+    ]);
   });
 
   it('rewrites the record with the new settings units after the units change', async () => {

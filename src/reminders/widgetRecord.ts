@@ -1,7 +1,7 @@
 import { localTime } from '@/engine/calendar';
 import { getNow } from '@/engine/now';
-import { getAllTargets, repeatsOf } from '@/engine/targets';
-import type { Countdown, CountdownsMap, TimeUnit } from '@/engine/types';
+import { getAllTargets, repeatsOf, toStoredDateText } from '@/engine/targets';
+import type { Countdown, CountdownsMap, RepeatString, TimeUnit } from '@/engine/types';
 import { DEFAULT_TIME_UNITS } from '@/state/appState';
 import { prepareAhead, runAtOnce, runInSlices, type Slicer } from '@/state/timeSlices';
 
@@ -14,6 +14,18 @@ export interface WidgetCountdown {
   /** Milliseconds since the epoch. */
   target: number[];
   timeUnits: TimeUnit[];
+  /**
+   * A repeating countdown's rule, so that a widget can work its occurrences out for as long as it
+   * runs instead of reading `target` to its end: the repeat and the first target as the stored
+   * local date text, read in the zone the widget runs in, as the app reads it.
+   */
+  repeat?: WidgetRepeat;
+}
+
+export interface WidgetRepeat {
+  rule: RepeatString;
+  /** "yyyyMMdd'T'HHmm", local time without a zone. */
+  first: string;
 }
 
 function compareCodeUnits(a: string, b: string) {
@@ -60,6 +72,7 @@ function entryText(id: string, countdown: Countdown, units: readonly TimeUnit[],
   const target = getAllTargets(countdown, { minDaysFromNow: WIDGET_DAYS_AHEAD }).map((date) =>
     date.getTime(),
   );
+  const repeat = repeatsOf(countdown);
   const entry: WidgetCountdown = {
     id,
     title: countdown.title,
@@ -67,8 +80,9 @@ function entryText(id: string, countdown: Countdown, units: readonly TimeUnit[],
     color: countdown.color,
     target,
     timeUnits: [...units],
+    ...(repeat ? { repeat: { rule: repeat.repeat, first: toStoredDateText(repeat.first) } } : {}),
   };
-  const validUntil = repeatsOf(countdown) ? repeatingListValidUntil(target) : Infinity;
+  const validUntil = repeat ? repeatingListValidUntil(target) : Infinity;
   const json = JSON.stringify(entry);
   entryTexts.set(countdown, { id, units: unitsKey, json, validUntil });
   return json;
