@@ -1,15 +1,21 @@
 import type { ComponentType, ReactElement } from 'react';
 
-/** The iOS widget: its layout for the widget extension, and what each refresh hands it. */
-export interface IosWidgetSpec<Props extends object> {
+/** What one reload hands the iOS widget. */
+export interface IosWidgetContent {
+  /** The layout as the source text the widget extension evaluates, its data bound in. */
+  layout: string;
+  /** The moments to redraw at, with the props of each. */
+  timeline: { date: Date; props: Record<string, unknown> }[];
+  /** The choices for the configuration parameter, as the widget's edit sheet lists them. */
+  choices: { name: string; value: string }[];
+}
+
+/** The iOS widget: its name, its configuration parameter, and what each reload hands it. */
+export interface IosWidgetSpec {
   name: string;
-  layout: (props: Props, environment: never) => ReactElement;
   /** The configuration parameter through which the user picks what the widget shows. */
   choiceParameter: string;
-  /** The timeline: the props to show from each moment on. */
-  timeline(): Promise<{ date: Date; props: Props }[]>;
-  /** The choices for the parameter, as the widget's edit sheet lists them. */
-  choices(): Promise<{ name: string; value: string }[]>;
+  content(): Promise<IosWidgetContent>;
 }
 
 /** A widget drawing, light and dark, as react-native-android-widget takes it. */

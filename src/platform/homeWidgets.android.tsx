@@ -7,9 +7,9 @@ import {
 import type { AndroidWidgetsSpec, IosWidgetSpec } from './homeWidgetTypes';
 import { setWidgetRedraw } from './widgetModule';
 
-export type { AndroidWidgetDrawing, AndroidWidgetsSpec, IosWidgetSpec } from './homeWidgetTypes';
+export type * from './homeWidgetTypes';
 
-export function startIosWidget<Props extends object>(_widgets: IosWidgetSpec<Props>) {}
+export function startIosWidget(_widgets: IosWidgetSpec) {}
 
 /**
  * Draws the Android widgets whenever the system asks (added, resized, and the periodic update

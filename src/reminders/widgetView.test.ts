@@ -4,6 +4,8 @@ import {
   getWidgetRefreshTimes,
   getWidgetSnapshot,
   readWidgetRecord,
+  upcomingTargets,
+  WIDGET_TIMELINE_LIMIT,
   widgetTimeLeft,
 } from './widgetView';
 
@@ -92,33 +94,120 @@ describe('choosing the countdown a widget draws', () => {
   });
 });
 
+describe('the moments a repeating countdown comes back', () => {
+  const daily = (first: string): WidgetCountdown => ({
+    ...entry('d', 'Daily', [new Date(2024, 0 /* Jan */, 1, 9).getTime()]),
+    repeat: { rule: '1D', first },
+  });
+
+  it('follows the rule long after the listed targets have run out, never finishing', () => {
+    const later = new Date(2025, 11 /* Dec */, 30, 10, 0).getTime();
+    expect(upcomingTargets(daily('20240101T0900'), later)).toEqual([
+      new Date(2025, 11 /* Dec */, 31, 9, 0).getTime(),
+    ]);
+    expect(chooseWidgetCountdown(getWidgetSnapshot([daily('20240101T0900')], later))).toMatchObject(
+      { count: 23, unit: 'hours', finished: false },
+    );
+  });
+
+  it('lists them up to the first one after the given moment', () => {
+    const until = NOW + 2 * DAY;
+    expect(upcomingTargets(daily('20240101T0900'), NOW, until)).toEqual(
+      [21, 22, 23].map((day) => new Date(2024, 11 /* Dec */, day, 9).getTime()),
+    );
+  });
+
+  it.each([
+    // rule, first, from, next
+    ['1M', '20240131T1800', [2025, 1 /* Feb */, 1], [2025, 1 /* Feb */, 28, 18]],
+    ['1M', '20240131T1800', [2025, 2 /* Mar */, 1], [2025, 2 /* Mar */, 31, 18]],
+    ['1Y', '20200229T0000', [2025, 2 /* Mar */, 1], [2026, 1 /* Feb */, 28, 0]],
+    ['1Y', '20200229T0000', [2027, 2 /* Mar */, 1], [2028, 1 /* Feb */, 29, 0]],
+    ['2W', '20241213T0730', [2024, 11 /* Dec */, 20], [2024, 11 /* Dec */, 27, 7, 30]],
+  ] as const)('%s from %s: after %j comes %j', (rule, first, from, next) => {
+    const countdown = { ...entry('r', 'R', []), repeat: { rule, first } };
+    const [year, month, day, hours, minutes = 0] = next;
+    expect(upcomingTargets(countdown, new Date(from[0], from[1], from[2]).getTime())[0]).toBe(
+      new Date(year, month, day, hours, minutes).getTime(),
+    );
+  });
+
+  it('reads the first target in the zone the widget runs in', () => {
+    const zone = process.env.TZ;
+    try {
+      for (const other of ['Asia/Tokyo', 'America/Los_Angeles']) {
+        process.env.TZ = other;
+        const next = new Date(upcomingTargets(daily('20240101T0900'), Date.now())[0]);
+        expect([next.getHours(), next.getMinutes()]).toEqual([9, 0]);
+      }
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
+  it('uses the listed targets where the rule cannot be read', () => {
+    const listed = new Date(2024, 11 /* Dec */, 21, 9).getTime();
+    for (const repeat of [
+      { rule: 'often', first: '20240101T0900' },
+      { rule: '1D', first: '2024-01-01' },
+    ]) {
+      expect(upcomingTargets({ ...entry('x', 'X', [listed]), repeat }, NOW)).toEqual([listed]);
+    }
+  });
+});
+
 describe('when the widgets redraw', () => {
-  it('redraws now, at each local midnight, at each day left and each hour of the last day', () => {
-    const target = NOW + DAY + 2 * HOUR; // Dec 21, 12:00
+  const localHours = (times: number[]) =>
+    times.filter((time) => new Date(time).getMinutes() === 0 && new Date(time).getSeconds() === 0);
+
+  it('redraws now and at every local whole hour for eight days', () => {
+    const now = NOW + 17 * 60_000 + 5_000;
+    const times = getWidgetRefreshTimes([], now);
+    expect(times[0]).toBe(now);
+    expect(times.slice(1)).toEqual(localHours(times.slice(1)));
+    expect(times[1]).toBe(NOW + HOUR);
+    // A day with a clock change has 23 or 25 hours; none lies in this window.
+    expect(times).toHaveLength(1 + 8 * 24);
+    expect(times.at(-1)).toBe(NOW + 8 * DAY);
+  });
+
+  it("redraws at each change of the next countdown: its days, its last day's hours, itself", () => {
+    const target = NOW + DAY + 2 * HOUR + 30 * 60_000;
     const times = getWidgetRefreshTimes([entry('a', 'A', [target])], NOW);
-    const midnight = new Date(2024, 11 /* Dec */, 21).getTime();
-    expect(times[0]).toBe(NOW);
-    expect(times).toContain(midnight);
-    expect(times).toContain(new Date(2024, 11 /* Dec */, 22).getTime());
     expect(times).toContain(target - DAY);
     for (let hours = 0; hours < 24; hours += 1) expect(times).toContain(target - hours * HOUR);
     expect([...times].sort((a, b) => a - b)).toEqual(times);
     expect(new Set(times).size).toBe(times.length);
   });
 
-  it('redraws when each whole day passes for a countdown far ahead, within the window', () => {
-    const target = NOW + 40 * DAY + 5 * HOUR;
-    const times = getWidgetRefreshTimes([entry('a', 'A', [target])], NOW);
-    expect(times).toContain(target - 39 * DAY);
-    expect(times.every((time) => time <= NOW + 2 * DAY)).toBe(true);
+  it('follows the next countdown as it moves on from one to the next', () => {
+    const first = NOW + 3 * HOUR + 10 * 60_000;
+    const second = NOW + 3 * DAY + 20 * 60_000;
+    const times = getWidgetRefreshTimes([entry('b', 'B', [second]), entry('a', 'A', [first])], NOW);
+    expect(times).toEqual(expect.arrayContaining([first, first - HOUR, second - 2 * DAY]));
+    // Once the first has passed, the second is next, and its whole days count from there.
+    expect(times).toContain(second - DAY);
   });
 
-  it('keeps at most the given number, earliest first', () => {
-    const many = Array.from({ length: 10 }, (_, i) =>
-      entry(String(i), String(i), [NOW + 5 * HOUR + i * 60_000]),
+  it('redraws at the whole days of a countdown far ahead, while there is room', () => {
+    const target = NOW + 40 * DAY + 5 * 60_000;
+    const times = getWidgetRefreshTimes([entry('a', 'A', [target])], NOW);
+    expect(times).toContain(target - 39 * DAY);
+    expect(times.every((time) => time <= NOW + 8 * DAY)).toBe(true);
+  });
+
+  it('keeps to the limit, the whole hours and the next countdown first', () => {
+    const many = Array.from({ length: 2_000 }, (_, i) =>
+      entry(String(i), String(i), [NOW + 30 * DAY + i * 60_000, NOW + 60 * DAY]),
     );
-    const times = getWidgetRefreshTimes(many, NOW, 2 * DAY, 20);
-    expect(times).toHaveLength(20);
-    expect(times[19]).toBeLessThan(NOW + 5 * HOUR);
+    const soon = entry('soon', 'Soon', [NOW + 2 * DAY + 7 * 60_000]);
+    const times = getWidgetRefreshTimes([...many, soon], NOW);
+    expect(times).toHaveLength(WIDGET_TIMELINE_LIMIT);
+    expect(localHours(times)).toHaveLength(1 + 8 * 24);
+    for (let hours = 0; hours < 24; hours += 1)
+      expect(times).toContain(soon.target[0] - hours * HOUR);
+    // After it, the next is the first of the many.
+    expect(times).toContain(many[0].target[0] - 22 * DAY);
+    expect(getWidgetRefreshTimes([...many, soon], NOW, { limit: 50 })).toHaveLength(50);
   });
 });

@@ -8,6 +8,7 @@ import {
 import { IconsMap, isCountdownIconName } from '@/ui/IconsMap';
 
 import { WIDGET_EMPTY_MESSAGE, WIDGET_EMPTY_TITLE, type WidgetCountdownView } from '../widgetView';
+import { countdownLink } from './widgetNames';
 import { getWidgetColors, widgetCountText, type WidgetSize } from './widgetStyle';
 
 export interface AndroidCountdownWidgetProps {
@@ -55,6 +56,8 @@ export function AndroidCountdownWidget({ item, size, dark }: AndroidCountdownWid
   const iconView = icon ? (
     <ImageWidget image={icon} imageWidth={ICON_SIZE[size]} imageHeight={ICON_SIZE[size]} />
   ) : null;
+  // A tap opens the countdown in the app.
+  const open = { clickAction: 'OPEN_URI', clickActionData: { uri: countdownLink(item.id) } };
   const count = widgetCountText(item);
   const label = count ? `${item.title}: ${count} ${item.unit}` : `${item.title}: ${item.unit}`;
   const time = (
@@ -90,7 +93,7 @@ export function AndroidCountdownWidget({ item, size, dark }: AndroidCountdownWid
   if (size === 'small') {
     return (
       <FlexWidget
-        clickAction="OPEN_APP"
+        {...open}
         accessibilityLabel={label}
         style={{
           ...box,
@@ -107,7 +110,7 @@ export function AndroidCountdownWidget({ item, size, dark }: AndroidCountdownWid
   }
   return (
     <FlexWidget
-      clickAction="OPEN_APP"
+      {...open}
       accessibilityLabel={label}
       style={{ ...box, flexDirection: 'row', alignItems: 'center', flexGap: 16 }}
     >

@@ -1,46 +1,44 @@
 import { getNow } from '@/engine/now';
-import { startIosWidget } from '@/platform/homeWidgets';
+import { startIosWidget, type IosWidgetContent } from '@/platform/homeWidgets';
 import { sharePicturesWithWidgets } from '@/platform/widgetPictures';
 import { IconsMap, isCountdownIconName } from '@/ui/IconsMap';
 
 import { WIDGET_APP_GROUP } from '../widgetData';
 import type { WidgetCountdown } from '../widgetRecord';
-import { iosCountdownWidgetLayout, type IosWidgetProps } from './iosCountdownWidget';
-import { buildWidgetTimeline, getWidgetChoices, readWidgetCountdowns } from './widgetFeed';
+import { iosCountdownWidgetLayout } from './iosCountdownWidget';
+import { bindIosWidgetLayout, buildIosWidgetData } from './iosWidgetData';
+import { getWidgetChoices, readWidgetCountdowns } from './widgetFeed';
 import { IOS_WIDGET_CHOICE_PARAMETER, IOS_WIDGET_NAME } from './widgetNames';
 
 /**
- * The timeline with each countdown's icon: the extension cannot read the app's own pictures, so
- * they are copied into the app group's folder first (`share`), and handed over by address.
+ * What the iOS widget shows from `now` on. The extension cannot read the app's own pictures, so
+ * each countdown's icon is copied into the app group's folder first (`share`) and handed over by
+ * its address.
  */
-export async function buildIosTimeline(
+export async function buildIosWidgetContent(
   countdowns: readonly WidgetCountdown[],
   now: number,
   share: typeof sharePicturesWithWidgets = sharePicturesWithWidgets,
-): Promise<{ date: Date; props: IosWidgetProps }[]> {
+): Promise<IosWidgetContent> {
   const pictures: Record<string, number> = {};
   for (const { icon } of countdowns) {
     if (isCountdownIconName(icon)) pictures[icon] = IconsMap[icon].image as number;
   }
-  const addresses = await share(pictures, WIDGET_APP_GROUP);
-  return buildWidgetTimeline(countdowns, now).map(({ date, props }) => ({
-    date,
-    props: {
-      ...props,
-      items: props.items.map((item) =>
-        addresses[item.icon] ? { ...item, iconUri: addresses[item.icon] } : item,
-      ),
-    },
-  }));
+  const icons = await share(pictures, WIDGET_APP_GROUP);
+  const { props, timeline } = buildIosWidgetData(countdowns, now, icons);
+  return {
+    // The 'widget' directive makes the layout its own source text when the app is built.
+    layout: bindIosWidgetLayout(iosCountdownWidgetLayout as unknown as string, props),
+    timeline,
+    choices: getWidgetChoices(countdowns),
+  };
 }
 
-/** Registers the iOS widget; every reload hands it a timeline built from the widget record. */
+/** Registers the iOS widget; every reload hands it what it shows, from the widget record. */
 export function startHomeWidgets() {
-  startIosWidget<IosWidgetProps>({
+  startIosWidget({
     name: IOS_WIDGET_NAME,
-    layout: iosCountdownWidgetLayout as never,
     choiceParameter: IOS_WIDGET_CHOICE_PARAMETER,
-    timeline: async () => buildIosTimeline(await readWidgetCountdowns(), getNow().getTime()),
-    choices: async () => getWidgetChoices(await readWidgetCountdowns()),
+    content: async () => buildIosWidgetContent(await readWidgetCountdowns(), getNow().getTime()),
   });
 }

@@ -2,12 +2,7 @@ import { SharedStorage } from '@/platform/sharedStorage';
 
 import { WIDGET_APP_GROUP, WIDGET_DATA_KEY } from '../widgetData';
 import type { WidgetCountdown } from '../widgetRecord';
-import {
-  getWidgetRefreshTimes,
-  getWidgetSnapshot,
-  readWidgetRecord,
-  type WidgetSnapshot,
-} from '../widgetView';
+import { readWidgetRecord } from '../widgetView';
 import { NEXT_COUNTDOWN_CHOICE } from './widgetNames';
 
 /** The countdowns of the widget record as the widgets read it back from the shared storage. */
@@ -28,17 +23,6 @@ export async function saveWidgetChoice(widgetId: number, choice: string): Promis
 export async function readWidgetChoice(widgetId: number): Promise<string | null> {
   const choice = await SharedStorage.getItem(choiceKey(widgetId), { appGroup: WIDGET_APP_GROUP });
   return choice && choice !== NEXT_COUNTDOWN_CHOICE ? choice : null;
-}
-
-/** What the iOS widget shows from each moment on, until the app hands it a new timeline. */
-export function buildWidgetTimeline(
-  countdowns: readonly WidgetCountdown[],
-  now: number,
-): { date: Date; props: WidgetSnapshot }[] {
-  return getWidgetRefreshTimes(countdowns, now).map((time) => ({
-    date: new Date(time),
-    props: getWidgetSnapshot(countdowns, time),
-  }));
 }
 
 /** The choices of the widget's edit sheet: the next countdown, or any one by its title. */

@@ -1,31 +1,33 @@
-import * as modifiers from '@expo/ui/swift-ui/modifiers';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
-import { Fragment, type ReactElement } from 'react';
-import { jsx, jsxs } from 'react/jsx-runtime';
+import type { ReactElement } from 'react';
+
+import type { WidgetFamily, WidgetRenderingMode } from 'expo-widgets';
 
 import { sharedStorageFallback } from '@/platform/sharedStorageFallback.android';
 import { DARK_COLORS } from '@/ui/colors';
 
 import { countdown, mapOf } from '../testCountdowns';
-import { saveCountdownsToSharedStorage } from '../widgetData';
+import { refreshWidgets, saveCountdownsToSharedStorage } from '../widgetData';
 import type { WidgetCountdown } from '../widgetRecord';
 import {
-  getWidgetSnapshot,
   WIDGET_EMPTY_MESSAGE,
   WIDGET_EMPTY_TITLE,
-  type WidgetSnapshot,
+  WIDGET_TIMELINE_LIMIT,
+  widgetTimeLeft,
 } from '../widgetView';
 import { drawAndroidWidget } from './drawAndroidWidget';
 import { fakeWidgets } from './fakeExpoWidgetsNative';
+import { iosCountdownWidgetLayout } from './iosCountdownWidget';
+import { bindIosWidgetLayout, buildIosWidgetData } from './iosWidgetData';
+import { buildIosWidgetContent, startHomeWidgets } from './startHomeWidgets.ios';
 import { readWidgetChoice, saveWidgetChoice } from './widgetFeed';
 import {
   NEXT_COUNTDOWN_LABEL,
   WIDGET_CHOICE_TITLE,
   WidgetConfigurationScreen,
 } from './WidgetConfigurationScreen';
-import { iosCountdownWidgetLayout } from './iosCountdownWidget';
-import { buildIosTimeline, startHomeWidgets } from './startHomeWidgets.ios';
+import { evaluateIosLayout, iosFrameOf, iosWidgetFrame, type IosNode } from './widgetFrames';
 import { ANDROID_WIDGET_NAMES, IOS_WIDGET_CHOICE_PARAMETER, IOS_WIDGET_NAME } from './widgetNames';
 
 const HOUR = 3_600_000;
@@ -68,11 +70,15 @@ describe('Android widgets', () => {
   it.each([
     ['small', ANDROID_WIDGET_NAMES.small],
     ['medium', ANDROID_WIDGET_NAMES.medium],
-  ])('draw the next countdown in the %s size, opening the app on a tap', (_size, name) => {
+  ])('draw the next countdown in the %s size, opening it on a tap', (_size, name) => {
     const { light } = drawAndroidWidget(RECORD, name, NOW);
     const { texts, tree } = androidTexts(light);
     expect(texts).toEqual(expect.arrayContaining(['Lisbon', '5', 'hours']));
-    expect(tree.props).toMatchObject({ clickAction: 'OPEN_APP' });
+    expect(tree.props).toMatchObject({
+      clickAction: 'OPEN_URI',
+      clickActionData: { uri: 'oravix://countdown/trip' },
+      accessibilityLabel: 'Lisbon: 5 hours',
+    });
     expect(JSON.stringify(tree)).toContain('ImageWidget');
   });
 
@@ -86,11 +92,21 @@ describe('Android widgets', () => {
     expect(finished.texts).toEqual(['finished', 'Christmas']);
   });
 
-  it('says how to fill an empty record', () => {
-    expect(androidTexts(drawAndroidWidget([], 'CountdownMedium', NOW).light).texts).toEqual([
-      WIDGET_EMPTY_TITLE,
-      WIDGET_EMPTY_MESSAGE,
-    ]);
+  it('draws a repeating countdown from its rule, long after its listed targets', () => {
+    const weekly = {
+      ...entry('w', 'Yoga', [NOW - 30 * DAY]),
+      repeat: { rule: '1W', first: '20241101T1830' },
+    };
+    const later = new Date(2025, 5 /* Jun */, 3, 12, 0).getTime(); // a Tuesday
+    const { texts } = androidTexts(drawAndroidWidget([weekly], 'CountdownSmall', later).light);
+    // Fridays at 18:30: three days and six and a half hours ahead.
+    expect(texts).toEqual(expect.arrayContaining(['Yoga', '3', 'days']));
+  });
+
+  it('says how to fill an empty record, opening the app on a tap', () => {
+    const { texts, tree } = androidTexts(drawAndroidWidget([], 'CountdownMedium', NOW).light);
+    expect(texts).toEqual([WIDGET_EMPTY_TITLE, WIDGET_EMPTY_MESSAGE]);
+    expect(tree.props).toMatchObject({ clickAction: 'OPEN_APP' });
   });
 
   it('keeps a long title to its lines and draws a dark card in dark mode', () => {
@@ -104,84 +120,226 @@ describe('Android widgets', () => {
   });
 });
 
-/*
- * The widget extension evaluates the layout's source text with Expo UI's components and modifiers
- * as globals; here the components are host elements of the same names, so the screen queries
- * read what the widget would draw.
- */
-const COMPONENTS = ['VStack', 'HStack', 'ZStack', 'Text', 'Image', 'Spacer'];
-function renderIosWidget(
-  snapshot: WidgetSnapshot,
-  environment: { widgetFamily?: string; colorScheme?: 'light' | 'dark'; configuration?: object },
-) {
-  const layout = iosCountdownWidgetLayout as unknown as string;
-  expect(typeof layout).toBe('string');
-  const names = [...COMPONENTS, ...Object.keys(modifiers), '_jsx', '_jsxs', '_Fragment'];
-  const values = [...COMPONENTS, ...Object.values(modifiers), jsx, jsxs, Fragment];
-  const build = new Function(...names, `return (${layout});`)(...values) as (
-    props: WidgetSnapshot,
-    env: object,
-  ) => ReactElement;
-  const element = build(snapshot, { configuration: undefined, ...environment });
-  render(element);
-  return element;
+const ICON = 'file:///group/widget-icons/partyHat.png';
+const LAYOUT = iosCountdownWidgetLayout as unknown as string;
+
+interface IosEnvironmentOptions {
+  widgetFamily?: WidgetFamily;
+  colorScheme?: 'light' | 'dark';
+  widgetRenderingMode?: WidgetRenderingMode;
+  configuration?: { countdown?: string };
 }
 
-const rootModifiers = (element: ReactElement) =>
-  (element.props as { modifiers: { $type: string; style?: unknown }[] }).modifiers;
+/** The iOS widget drawn at `at` from the data one refresh at `now` binds into its layout. */
+function drawIos(
+  environment: IosEnvironmentOptions = {},
+  {
+    record = RECORD,
+    now = NOW,
+    at = now,
+    icons = { partyHat: ICON },
+  }: { record?: WidgetCountdown[]; now?: number; at?: number; icons?: Record<string, string> } = {},
+) {
+  const { props } = buildIosWidgetData(record, now, icons);
+  const root = evaluateIosLayout(
+    bindIosWidgetLayout(LAYOUT, props),
+    {},
+    {
+      date: new Date(at),
+      widgetFamily: 'systemSmall',
+      colorScheme: 'light',
+      widgetRenderingMode: 'fullColor',
+      configuration: undefined,
+      ...environment,
+    },
+  );
+  return { root, frame: iosFrameOf(root) };
+}
+
+function nodes(root: unknown, type: string): IosNode[] {
+  const found: IosNode[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'props' in node) {
+      const element = node as IosNode;
+      if (element.type === type) found.push(element);
+      walk(element.props.children);
+    }
+  };
+  walk(root);
+  return found;
+}
+
+const modifier = (node: IosNode, type: string) =>
+  node.props.modifiers?.find((item) => item.$type === type);
 
 describe('the iOS widget', () => {
-  const snapshot = getWidgetSnapshot(RECORD, NOW);
-
-  it.each(['systemSmall', 'systemMedium'])('draws the next countdown as %s', (widgetFamily) => {
-    renderIosWidget(snapshot, { widgetFamily });
-    expect(screen.getByText('Lisbon')).toBeOnTheScreen();
-    expect(screen.getByText('5')).toBeOnTheScreen();
-    expect(screen.getByText('hours')).toBeOnTheScreen();
+  it('is a layout text that works out what to show by itself', () => {
+    expect(typeof LAYOUT).toBe('string');
   });
+
+  it.each(['systemSmall', 'systemMedium'] as const)(
+    'draws the next countdown as %s, opening it on a tap',
+    (widgetFamily) => {
+      const { frame } = drawIos({ widgetFamily });
+      expect(frame).toMatchObject({
+        label: 'Lisbon: 5 hours',
+        link: 'oravix://countdown/trip',
+      });
+      expect(frame.texts).toEqual(expect.arrayContaining(['Lisbon', '5', 'hours']));
+    },
+  );
 
   it('draws the countdown picked in its edit sheet, and the next one for "next"', () => {
-    renderIosWidget(snapshot, { configuration: { countdown: 'xmas' } });
-    expect(screen.getByText('Christmas')).toBeOnTheScreen();
-    expect(screen.getByText('days')).toBeOnTheScreen();
-    renderIosWidget(snapshot, { configuration: { countdown: 'next' } });
-    expect(screen.getByText('Lisbon')).toBeOnTheScreen();
+    expect(drawIos({ configuration: { countdown: 'xmas' } }).frame.texts).toEqual(
+      expect.arrayContaining(['Christmas', '4', 'days']),
+    );
+    expect(drawIos({ configuration: { countdown: 'next' } }).frame.title).toBe('Lisbon');
+    expect(drawIos({ configuration: { countdown: 'deleted' } }).frame.title).toBe('Lisbon');
   });
 
-  it("draws each countdown's icon, copied into the app group's folder first", async () => {
+  it("moves on at each entry's date from the one list the refresh bound in", () => {
+    expect(drawIos({}, { at: NOW + 5 * HOUR - 1 }).frame.label).toBe('Lisbon: 1 hour');
+    expect(drawIos({}, { at: NOW + 5 * HOUR }).frame.label).toBe('Christmas: 4 days');
+    expect(drawIos({}, { at: NOW + 4 * DAY + 14 * HOUR - 1 }).frame.label).toBe(
+      'Christmas: 1 hour',
+    );
+    const picked = { configuration: { countdown: 'trip' } };
+    expect(drawIos(picked, { at: NOW + 6 * HOUR }).frame.label).toBe('Lisbon: finished');
+  });
+
+  it('counts the time left as the app does', () => {
+    for (const left of [
+      10 * DAY + 5 * HOUR,
+      DAY,
+      DAY - 1,
+      2 * HOUR,
+      90 * 60_000,
+      60_000,
+      1,
+      0,
+      -DAY,
+    ]) {
+      const { count, unit } = widgetTimeLeft(NOW + left, NOW);
+      const record = [entry('a', 'A', [NOW + left])];
+      const { frame } = drawIos(
+        { configuration: { countdown: 'a' } },
+        { record, now: NOW - 1, at: NOW },
+      );
+      expect(frame.timeLeft).toBe(count ? `${count} ${unit}` : unit);
+    }
+  });
+
+  it("draws each countdown's icon shared with the extension, and none without a copy", () => {
+    const [image] = nodes(drawIos().root, 'Image');
+    expect(image.props.uiImage).toBe(ICON);
+    expect(nodes(drawIos({}, { icons: {} }).root, 'Image')).toHaveLength(0);
+  });
+
+  it('draws on its colour in full colour and on a dark card in dark mode', () => {
+    const light = drawIos({ configuration: { countdown: 'xmas' } }).root;
+    expect(JSON.stringify(modifier(light, 'containerBackground'))).toContain('#e0352b');
+    expect(JSON.stringify(nodes(light, 'Text').map((text) => text.props.modifiers))).toContain(
+      '#ffffff',
+    );
+    const dark = drawIos({ colorScheme: 'dark' }).root;
+    expect(JSON.stringify(modifier(dark, 'containerBackground'))).toContain(
+      DARK_COLORS.backgroundLight,
+    );
+  });
+
+  it.each(['accented', 'vibrant'] as const)(
+    'relies on no colour of its own in %s mode, and tints the icon as a picture or leaves it out',
+    (widgetRenderingMode) => {
+      for (const widgetFamily of ['systemSmall', 'systemMedium'] as const) {
+        const { root, frame } = drawIos({ widgetFamily, widgetRenderingMode });
+        expect(frame.label).toBe('Lisbon: 5 hours');
+        for (const text of nodes(root, 'Text')) {
+          expect(JSON.stringify(modifier(text, 'foregroundStyle'))).toContain('hierarchical');
+        }
+        const images = nodes(root, 'Image');
+        if (widgetRenderingMode === 'vibrant') expect(images).toHaveLength(0);
+        else {
+          expect(modifier(images[0], 'widgetAccentedRenderingMode')).toMatchObject({
+            renderingMode: 'accentedDesaturated',
+          });
+        }
+      }
+    },
+  );
+
+  it.each([
+    ['accessoryCircular', ['5', 'hours']],
+    ['accessoryRectangular', ['Lisbon', '5 hours']],
+    ['accessoryInline', ['Lisbon: 5 hours']],
+  ] as const)('draws the lock screen family %s', (widgetFamily, texts) => {
+    const { root, frame } = drawIos({ widgetFamily, widgetRenderingMode: 'vibrant' });
+    expect(frame).toMatchObject({ label: 'Lisbon: 5 hours', link: 'oravix://countdown/trip' });
+    expect(frame.texts).toEqual(texts);
+    expect(nodes(root, 'Image')).toHaveLength(0);
+    expect(JSON.stringify(root)).not.toContain('#ffffff');
+  });
+
+  it.each(['systemSmall', 'accessoryRectangular', 'accessoryInline'] as const)(
+    'says how to fill an empty record as %s',
+    (widgetFamily) => {
+      const { frame } = drawIos({ widgetFamily }, { record: [] });
+      expect(frame).toMatchObject({ label: WIDGET_EMPTY_TITLE, title: null, link: null });
+      expect(frame.texts[0]).toBe(WIDGET_EMPTY_TITLE);
+      if (widgetFamily === 'systemSmall') expect(frame.texts[1]).toBe(WIDGET_EMPTY_MESSAGE);
+    },
+  );
+
+  it('keeps a long title to its lines', () => {
+    const { root } = drawIos({ configuration: { countdown: 'long' } });
+    const title = nodes(root, 'Text').find((text) => text.props.children === LONG_TITLE);
+    expect(title && modifier(title, 'lineLimit')).toMatchObject({ limit: 1 });
+  });
+
+  it('asks the app group to copy each icon once, and hands over their addresses', async () => {
     const asked: string[][] = [];
-    const address = 'file:///group/widget-icons/partyHat.png';
-    const timeline = await buildIosTimeline(RECORD, NOW, async (pictures) => {
+    const content = await buildIosWidgetContent(RECORD, NOW, async (pictures) => {
       asked.push(Object.keys(pictures));
-      return { partyHat: address };
+      return { partyHat: ICON };
     });
     expect(asked).toEqual([['partyHat']]);
-    expect(timeline[0].props.items.every((item) => item.iconUri === address)).toBe(true);
-    renderIosWidget(timeline[0].props, {});
-    expect(screen.UNSAFE_queryAllByProps({ uiImage: address })).not.toHaveLength(0);
+    expect(content.layout).toContain(ICON);
+    expect(content.choices.map((choice) => choice.value)).toEqual(['next', 'xmas', 'trip', 'long']);
+  });
+});
 
-    // Without a copy there is no picture, and the rest is drawn as before.
-    const bare = await buildIosTimeline(RECORD, NOW, async () => ({}));
-    renderIosWidget(bare[0].props, {});
-    expect(screen.UNSAFE_queryAllByProps({ uiImage: address })).toHaveLength(0);
-    expect(screen.getByText('Lisbon')).toBeOnTheScreen();
+describe('the iOS widget data', () => {
+  it('holds each countdown once, whatever the number of moments', () => {
+    const { props, timeline } = buildIosWidgetData(RECORD, NOW, {});
+    expect(props.countdowns.map((c) => c.id)).toEqual(['xmas', 'trip', 'long']);
+    expect(timeline.every((item) => Object.keys(item.props).length === 0)).toBe(true);
+    expect(timeline[0].date.getTime()).toBe(NOW);
+    expect(timeline.at(-1)!.date.getTime()).toBeGreaterThanOrEqual(NOW + 8 * DAY - HOUR);
   });
 
-  it('says how to fill an empty record', () => {
-    renderIosWidget(getWidgetSnapshot([], NOW), {});
-    expect(screen.getByText(WIDGET_EMPTY_TITLE)).toBeOnTheScreen();
-    expect(screen.getByText(WIDGET_EMPTY_MESSAGE)).toBeOnTheScreen();
+  it("keeps a countdown's moments within the timeline, and the first one after it", () => {
+    const many = entry('m', 'Many', [
+      NOW - DAY,
+      NOW + DAY,
+      NOW + 3 * DAY,
+      NOW + 20 * DAY,
+      NOW + 40 * DAY,
+    ]);
+    const daily = { ...entry('d', 'Daily', []), repeat: { rule: '1D', first: '20241201T0900' } };
+    const { props } = buildIosWidgetData([many, daily, entry('o', 'Old', [NOW - DAY])], NOW, {});
+    expect(props.countdowns[0].targets).toEqual([NOW + DAY, NOW + 3 * DAY, NOW + 20 * DAY]);
+    expect(props.countdowns[1].targets).toHaveLength(9);
+    expect(props.countdowns[2].targets).toEqual([]);
   });
 
-  it('keeps a long title to its lines and draws a dark card in dark mode', () => {
-    const picked = { configuration: { countdown: 'long' } };
-    const light = renderIosWidget(snapshot, { ...picked, widgetFamily: 'systemSmall' });
-    const title = screen.getByText(LONG_TITLE);
-    expect(title.props.modifiers).toContainEqual(expect.objectContaining({ $type: 'lineLimit' }));
-    expect(JSON.stringify(rootModifiers(light))).toContain('#3366ff');
-
-    const dark = renderIosWidget(snapshot, { ...picked, colorScheme: 'dark' });
-    expect(JSON.stringify(rootModifiers(dark))).toContain(DARK_COLORS.backgroundLight);
+  it('stays well under a mebibyte for a thousand countdowns, and its timeline bounded', () => {
+    const record = Array.from({ length: 1_000 }, (_, i) =>
+      entry(String(1_700_000_000_000 + i), `Event ${i}`, [NOW + (i + 1) * (3 * HOUR + 7 * 60_000)]),
+    );
+    const { props, timeline } = buildIosWidgetData(record, NOW, { partyHat: ICON });
+    const stored = bindIosWidgetLayout(LAYOUT, props).length + JSON.stringify(timeline).length;
+    expect(stored).toBeLessThan(300_000);
+    expect(timeline).toHaveLength(WIDGET_TIMELINE_LIMIT);
   });
 });
 
@@ -190,6 +348,7 @@ describe('refreshing the widgets from the widget record', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
     stored.clear();
+    fakeWidgets.clear();
     NativeModules.SharedStorage = {
       getItem: jest.fn(async (key: string) => stored.get(key) ?? null),
       setItem: jest.fn(async (key: string, value: string) => void stored.set(key, value)),
@@ -201,28 +360,47 @@ describe('refreshing the widgets from the widget record', () => {
     delete NativeModules.SharedStorage;
   });
 
-  it('hands the iOS widget a timeline and the countdowns to pick from at every write', async () => {
+  const map = mapOf(
+    { ...countdown('trip', new Date(NOW + 5 * HOUR)), title: 'Lisbon' },
+    { ...countdown('xmas', new Date(2024, 11 /* Dec */, 25)), title: 'Christmas' },
+  );
+
+  it('hands the iOS widget its layout, a timeline and the countdowns to pick from', async () => {
     startHomeWidgets();
-    const map = mapOf(
-      { ...countdown('trip', new Date(NOW + 5 * HOUR)), title: 'Lisbon' },
-      { ...countdown('xmas', new Date(2024, 11 /* Dec */, 25)), title: 'Christmas' },
-    );
     await saveCountdownsToSharedStorage(map, null);
 
-    const widget = fakeWidgets.get(IOS_WIDGET_NAME);
-    expect(widget?.choices[IOS_WIDGET_CHOICE_PARAMETER]).toEqual([
+    const widget = fakeWidgets.get(IOS_WIDGET_NAME)!;
+    expect(widget.choices[IOS_WIDGET_CHOICE_PARAMETER]).toEqual([
       { name: 'Next countdown', value: 'next' },
       { name: 'Christmas', value: 'xmas' },
       { name: 'Lisbon', value: 'trip' },
     ]);
-    const timeline = widget?.timeline ?? [];
-    expect(timeline[0]).toMatchObject({ timestamp: NOW, props: { nextId: 'trip' } });
-    // Past the trip, the next entry to be drawn is Christmas; local midnight is in the timeline.
-    const after = timeline.find((item) => item.timestamp === NOW + 5 * HOUR);
-    expect(after?.props).toMatchObject({ nextId: 'xmas' });
-    expect(timeline.map((item) => item.timestamp)).toContain(
-      new Date(2024, 11 /* Dec */, 21).getTime(),
-    );
+    expect(widget.timeline[0]).toEqual({ timestamp: NOW, props: {} });
+    expect(iosWidgetFrame(NOW)?.label).toBe('Lisbon: 5 hours');
+    expect(iosWidgetFrame(NOW + 5 * HOUR)?.label).toBe('Christmas: 4 days');
+    expect(iosWidgetFrame(NOW + 5 * HOUR, { countdown: 'trip' })?.label).toBe('Lisbon: finished');
+    expect(iosWidgetFrame(NOW - 1)).toBeNull();
+  });
+
+  it('stores the layout again only when what it holds changed, and a timeline at each refresh', async () => {
+    startHomeWidgets();
+    const party = { ...countdown('party', new Date(NOW + 40 * DAY)), title: 'Party' };
+    await refreshWidgets({ ...map, party }, null);
+    const widget = fakeWidgets.get(IOS_WIDGET_NAME)!;
+    const layout = widget.layout;
+    const reloads = widget.reloads;
+
+    jest.setSystemTime(NOW + 10 * 60_000);
+    await refreshWidgets({ ...map, party }, null);
+    expect(widget.timeline[0].timestamp).toBe(NOW + 10 * 60_000);
+    // Only the timeline: the list and the choices are as stored.
+    expect(widget.reloads).toBe(reloads + 1);
+    expect(widget.layout).toBe(layout);
+
+    jest.setSystemTime(NOW + 6 * HOUR);
+    await refreshWidgets({ ...map, party }, null);
+    expect(widget.layout).not.toBe(layout);
+    expect(iosWidgetFrame(NOW + 6 * HOUR)?.label).toBe('Christmas: 4 days');
   });
 
   it('keeps the record for Android widgets in AsyncStorage under the app group', async () => {
