@@ -1,8 +1,9 @@
+/** @jest-environment ./scripts/jest/travellingEnvironment.js */
+import { moveToTimeZone } from './testTravel';
 import type { WidgetCountdown } from './widgetRecord';
 import {
   chooseWidgetCountdown,
   getWidgetRefreshTimes,
-  getWidgetSnapshot,
   readWidgetRecord,
   upcomingTargets,
   WIDGET_TIMELINE_LIMIT,
@@ -75,22 +76,24 @@ describe('choosing the countdown a widget draws', () => {
   const passed = entry('old', 'Done', [NOW - DAY]);
   const later = entry('later', 'Later', [NOW + 9 * DAY]);
   const sooner = entry('soon', 'Sooner', [NOW - 2 * DAY, NOW + 3 * DAY, NOW + 20 * DAY]);
-  const snapshot = getWidgetSnapshot([passed, later, sooner], NOW);
+  const record = [passed, later, sooner];
 
-  it('takes the countdown whose next moment comes first', () => {
-    expect(snapshot.nextId).toBe('soon');
-    expect(chooseWidgetCountdown(snapshot)).toMatchObject({ title: 'Sooner', count: 3 });
+  it('takes the countdown whose next moment comes first, the first in the record on a tie', () => {
+    expect(chooseWidgetCountdown(record, NOW)).toMatchObject({ title: 'Sooner', count: 3 });
+    const same = entry('same', 'Same', [NOW + 3 * DAY]);
+    expect(chooseWidgetCountdown([...record, same], NOW)?.id).toBe('soon');
+    expect(chooseWidgetCountdown([same, ...record], NOW)?.id).toBe('same');
   });
 
   it('takes the picked countdown, even a finished one, while the record still has it', () => {
-    expect(chooseWidgetCountdown(snapshot, 'later')).toMatchObject({ count: 9, unit: 'days' });
-    expect(chooseWidgetCountdown(snapshot, 'old')).toMatchObject({ finished: true });
-    expect(chooseWidgetCountdown(snapshot, 'deleted')?.id).toBe('soon');
+    expect(chooseWidgetCountdown(record, NOW, 'later')).toMatchObject({ count: 9, unit: 'days' });
+    expect(chooseWidgetCountdown(record, NOW, 'old')).toMatchObject({ finished: true });
+    expect(chooseWidgetCountdown(record, NOW, 'deleted')?.id).toBe('soon');
   });
 
   it('has nothing to draw without coming countdowns', () => {
-    expect(chooseWidgetCountdown(getWidgetSnapshot([passed], NOW))).toBeNull();
-    expect(chooseWidgetCountdown(getWidgetSnapshot([], NOW))).toBeNull();
+    expect(chooseWidgetCountdown([passed], NOW)).toBeNull();
+    expect(chooseWidgetCountdown([], NOW)).toBeNull();
   });
 });
 
@@ -105,9 +108,11 @@ describe('the moments a repeating countdown comes back', () => {
     expect(upcomingTargets(daily('20240101T0900'), later)).toEqual([
       new Date(2025, 11 /* Dec */, 31, 9, 0).getTime(),
     ]);
-    expect(chooseWidgetCountdown(getWidgetSnapshot([daily('20240101T0900')], later))).toMatchObject(
-      { count: 23, unit: 'hours', finished: false },
-    );
+    expect(chooseWidgetCountdown([daily('20240101T0900')], later)).toMatchObject({
+      count: 23,
+      unit: 'hours',
+      finished: false,
+    });
   });
 
   it('lists them up to the first one after the given moment', () => {
@@ -133,15 +138,19 @@ describe('the moments a repeating countdown comes back', () => {
   });
 
   it('reads the first target in the zone the widget runs in', () => {
-    const zone = process.env.TZ;
+    const home = Intl.DateTimeFormat().resolvedOptions().timeZone;
     try {
-      for (const other of ['Asia/Tokyo', 'America/Los_Angeles']) {
-        process.env.TZ = other;
+      for (const zone of ['Asia/Tokyo', 'America/Los_Angeles']) {
+        moveToTimeZone(zone);
         const next = new Date(upcomingTargets(daily('20240101T0900'), Date.now())[0]);
-        expect([next.getHours(), next.getMinutes()]).toEqual([9, 0]);
+        expect([next.getHours(), next.getMinutes(), next.getTimezoneOffset()]).toEqual([
+          9,
+          0,
+          zone === 'Asia/Tokyo' ? -540 : expect.any(Number),
+        ]);
       }
     } finally {
-      process.env.TZ = zone;
+      moveToTimeZone(home);
     }
   });
 
@@ -158,7 +167,7 @@ describe('the moments a repeating countdown comes back', () => {
 
 describe('when the widgets redraw', () => {
   const localHours = (times: number[]) =>
-    times.filter((time) => new Date(time).getMinutes() === 0 && new Date(time).getSeconds() === 0);
+    times.filter((time) => new Date(time).getMinutes() === 0 && time % 60_000 === 0);
 
   it('redraws now and at every local whole hour for eight days', () => {
     const now = NOW + 17 * 60_000 + 5_000;
@@ -174,7 +183,7 @@ describe('when the widgets redraw', () => {
   it("redraws at each change of the next countdown: its days, its last day's hours, itself", () => {
     const target = NOW + DAY + 2 * HOUR + 30 * 60_000;
     const times = getWidgetRefreshTimes([entry('a', 'A', [target])], NOW);
-    expect(times).toContain(target - DAY);
+    expect(times).toContain(target - DAY + 1);
     for (let hours = 0; hours < 24; hours += 1) expect(times).toContain(target - hours * HOUR);
     expect([...times].sort((a, b) => a - b)).toEqual(times);
     expect(new Set(times).size).toBe(times.length);
@@ -184,15 +193,15 @@ describe('when the widgets redraw', () => {
     const first = NOW + 3 * HOUR + 10 * 60_000;
     const second = NOW + 3 * DAY + 20 * 60_000;
     const times = getWidgetRefreshTimes([entry('b', 'B', [second]), entry('a', 'A', [first])], NOW);
-    expect(times).toEqual(expect.arrayContaining([first, first - HOUR, second - 2 * DAY]));
+    expect(times).toEqual(expect.arrayContaining([first, first - HOUR, second - 2 * DAY + 1]));
     // Once the first has passed, the second is next, and its whole days count from there.
-    expect(times).toContain(second - DAY);
+    expect(times).toContain(second - DAY + 1);
   });
 
   it('redraws at the whole days of a countdown far ahead, while there is room', () => {
     const target = NOW + 40 * DAY + 5 * 60_000;
     const times = getWidgetRefreshTimes([entry('a', 'A', [target])], NOW);
-    expect(times).toContain(target - 39 * DAY);
+    expect(times).toContain(target - 39 * DAY + 1);
     expect(times.every((time) => time <= NOW + 8 * DAY)).toBe(true);
   });
 
@@ -207,7 +216,7 @@ describe('when the widgets redraw', () => {
     for (let hours = 0; hours < 24; hours += 1)
       expect(times).toContain(soon.target[0] - hours * HOUR);
     // After it, the next is the first of the many.
-    expect(times).toContain(many[0].target[0] - 22 * DAY);
+    expect(times).toContain(many[0].target[0] - 23 * DAY + 1);
     expect(getWidgetRefreshTimes([...many, soon], NOW, { limit: 50 })).toHaveLength(50);
   });
 });

@@ -21,13 +21,6 @@ export interface WidgetCountdownView {
   finished: boolean;
 }
 
-/** What one refresh of the widgets shows: every countdown, and which one is next. */
-export interface WidgetSnapshot {
-  items: WidgetCountdownView[];
-  /** The countdown whose next moment comes first; null when none lies ahead. */
-  nextId: string | null;
-}
-
 export const WIDGET_EMPTY_TITLE = 'No countdowns';
 export const WIDGET_EMPTY_MESSAGE = 'Add a countdown in Oravix to see it here.';
 const WIDGET_FINISHED_UNIT = 'finished';
@@ -95,7 +88,12 @@ export function upcomingTargets(countdown: WidgetCountdown, now: number, until =
 }
 
 function nextTarget(countdown: WidgetCountdown, now: number): number | null {
-  return upcomingTargets(countdown, now)[0] ?? null;
+  if (countdown.repeat) return upcomingTargets(countdown, now)[0] ?? null;
+  let next: number | null = null;
+  for (const time of countdown.target) {
+    if (time > now && (next === null || time < next)) next = time;
+  }
+  return next;
 }
 
 /** Whole days left, or hours on the last day; a part of an hour counts as an hour. */
@@ -110,37 +108,38 @@ export function widgetTimeLeft(target: number | null, now: number) {
   return { count: days, unit: days === 1 ? 'day' : 'days', finished: false };
 }
 
-/** What the widgets show at `now` for the countdowns of a record. */
-export function getWidgetSnapshot(countdowns: readonly WidgetCountdown[], now: number) {
-  let nextId: string | null = null;
-  let nextTime = Infinity;
-  const items = countdowns.map((countdown): WidgetCountdownView => {
-    const target = nextTarget(countdown, now);
-    if (target !== null && target < nextTime) {
-      nextTime = target;
-      nextId = countdown.id;
-    }
-    return {
-      id: countdown.id,
-      title: countdown.title,
-      icon: countdown.icon,
-      color: countdown.color,
-      ...widgetTimeLeft(target, now),
-    };
-  });
-  return { items, nextId } satisfies WidgetSnapshot;
+function viewAt(countdown: WidgetCountdown, target: number | null, now: number) {
+  return {
+    id: countdown.id,
+    title: countdown.title,
+    icon: countdown.icon,
+    color: countdown.color,
+    ...widgetTimeLeft(target, now),
+  } satisfies WidgetCountdownView;
 }
 
 /**
- * The countdown a widget draws: the one picked for it while it is still in the record, else the
- * next one; null when there is nothing to show.
+ * The countdown a widget draws at `now`: the one picked for it while it is still in the record,
+ * even once finished, else the one whose next moment comes first (the first of them in the
+ * record's order); null when there is nothing to show.
  */
 export function chooseWidgetCountdown(
-  snapshot: WidgetSnapshot,
+  countdowns: readonly WidgetCountdown[],
+  now: number,
   pickedId?: string | null,
 ): WidgetCountdownView | null {
-  const picked = pickedId ? snapshot.items.find((item) => item.id === pickedId) : undefined;
-  return picked ?? snapshot.items.find((item) => item.id === snapshot.nextId) ?? null;
+  const picked = pickedId ? countdowns.find((countdown) => countdown.id === pickedId) : undefined;
+  if (picked) return viewAt(picked, nextTarget(picked, now), now);
+  let next: WidgetCountdown | null = null;
+  let nextTime = Infinity;
+  for (const countdown of countdowns) {
+    const target = nextTarget(countdown, now);
+    if (target !== null && target < nextTime) {
+      next = countdown;
+      nextTime = target;
+    }
+  }
+  return next && viewAt(next, nextTime, now);
 }
 
 /** How far ahead the iOS widget's timeline reaches: past the next time the system lets the app run. */
@@ -162,15 +161,16 @@ function localWholeHours(from: number, to: number): number[] {
 
 /**
  * The moments in (from, to] at which what a widget shows for `target` changes: the moment
- * itself, each hour of its last day, and each whole day before it.
+ * itself, each hour of its last day, and just after each whole day before it (with exactly n
+ * days left it still shows n days).
  */
 function changeMoments(target: number, from: number, to: number): number[] {
   const moments: number[] = [];
   for (let hours = 0; hours < 24 && target - hours * HOUR_MS > from; hours += 1) {
     if (target - hours * HOUR_MS <= to) moments.push(target - hours * HOUR_MS);
   }
-  for (let days = Math.max(1, Math.ceil((target - to) / DAY_MS)); ; days += 1) {
-    const time = target - days * DAY_MS;
+  for (let days = Math.max(1, Math.ceil((target - to + 1) / DAY_MS)); ; days += 1) {
+    const time = target - days * DAY_MS + 1;
     if (time <= from) break;
     moments.push(time);
   }

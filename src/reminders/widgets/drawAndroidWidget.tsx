@@ -1,7 +1,7 @@
 import type { AndroidWidgetDrawing } from '@/platform/homeWidgets';
 
 import type { WidgetCountdown } from '../widgetRecord';
-import { chooseWidgetCountdown, getWidgetSnapshot } from '../widgetView';
+import { chooseWidgetCountdown } from '../widgetView';
 import { AndroidCountdownWidget } from './AndroidCountdownWidget';
 import { ANDROID_WIDGET_NAMES } from './widgetNames';
 
@@ -12,7 +12,7 @@ export function drawAndroidWidget(
   now: number,
   pickedId?: string | null,
 ): AndroidWidgetDrawing {
-  const item = chooseWidgetCountdown(getWidgetSnapshot(countdowns, now), pickedId);
+  const item = chooseWidgetCountdown(countdowns, now, pickedId);
   const size = widgetName === ANDROID_WIDGET_NAMES.medium ? 'medium' : 'small';
   return {
     light: <AndroidCountdownWidget item={item} size={size} dark={false} />,

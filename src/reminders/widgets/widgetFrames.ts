@@ -11,12 +11,17 @@
  */
 import * as swiftUiModifiers from '@expo/ui/swift-ui/modifiers';
 import type { ReactElement } from 'react';
+import { NativeModules } from 'react-native';
 
 import type { WidgetFamily, WidgetRenderingMode } from 'expo-widgets';
 
+import { SharedStorage } from '@/platform/sharedStorage';
+
+import { WIDGET_APP_GROUP, WIDGET_DATA_KEY } from '../widgetData';
+import type { WidgetCountdown } from '../widgetRecord';
+import { readWidgetRecord } from '../widgetView';
 import { drawAndroidWidget } from './drawAndroidWidget';
 import { fakeWidgets } from './fakeExpoWidgetsNative';
-import { readWidgetCountdowns } from './widgetFeed';
 import { ANDROID_WIDGET_NAMES, IOS_WIDGET_NAME } from './widgetNames';
 
 export interface WidgetFrame {
@@ -153,6 +158,17 @@ const { buildWidgetTree } = jest.requireActual<{
   buildWidgetTree(element: ReactElement): AndroidNode;
 }>('react-native-android-widget/lib/module/api/build-widget-tree');
 
+// The record as last parsed: parsing it again for every frame would make long runs slow.
+let lastRecord: { text: string | null | undefined; countdowns: WidgetCountdown[] } | null = null;
+
+async function readRecord() {
+  const text = await SharedStorage.getItem(WIDGET_DATA_KEY, { appGroup: WIDGET_APP_GROUP });
+  if (!lastRecord || lastRecord.text !== text) {
+    lastRecord = { text, countdowns: readWidgetRecord(text) };
+  }
+  return lastRecord.countdowns;
+}
+
 export interface AndroidFrameOptions {
   widgetName?: string;
   /** The widget's choice: a countdown's id, or null for the next one. */
@@ -169,7 +185,7 @@ export async function androidWidgetFrame(
     dark = false,
   }: AndroidFrameOptions = {},
 ): Promise<WidgetFrame> {
-  const drawing = drawAndroidWidget(await readWidgetCountdowns(), widgetName, at, countdown);
+  const drawing = drawAndroidWidget(await readRecord(), widgetName, at, countdown);
   const tree = buildWidgetTree(dark ? drawing.dark : drawing.light);
   const texts: string[] = [];
   const walk = (node: AndroidNode) => {
@@ -184,4 +200,25 @@ export async function androidWidgetFrame(
     texts,
     tree.props.clickAction === 'OPEN_URI' && typeof uri === 'string' ? uri : null,
   );
+}
+
+/**
+ * For each test of the suite, a phone with the app just installed: the shared storage's native
+ * module keeps its items in memory (returned), and no widget has been handed anything yet.
+ */
+export function withFreshWidgets(): Map<string, string> {
+  const stored = new Map<string, string>();
+  beforeEach(() => {
+    stored.clear();
+    fakeWidgets.clear();
+    NativeModules.SharedStorage = {
+      getItem: jest.fn(async (key: string) => stored.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void stored.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void stored.delete(key)),
+    };
+  });
+  afterEach(() => {
+    delete NativeModules.SharedStorage;
+  });
+  return stored;
 }

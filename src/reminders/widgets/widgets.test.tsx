@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 import type { ReactElement } from 'react';
 
 import type { WidgetFamily, WidgetRenderingMode } from 'expo-widgets';
@@ -27,7 +26,13 @@ import {
   WIDGET_CHOICE_TITLE,
   WidgetConfigurationScreen,
 } from './WidgetConfigurationScreen';
-import { evaluateIosLayout, iosFrameOf, iosWidgetFrame, type IosNode } from './widgetFrames';
+import {
+  evaluateIosLayout,
+  iosFrameOf,
+  iosWidgetFrame,
+  withFreshWidgets,
+  type IosNode,
+} from './widgetFrames';
 import { ANDROID_WIDGET_NAMES, IOS_WIDGET_CHOICE_PARAMETER, IOS_WIDGET_NAME } from './widgetNames';
 
 const HOUR = 3_600_000;
@@ -344,21 +349,9 @@ describe('the iOS widget data', () => {
 });
 
 describe('refreshing the widgets from the widget record', () => {
-  const stored = new Map<string, string>();
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-    stored.clear();
-    fakeWidgets.clear();
-    NativeModules.SharedStorage = {
-      getItem: jest.fn(async (key: string) => stored.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void stored.set(key, value)),
-      removeItem: jest.fn(),
-    };
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    delete NativeModules.SharedStorage;
-  });
+  withFreshWidgets();
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
 
   const map = mapOf(
     { ...countdown('trip', new Date(NOW + 5 * HOUR)), title: 'Lisbon' },
