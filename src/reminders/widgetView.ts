@@ -108,14 +108,19 @@ export function widgetTimeLeft(target: number | null, now: number) {
   return { count: days, unit: days === 1 ? 'day' : 'days', finished: false };
 }
 
-function viewAt(countdown: WidgetCountdown, target: number | null, now: number) {
+/** What a widget draws of a countdown at `now`, its next moment being `target`. */
+export function widgetCountdownView(
+  countdown: WidgetCountdown,
+  target: number | null,
+  now: number,
+): WidgetCountdownView {
   return {
     id: countdown.id,
     title: countdown.title,
     icon: countdown.icon,
     color: countdown.color,
     ...widgetTimeLeft(target, now),
-  } satisfies WidgetCountdownView;
+  };
 }
 
 /**
@@ -129,7 +134,7 @@ export function chooseWidgetCountdown(
   pickedId?: string | null,
 ): WidgetCountdownView | null {
   const picked = pickedId ? countdowns.find((countdown) => countdown.id === pickedId) : undefined;
-  if (picked) return viewAt(picked, nextTarget(picked, now), now);
+  if (picked) return widgetCountdownView(picked, nextTarget(picked, now), now);
   let next: WidgetCountdown | null = null;
   let nextTime = Infinity;
   for (const countdown of countdowns) {
@@ -139,7 +144,7 @@ export function chooseWidgetCountdown(
       nextTime = target;
     }
   }
-  return next && viewAt(next, nextTime, now);
+  return next && widgetCountdownView(next, nextTime, now);
 }
 
 /** How far ahead the iOS widget's timeline reaches: past the next time the system lets the app run. */
