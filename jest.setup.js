@@ -25,6 +25,11 @@ jest.mock('expo-notifications/build/NotificationsEmitterModule', () => ({
   },
 }));
 
+// A property with no count of its own draws fast-check's 100 samples, as few as the others off CI.
+require('fast-check').configureGlobal({
+  numRuns: require('./src/engine/propertyRuns').propertyRuns(100),
+});
+
 // Reanimated asks for a frame when it loads. A suite that never yields to the event loop would
 // end before that frame runs, and the frame would then read globals that are already cleaned up.
 const realSetTimeout = setTimeout;

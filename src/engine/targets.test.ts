@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { addCalendarDuration, parseRepeatDuration } from './calendar';
+import { propertyRuns } from './propertyRuns';
 import {
   MAX_TARGETS,
   areCountdownsSimilar,
@@ -414,7 +415,7 @@ describe('repeat search agrees with stepping one occurrence at a time', () => {
           expect(targets).toEqual([nth(n), nth(n + 1)]);
         },
       ),
-      { numRuns: 300 },
+      { numRuns: propertyRuns(300) },
     );
   });
 });

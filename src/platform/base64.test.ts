@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '@/engine/propertyRuns';
+
 import {
   atobPolyfill,
   base64ToBytes,
@@ -38,7 +40,7 @@ describe('bytesToBase64', () => {
         expect(base64ToBytes(padded)).toEqual(bytes);
         expect(base64ToBytes(unpadded)).toEqual(bytes);
       }),
-      { numRuns: 500 },
+      { numRuns: propertyRuns(500) },
     );
   });
 });

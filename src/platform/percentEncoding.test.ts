@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '@/engine/propertyRuns';
+
 import {
   encodeString,
   percentDecode,
@@ -29,7 +31,7 @@ describe('percentEncode', () => {
       fc.property(fc.string({ unit: 'binary', maxLength: 80 }), (text) => {
         expect(percentEncode(text)).toBe(encodeURIComponent(text));
       }),
-      { numRuns: 500 },
+      { numRuns: propertyRuns(500) },
     );
   });
 
@@ -63,7 +65,7 @@ describe('percentDecode', () => {
         expect(percentDecode(percentEncode(text))).toBe(text);
         expect(percentDecode(encodeString(text))).toBe(text);
       }),
-      { numRuns: 500 },
+      { numRuns: propertyRuns(500) },
     );
   });
 
@@ -124,7 +126,7 @@ describe('percentDecode', () => {
         }
         expect(percentDecode(text)).toBe(expected);
       }),
-      { numRuns: 2000 },
+      { numRuns: propertyRuns(2000) },
     );
   });
 });
@@ -152,7 +154,7 @@ describe('utf8Encode and utf8Decode', () => {
         }
         expect(utf8Decode(bytes)).toBe(expected);
       }),
-      { numRuns: 2000 },
+      { numRuns: propertyRuns(2000) },
     );
   });
 });

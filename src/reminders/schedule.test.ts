@@ -1,3 +1,4 @@
+import { propertyRuns } from '@/engine/propertyRuns';
 import type { Countdown, CountdownsMap, ReminderAhead } from '@/engine/types';
 
 import { buildScheduleInSlices, getAllCountdownCompleteNotifications } from './schedule';
@@ -330,16 +331,17 @@ describe('the schedule kept between rebuilds', () => {
     jest.useFakeTimers({ now: start });
     const map = mapOf(...countdowns);
     let at = start.getTime();
-    // Uneven steps of a minute to about ten hours, over seven weeks.
+    // Uneven steps of a minute to about ten hours, some fifteen weeks of them at the full count.
     let seed = 7;
-    for (let step = 0; step < 500; step++) {
+    for (let step = 0; step < propertyRuns(500); step++) {
       seed = (seed * 48_271) % 2_147_483_647;
       at += (1 + (seed % 600)) * 60_000;
       jest.setSystemTime(at);
       const fresh = mapOf(...countdowns.map((c) => ({ ...c })));
-      expect(getAllCountdownCompleteNotifications(map)).toEqual(
-        getAllCountdownCompleteNotifications(fresh),
-      );
+      const kept = getAllCountdownCompleteNotifications(map);
+      const rebuilt = getAllCountdownCompleteNotifications(fresh);
+      // Comparing the texts takes a tenth of the time; toEqual only to show where they differ.
+      if (JSON.stringify(kept) !== JSON.stringify(rebuilt)) expect(kept).toEqual(rebuilt);
     }
   });
 

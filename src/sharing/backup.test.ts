@@ -4,6 +4,7 @@ import { MAX_TITLE_LENGTH } from '@/editor/CountdownConfigForm';
 import { ICONS_IN_DISPLAY_ORDER } from '@/editor/icons/searchIcons';
 import { MAX_NOTES_LENGTH } from '@/editor/notes/NotesFormSheet';
 import { setHourFormat } from '@/engine/hourFormat';
+import { propertyRuns } from '@/engine/propertyRuns';
 import {
   formatISOWithoutTimezone,
   parseISOWithoutTimezone,
@@ -158,7 +159,7 @@ describe('reading back what was written', () => {
       fc.property(countdownArb, (countdown) => {
         expect(decodeCountdownEntry(encodeCountdownEntry(countdown))).toEqual(countdown);
       }),
-      { numRuns: 300 },
+      { numRuns: propertyRuns(300) },
     );
   });
 
@@ -167,7 +168,7 @@ describe('reading back what was written', () => {
       fc.property(tagArb, (tag) => {
         expect(decodeTagEntry(encodeTagEntry(tag))).toEqual(tag);
       }),
-      { numRuns: 300 },
+      { numRuns: propertyRuns(300) },
     );
   });
 
@@ -206,7 +207,7 @@ describe('reading back what was written', () => {
           });
         },
       ),
-      { numRuns: 100 },
+      { numRuns: propertyRuns(100) },
     );
   });
 });

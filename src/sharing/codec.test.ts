@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '@/engine/propertyRuns';
 import { formatISOWithoutTimezone, parseISOWithoutTimezone } from '@/engine/targets';
 import { bytesToBase64 } from '@/platform/base64';
 
@@ -332,7 +333,7 @@ describe('properties', () => {
           expect(parseISOWithoutTimezone(decoded.target)).toEqual(date);
         },
       ),
-      { numRuns: 1000 },
+      { numRuns: propertyRuns(1000) },
     );
   });
 
@@ -341,7 +342,7 @@ describe('properties', () => {
       fc.property(fc.string({ unit: 'binary', minLength: 1, maxLength: 60 }), (title) => {
         expect(base64ToCountdown(countdownToBase64({ ...abc, title })).title).toBe(title);
       }),
-      { numRuns: 500 },
+      { numRuns: propertyRuns(500) },
     );
   });
 
@@ -376,7 +377,7 @@ describe('properties', () => {
 
   it('fails only with a decoding failure on random text', () => {
     fc.assert(fc.property(fc.string({ unit: 'binary', maxLength: 200 }), decodesSafely), {
-      numRuns: 1000,
+      numRuns: propertyRuns(1000),
     });
   });
 
@@ -384,7 +385,7 @@ describe('properties', () => {
     const base64 = fc.stringMatching(/^[A-Za-z0-9+/]{0,200}={0,2}$/);
     fc.assert(
       fc.property(base64, (text) => decodesSafely(generateHashForBase64(text) + text)),
-      { numRuns: 2000 },
+      { numRuns: propertyRuns(2000) },
     );
   });
 
@@ -415,7 +416,7 @@ describe('properties', () => {
       fc.property(fc.array(piece, { maxLength: 16 }), (pieces) =>
         decodesSafely(codeOf(pieces.join(''))),
       ),
-      { numRuns: 2000 },
+      { numRuns: propertyRuns(2000) },
     );
   });
 
@@ -434,7 +435,7 @@ describe('properties', () => {
           decodesSafely(rehash ? generateHashForBase64(code.slice(1)) + code.slice(1) : code);
         }
       }),
-      { numRuns: 2000 },
+      { numRuns: propertyRuns(2000) },
     );
   });
 

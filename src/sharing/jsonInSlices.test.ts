@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
-import { parseJsonInSlices } from './jsonInSlices';
+import { propertyRuns } from '@/engine/propertyRuns';
 import type { Slicer } from '@/state/timeSlices';
+
+import { parseJsonInSlices } from './jsonInSlices';
 
 async function both(text: string) {
   let expected: { value: unknown } | { error: unknown };
@@ -40,7 +42,7 @@ describe('parseJsonInSlices', () => {
         fc.constantFrom('', ' ', '\n', '\r\n\t'),
         async (text, space) => expectSameAsJsonParse(space + text + space),
       ),
-      { numRuns: 400 },
+      { numRuns: propertyRuns(400) },
     );
   });
 
@@ -55,7 +57,7 @@ describe('parseJsonInSlices', () => {
           await expectSameAsJsonParse(text.slice(0, cut) + insert + text.slice(cut + 1));
         },
       ),
-      { numRuns: 600 },
+      { numRuns: propertyRuns(600) },
     );
   });
 

@@ -1,5 +1,6 @@
 import { assert, integer, property } from 'fast-check';
 
+import { propertyRuns } from '@/engine/propertyRuns';
 import { COUNTDOWN_COLORS } from '@/ui/colors';
 
 import {
@@ -42,7 +43,7 @@ describe('hsvToHex', () => {
       property(integer({ min: 0, max: 0xffffff }), (value) => {
         expect(hsvToHex(hsvFromColor(hexOf(value)))).toBe(hexOf(value));
       }),
-      { numRuns: 3000 },
+      { numRuns: propertyRuns(3000) },
     );
   });
 });
