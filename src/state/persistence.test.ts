@@ -220,9 +220,15 @@ describe('writing', () => {
         );
       },
     };
-    const settle = async () => {
-      while (pending.length) {
-        pending.shift()!();
+    /** Lets each write land as it comes until `done` settles, however long the next one takes. */
+    const settle = async (done: Promise<unknown>) => {
+      let settled = false;
+      const stop = () => {
+        settled = true;
+      };
+      done.then(stop, stop);
+      while (!settled) {
+        pending.shift()?.();
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     };
@@ -238,7 +244,7 @@ describe('writing', () => {
     store.dispatch(addCountdown(countdown('6')));
     store.dispatch(setTimeUnits(['DAY']));
     const flushed = persistor.flush();
-    await slow.settle();
+    await slow.settle(flushed);
     await flushed;
     expect(slow.maxInFlight()).toBe(1);
     const record = JSON.parse(slow.memory.items.get('root')!);
