@@ -40,7 +40,12 @@ globalThis.BroadcastChannel = class extends NodeChannel {
 };
 
 const otherTab = () => new BroadcastChannel('oravix-state');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The page's read, as its script left it for the app. */
+const pageRead = () =>
+  (globalThis as { oravixEarlyRead?: { value: Promise<unknown> } }).oravixEarlyRead!;
+/** Resolves once `channel` has heard a message, after the handler set before this. */
+const heard = (channel: BroadcastChannel) =>
+  new Promise((resolve) => channel.addEventListener('message', resolve, { once: true }));
 
 let reads: jest.SpyInstance;
 beforeEach(() => {
@@ -64,7 +69,7 @@ test('on a first start the page makes the database with its store, so saving wor
 test('the first read takes the answer the page read, without reading again', async () => {
   await set('root', '{"stored":1}', createStore('oravix', 'state'));
   runPageScript();
-  await settle();
+  await pageRead().value;
   expect(reads).toHaveBeenCalledTimes(1);
   expect(await startApp().getItem('root')).toBe('{"stored":1}');
   expect(reads).toHaveBeenCalledTimes(1);
@@ -74,10 +79,11 @@ test('a write by another tab while the page read makes the storage read afresh',
   const store = createStore('oravix', 'state');
   await set('root', '{"old":1}', store);
   runPageScript();
-  await settle();
+  const pageChannel = channels.at(-1)!;
+  await pageRead().value;
   await set('root', '{"new":1}', store);
-  const tab = otherTab();
-  tab.postMessage('written');
-  await settle();
+  const written = heard(pageChannel);
+  otherTab().postMessage('written');
+  await written;
   expect(await startApp().getItem('root')).toBe('{"new":1}');
 });
