@@ -47,12 +47,17 @@ function FormScreen({ navigation }: NativeStackScreenProps<Params, 'Form'>) {
 // The system dialog cannot draw under Jest; this one keeps what it was asked to show.
 let dialogs: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
 beforeEach(() => {
+  // findBy and waitFor then step the fake clock, so a busy machine cannot run out their time.
+  jest.useFakeTimers();
   dialogs = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     dialogs.push({ title: title ?? '', message: message ?? undefined, buttons });
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 function answer(text: string) {
   const button = dialogs.at(-1)?.buttons?.find((b) => b.text === text);

@@ -37,11 +37,16 @@ function Counter() {
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
+  // waitFor then steps the fake clock, so a busy machine cannot run out its time.
+  jest.useFakeTimers();
   openURLMock.mockClear();
   // React reports every caught failure on the console; these are expected.
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => consoleError.mockRestore());
+afterEach(() => {
+  consoleError.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('withScreenErrorBoundary', () => {
   it('passes the inputs through while the screen draws', () => {
