@@ -25,6 +25,8 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const DAYS = 90;
+// Seconds of work each: a generous limit, so that a busy machine does not fail them.
+const LONG_RUN_MS = 120_000;
 
 interface Stored {
   id: string;
@@ -191,67 +193,79 @@ describe.each(['Europe/London', 'America/New_York', 'Australia/Lord_Howe'])('in 
   it.each([
     ['daily', DAY],
     ['weekly', 7 * DAY],
-  ])('the widgets stay right for 90 days with a refresh %s', async (_name, every) => {
-    moveToTimeZone(timeZone);
-    // A Saturday morning in February: the clocks change in March and April in all three zones.
+  ])(
+    'the widgets stay right for 90 days with a refresh %s',
+    async (_name, every) => {
+      moveToTimeZone(timeZone);
+      // A Saturday morning in February: the clocks change in March and April in all three zones.
+      const start = parseISOWithoutTimezone('20250215T0917')!.getTime();
+      jest.useFakeTimers({ now: start });
+      const map = readCountdowns();
+      startHomeWidgets();
+      const report = mismatches();
+      for (let refresh = start; refresh < start + DAYS * DAY; refresh += every) {
+        jest.setSystemTime(refresh);
+        await refreshWidgets(map, null);
+        await checkHours(report, map, refresh, Math.min(refresh + every, start + DAYS * DAY), {
+          ios: true,
+          android: true,
+        });
+      }
+      expect(report.found).toEqual([]);
+    },
+    LONG_RUN_MS,
+  );
+});
+
+it(
+  'keeps the Android widgets right for 90 days without the app running once after start',
+  async () => {
+    moveToTimeZone('Australia/Lord_Howe');
     const start = parseISOWithoutTimezone('20250215T0917')!.getTime();
     jest.useFakeTimers({ now: start });
     const map = readCountdowns();
-    startHomeWidgets();
+    await refreshWidgets(map, null);
     const report = mismatches();
-    for (let refresh = start; refresh < start + DAYS * DAY; refresh += every) {
-      jest.setSystemTime(refresh);
-      await refreshWidgets(map, null);
-      await checkHours(report, map, refresh, Math.min(refresh + every, start + DAYS * DAY), {
-        ios: true,
-        android: true,
-      });
-    }
+    await checkHours(report, map, start, start + DAYS * DAY, { ios: false, android: true });
     expect(report.found).toEqual([]);
-  });
-});
+  },
+  LONG_RUN_MS,
+);
 
-it('keeps the Android widgets right for 90 days without the app running once after start', async () => {
-  moveToTimeZone('Australia/Lord_Howe');
-  const start = parseISOWithoutTimezone('20250215T0917')!.getTime();
-  jest.useFakeTimers({ now: start });
-  const map = readCountdowns();
-  await refreshWidgets(map, null);
-  const report = mismatches();
-  await checkHours(report, map, start, start + DAYS * DAY, { ios: false, android: true });
-  expect(report.found).toEqual([]);
-});
+it(
+  'follows a change of time zone: Android at once for repeats, everything after a refresh',
+  async () => {
+    moveToTimeZone('Europe/London');
+    const start = parseISOWithoutTimezone('20250310T2000')!.getTime();
+    jest.useFakeTimers({ now: start });
+    startHomeWidgets();
+    await refreshWidgets(readCountdowns(), null);
 
-it('follows a change of time zone: Android at once for repeats, everything after a refresh', async () => {
-  moveToTimeZone('Europe/London');
-  const start = parseISOWithoutTimezone('20250310T2000')!.getTime();
-  jest.useFakeTimers({ now: start });
-  startHomeWidgets();
-  await refreshWidgets(readCountdowns(), null);
+    // The phone lands in New York; the app does not run until the next day's refresh.
+    moveToTimeZone('America/New_York');
+    const moved = readCountdowns();
+    const report = mismatches();
+    const refresh = start + 20 * HOUR;
+    await checkHours(report, moved, start, refresh, {
+      ios: false,
+      android: true,
+      onlyPicked: ['daily', 'rent'],
+    });
+    jest.setSystemTime(refresh);
+    await refreshWidgets(moved, null);
+    await checkHours(report, moved, refresh, refresh + 8 * DAY, { ios: true, android: true });
+    expect(report.found).toEqual([]);
 
-  // The phone lands in New York; the app does not run until the next day's refresh.
-  moveToTimeZone('America/New_York');
-  const moved = readCountdowns();
-  const report = mismatches();
-  const refresh = start + 20 * HOUR;
-  await checkHours(report, moved, start, refresh, {
-    ios: false,
-    android: true,
-    onlyPicked: ['daily', 'rent'],
-  });
-  jest.setSystemTime(refresh);
-  await refreshWidgets(moved, null);
-  await checkHours(report, moved, refresh, refresh + 8 * DAY, { ios: true, android: true });
-  expect(report.found).toEqual([]);
-
-  // Lord Howe Island is half an hour off any whole-hour zone: its whole hours come after a refresh.
-  moveToTimeZone('Australia/Lord_Howe');
-  const island = readCountdowns();
-  jest.setSystemTime(refresh + DAY);
-  await refreshWidgets(island, null);
-  await checkHours(report, island, refresh + DAY, refresh + 9 * DAY, {
-    ios: true,
-    android: true,
-  });
-  expect(report.found).toEqual([]);
-});
+    // Lord Howe Island is half an hour off any whole-hour zone: its whole hours come after a refresh.
+    moveToTimeZone('Australia/Lord_Howe');
+    const island = readCountdowns();
+    jest.setSystemTime(refresh + DAY);
+    await refreshWidgets(island, null);
+    await checkHours(report, island, refresh + DAY, refresh + 9 * DAY, {
+      ios: true,
+      android: true,
+    });
+    expect(report.found).toEqual([]);
+  },
+  LONG_RUN_MS,
+);
