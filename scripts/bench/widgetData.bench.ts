@@ -9,7 +9,11 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import type { Countdown, CountdownsMap } from '@/engine/types';
-import { bindIosWidgetLayout, buildIosWidgetData } from '@/reminders/widgets/iosWidgetData';
+import {
+  bindIosWidgetLayout,
+  buildIosWidgetData,
+  getWidgetChoices,
+} from '@/reminders/widgets/iosWidgetData';
 import { buildWidgetData } from '@/reminders/widgetRecord';
 import {
   getWidgetRefreshTimes,
@@ -120,6 +124,7 @@ export default function run() {
     [
       'countdowns',
       'record',
+      'choices',
       'layout+list',
       'timeline',
       'settings',
@@ -139,12 +144,15 @@ export default function run() {
       `[${timeline.map((entry) => storedEntry(entry.date.getTime(), entry.props)).join(',')}]`,
     );
     const recordBytes = bytes(recordText);
-    const settings = bound + timelineBytes;
+    // The edit sheet's choices, the same both ways.
+    const choices = bytes(JSON.stringify(getWidgetChoices(record)));
+    const settings = bound + timelineBytes + choices;
     const earlier = earlierTimelineBytes(record, now);
-    const earlierSettings = bytes(layout) + earlier.bytes;
+    const earlierSettings = bytes(layout) + earlier.bytes + choices;
     rows.push([
       String(count),
       size(recordBytes),
+      size(choices),
       size(bound),
       `${size(timelineBytes)} (${timeline.length})`,
       size(settings),
@@ -159,7 +167,8 @@ export default function run() {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) console.log(row.map((cell, i) => cell.padStart(widths[i])).join('  '));
   console.log(
-    `settings: the app group's settings that expo-widgets writes (iOS refuses past 4 MiB); ` +
+    `settings: what expo-widgets writes in the app group's settings, choices, layout and timeline ` +
+      `(iOS refuses past 4 MiB); ` +
       `all: with the record. Layout alone: ${size(bytes(layout))}.`,
   );
 }

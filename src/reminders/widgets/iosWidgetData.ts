@@ -3,7 +3,7 @@ import { DARK_COLORS, LIGHT_COLORS } from '@/ui/colors';
 import type { WidgetCountdown } from '../widgetRecord';
 import { getWidgetRefreshTimes, upcomingTargets, WIDGET_TIMELINE_DAYS } from '../widgetView';
 import type { IosWidgetProps } from './iosCountdownWidget';
-import { COUNTDOWN_LINK_PREFIX } from './widgetNames';
+import { COUNTDOWN_LINK_PREFIX, NEXT_COUNTDOWN_CHOICE } from './widgetNames';
 
 const DAY_MS = 86_400_000;
 
@@ -61,4 +61,12 @@ export function bindIosWidgetLayout(layout: string, props: IosWidgetProps): stri
     `(function(){var data=${JSON.stringify(props)};var layout=(${layout});` +
     'return function(props,environment){return layout(Object.assign({},data,props),environment)}})()'
   );
+}
+
+/** The choices of the widget's edit sheet: the next countdown, or any one by its title. */
+export function getWidgetChoices(countdowns: readonly WidgetCountdown[]) {
+  return [
+    { name: 'Next countdown', value: NEXT_COUNTDOWN_CHOICE },
+    ...countdowns.map((countdown) => ({ name: countdown.title, value: countdown.id })),
+  ];
 }

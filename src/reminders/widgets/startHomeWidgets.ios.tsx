@@ -6,8 +6,8 @@ import { IconsMap, isCountdownIconName } from '@/ui/IconsMap';
 import { WIDGET_APP_GROUP } from '../widgetData';
 import type { WidgetCountdown } from '../widgetRecord';
 import { iosCountdownWidgetLayout } from './iosCountdownWidget';
-import { bindIosWidgetLayout, buildIosWidgetData } from './iosWidgetData';
-import { getWidgetChoices, readWidgetCountdowns } from './widgetFeed';
+import { bindIosWidgetLayout, buildIosWidgetData, getWidgetChoices } from './iosWidgetData';
+import { readWidgetCountdowns } from './widgetFeed';
 import { IOS_WIDGET_CHOICE_PARAMETER, IOS_WIDGET_NAME } from './widgetNames';
 
 /**

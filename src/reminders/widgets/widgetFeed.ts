@@ -24,11 +24,3 @@ export async function readWidgetChoice(widgetId: number): Promise<string | null>
   const choice = await SharedStorage.getItem(choiceKey(widgetId), { appGroup: WIDGET_APP_GROUP });
   return choice && choice !== NEXT_COUNTDOWN_CHOICE ? choice : null;
 }
-
-/** The choices of the widget's edit sheet: the next countdown, or any one by its title. */
-export function getWidgetChoices(countdowns: readonly WidgetCountdown[]) {
-  return [
-    { name: 'Next countdown', value: NEXT_COUNTDOWN_CHOICE },
-    ...countdowns.map((countdown) => ({ name: countdown.title, value: countdown.id })),
-  ];
-}

@@ -337,13 +337,15 @@ describe('the iOS widget data', () => {
     expect(props.countdowns[2].targets).toEqual([]);
   });
 
-  it('stays well under a mebibyte for a thousand countdowns, and its timeline bounded', () => {
+  it('stays well under a mebibyte for a thousand countdowns, and its timeline bounded', async () => {
     const record = Array.from({ length: 1_000 }, (_, i) =>
       entry(String(1_700_000_000_000 + i), `Event ${i}`, [NOW + (i + 1) * (3 * HOUR + 7 * 60_000)]),
     );
-    const { props, timeline } = buildIosWidgetData(record, NOW, { partyHat: ICON });
-    const stored = bindIosWidgetLayout(LAYOUT, props).length + JSON.stringify(timeline).length;
-    expect(stored).toBeLessThan(300_000);
+    const { layout, timeline, choices } = await buildIosWidgetContent(record, NOW, async () => ({
+      partyHat: ICON,
+    }));
+    const stored = [layout, timeline, choices].map((part) => JSON.stringify(part).length);
+    expect(stored.reduce((a, b) => a + b)).toBeLessThan(300_000);
     expect(timeline).toHaveLength(WIDGET_TIMELINE_LIMIT);
   });
 });
