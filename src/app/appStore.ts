@@ -1,10 +1,13 @@
 import { getAppVersion } from '@/platform/device';
+import { inCurrentZone } from '@/reminders/inCurrentZone';
 import { requestPermission } from '@/reminders/notifications';
 import {
   connectWidgetFeed,
   prepareWidgetFeed,
   saveCountdownsToSharedStorage,
 } from '@/reminders/widgetData';
+import type { AppState } from '@/state/appState';
+import { readPersistedState } from '@/state/readPersistedState';
 import { createStoreInstance } from '@/state/store';
 
 type StoreInstance = ReturnType<typeof createStoreInstance>;
@@ -18,7 +21,7 @@ let instance: StoreInstance | null = null;
 export function getAppStore(): StoreInstance {
   if (!instance) {
     instance = createStoreInstance({
-      onCountdownsWritten: (countdowns) => saveCountdownsToSharedStorage(countdowns),
+      onCountdownsWritten: (countdowns) => saveCountdownsToSharedStorage(inCurrentZone(countdowns)),
       requestPermission: () => requestPermission(),
       appVersion: getAppVersion,
     });
@@ -30,4 +33,10 @@ export function getAppStore(): StoreInstance {
     });
   }
   return instance;
+}
+
+/** The running app's state once it is restored; otherwise the state as last stored. */
+export async function currentOrStoredState(): Promise<AppState | null> {
+  if (instance?.persistor.isRestored()) return instance.store.getState();
+  return readPersistedState();
 }

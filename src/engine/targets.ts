@@ -108,8 +108,13 @@ export function parseISOWithoutTimezone(text: unknown): Date | null {
  * was read as, otherwise its local form now.
  */
 export function toStoredDateText(date: Date): string {
+  return givenTextOf(date) ?? formatISOWithoutTimezone(date);
+}
+
+/** The text a date was read from while it still holds that instant; null for any other date. */
+export function givenTextOf(date: Date): string | null {
   const given = isValidDate(date) ? givenTexts.get(date) : undefined;
-  return given && given.ms === date.getTime() ? given.text : formatISOWithoutTimezone(date);
+  return given && given.ms === date.getTime() ? given.text : null;
 }
 
 function forEachValidTarget(record: TargetRecord, visit: (date: Date) => boolean | void): void {

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { onAppForeground } from '@/platform/appForeground';
 import { countdownIds } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector, useAppSelectorApart } from '@/state/hooks';
 import { countdownsSelector, seenSelector, settingsSelector } from '@/state/selectors';
@@ -15,6 +16,9 @@ import {
   storeAllCountdownCompleteNotifications,
 } from './notifications';
 import { log } from '@/platform/log';
+import { inCurrentZone } from './inCurrentZone';
+import { watchTimeChanges } from './timeChanges';
+import { refreshWidgets } from './widgetData';
 
 const NOTIFICATION_PROMPT_DELAY_MS = 2000;
 
@@ -27,10 +31,10 @@ export function NotificationsController(): null {
   const dispatch = useAppDispatch();
   // Apart from the change's own render: the schedule follows a change in a task of its own anyway.
   const countdowns = useAppSelectorApart(countdownsSelector);
-  const { notificationsEnabled } = useAppSelector(settingsSelector);
+  const { notificationsEnabled, timeUnits } = useAppSelector(settingsSelector);
   const { notificationPrompt } = useAppSelector(seenSelector);
 
-  const latest = useRef({ countdowns, notificationsEnabled });
+  const latest = useRef({ countdowns, notificationsEnabled, timeUnits });
   const promptMark = useRef(false);
   const [promptDue, setPromptDue] = useState(false);
   // Rebuilds and cancellations run one after another, so a schedule saved by a slow rebuild
@@ -42,19 +46,10 @@ export function NotificationsController(): null {
   const rebuildAgain = useRef(false);
 
   useEffect(() => {
-    latest.current = { countdowns, notificationsEnabled };
-  }, [countdowns, notificationsEnabled]);
+    latest.current = { countdowns, notificationsEnabled, timeUnits };
+  }, [countdowns, notificationsEnabled, timeUnits]);
 
-  // Prompt or rebuild.
-  useEffect(() => {
-    const hasCountdowns = countdownIds(countdowns).length > 0;
-    if (hasCountdowns && !notificationsEnabled && !notificationPrompt && !promptMark.current) {
-      dispatch(setSeen({ id: 'notificationPrompt' }));
-      promptMark.current = true;
-      setPromptDue(true);
-      return;
-    }
-    if (!notificationsEnabled) return;
+  const rebuild = useCallback(() => {
     if (rebuildMark.current) {
       rebuildAgain.current = true;
       return;
@@ -79,7 +74,36 @@ export function NotificationsController(): null {
         rebuildMark.current = false;
       }
     });
-  }, [countdowns, notificationsEnabled, notificationPrompt, dispatch]);
+  }, []);
+
+  // Prompt or rebuild.
+  useEffect(() => {
+    const hasCountdowns = countdownIds(countdowns).length > 0;
+    if (hasCountdowns && !notificationsEnabled && !notificationPrompt && !promptMark.current) {
+      dispatch(setSeen({ id: 'notificationPrompt' }));
+      promptMark.current = true;
+      setPromptDue(true);
+      return;
+    }
+    if (notificationsEnabled) rebuild();
+  }, [countdowns, notificationsEnabled, notificationPrompt, dispatch, rebuild]);
+
+  // Refill: a phone keeps only the nearest notifications, and the widgets' timeline runs out, so
+  // both are handed out again whenever the app comes back, and when the zone or the clock
+  // changes under an open app (repeats are worked out in local time).
+  useEffect(() => {
+    const refill = () => {
+      const current = latest.current;
+      if (current.notificationsEnabled) rebuild();
+      void refreshWidgets(inCurrentZone(current.countdowns), current.timeUnits);
+    };
+    const stopForeground = onAppForeground(refill);
+    const stopWatching = watchTimeChanges(refill);
+    return () => {
+      stopForeground();
+      stopWatching();
+    };
+  }, [rebuild]);
 
   // Cancel.
   useEffect(() => {

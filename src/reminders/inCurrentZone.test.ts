@@ -2,53 +2,54 @@
 import { parseISOWithoutTimezone } from '@/engine/targets';
 import type { Countdown } from '@/engine/types';
 
-import { inCurrentZone, setReadInZone } from './inCurrentZone';
+import { inCurrentZone } from './inCurrentZone';
 import { countdown, mapOf } from './testCountdowns';
 import { moveToTimeZone } from './testTravel';
 
 const homeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-afterEach(() => {
-  moveToTimeZone(homeZone);
-  setReadInZone();
-});
+afterEach(() => moveToTimeZone(homeZone));
 
-function readIn(zone: string, id: string, ...texts: string[]): Countdown {
-  moveToTimeZone(zone);
-  return countdown(
-    id,
-    texts.map((text) => parseISOWithoutTimezone(text) as Date),
-  );
-}
+const localTimes = (record: Countdown) =>
+  record.target.map((date) => [date.getDate(), date.getHours(), date.getMinutes()]);
 
 describe('countdowns after a journey', () => {
   it.each([
     ['Europe/London', 'Asia/Tokyo'],
     ['America/New_York', 'Australia/Lord_Howe'],
     ['Asia/Kolkata', 'America/New_York'],
-  ])('read in %s, worked out in %s, keep their local times', (from, to) => {
-    const trip = readIn(from, 'trip', '20300520T0900', '20300601T0000');
-    setReadInZone(from);
+  ])('read in %s and made there, worked out in %s, keep their local times', (from, to) => {
+    moveToTimeZone(from);
+    const read = countdown('read', [
+      parseISOWithoutTimezone('20300520T0900')!,
+      parseISOWithoutTimezone('20300601T0000')!,
+    ]);
+    const made = countdown('made', new Date(2030, 4 /* May */, 21, 7, 30));
+    inCurrentZone(mapOf(read, made));
+
     moveToTimeZone(to);
-    const moved = inCurrentZone(mapOf(trip)).trip;
-    expect(
-      moved.target.map((date) => [date.getDate(), date.getHours(), date.getMinutes()]),
-    ).toEqual([
+    const moved = inCurrentZone(mapOf(read, made));
+    expect(localTimes(moved.read)).toEqual([
       [20, 9, 0],
       [1, 0, 0],
     ]);
-    expect(moved).not.toBe(trip);
+    expect(localTimes(moved.made)).toEqual([[21, 7, 30]]);
     // Asked again in the same zone: the same records, so what is kept with them stays.
-    expect(inCurrentZone(mapOf(trip)).trip).toBe(moved);
+    expect(inCurrentZone(mapOf(read, made)).read).toBe(moved.read);
+
+    moveToTimeZone(from);
+    expect(inCurrentZone(mapOf(read, made)).read).toBe(read);
   });
 
   it('leaves the map alone at home, and a countdown made after the journey as it is', () => {
-    const home = readIn('Europe/London', 'home', '20300520T0900');
-    setReadInZone('Europe/London');
+    moveToTimeZone('Europe/London');
+    const home = countdown('home', parseISOWithoutTimezone('20300520T0900')!);
     const map = mapOf(home);
     expect(inCurrentZone(map)).toBe(map);
 
     moveToTimeZone('Asia/Tokyo');
     const madeHere = countdown('new', new Date(2030, 4 /* May */, 21, 7, 30));
-    expect(inCurrentZone(mapOf(home, madeHere)).new).toBe(madeHere);
+    const moved = inCurrentZone(mapOf(home, madeHere));
+    expect(moved.new).toBe(madeHere);
+    expect(localTimes(moved.home)).toEqual([[20, 9, 0]]);
   });
 });
