@@ -8,6 +8,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The native animation driver does not run under Jest; the JS driver moves the values for real,
 // so fake timers can step a sheet or a switch through its animation.
 jest.mock('./src/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
+// jest-expo's native modules include Expo Go's, so libraries take the tests for Expo Go and warn
+// (expo-notifications about push tokens, the splash screen about its options). The app runs as a
+// build of its own, where that module is missing.
+delete require('react-native').NativeModules.NativeUnimoduleProxy.exportedMethods.ExpoGo;
 // jest-expo has no stand-in for the widget extension's native module.
 jest.mock('expo-widgets/build/ExpoWidgets', () =>
   require('./src/reminders/widgets/fakeExpoWidgetsNative'),
