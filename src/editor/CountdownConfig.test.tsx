@@ -227,7 +227,6 @@ describe('a new countdown', () => {
     expect(ids).toEqual([String(NOW.getTime()), String(NOW.getTime() + 300 + 5_000 + 60_000)]);
   });
 
-  // Ten thousand stored entries take a while on a busy machine: a longer timeout.
   it('saves no new entry beyond the most the app keeps, and says why', async () => {
     const store = await startTestStore();
     const full = Array.from({ length: MAX_COUNTDOWNS }, (_, i) => ({
@@ -255,7 +254,7 @@ describe('a new countdown', () => {
     );
     expect(Object.keys(countdowns(store))).toHaveLength(MAX_COUNTDOWNS);
     expect(screen.getByLabelText('Countdown name')).toBeOnTheScreen();
-  }, 30_000);
+  });
 
   it('enables saving for a title of spaces once a date is set', async () => {
     const store = await startTestStore();

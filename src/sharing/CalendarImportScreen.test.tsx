@@ -152,7 +152,6 @@ describe('CalendarImportScreen', () => {
     if (problem === 'TOO_BIG') expect(file.readText).not.toHaveBeenCalled();
   });
 
-  // Ten thousand stored entries take a few seconds to read back on a busy machine.
   it('adds nothing when the chosen events would go over the limit, and says how many fit', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const many = Array.from({ length: MAX_COUNTDOWNS - 1 }, (_, i) => ({
@@ -174,8 +173,7 @@ describe('CalendarImportScreen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: /^Dentist/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Add 1 countdown' }));
     expect(Object.keys(store.getState().countdowns)).toHaveLength(MAX_COUNTDOWNS);
-    // Reading back ten thousand entries takes seconds on a busy machine.
-  }, 30_000);
+  });
 
   it('keeps what it shows when the picker is closed', async () => {
     await openScreen();

@@ -105,7 +105,6 @@ afterEach(() => {
 });
 
 describe('SharedCountdownScreen with a valid link', () => {
-  // Ten thousand stored entries take a while on a busy machine: a longer timeout.
   it('adds no copy beyond the most the app keeps, and says why', async () => {
     const full = Array.from({ length: MAX_COUNTDOWNS }, (_, i) =>
       stored(`k${i}`, `Kept ${i}`, '20250101T0000'),
@@ -114,7 +113,7 @@ describe('SharedCountdownScreen with a valid link', () => {
     fireEvent.press(screen.getByLabelText(ADD_SHARED_BUTTON_TITLE));
     expect(lastAlert().title).toBe('No room for more countdowns');
     expect(Object.keys(store.getState().countdowns)).toHaveLength(MAX_COUNTDOWNS);
-  }, 30_000);
+  });
 
   it('previews the countdown live and explains the copy', async () => {
     await openLink(ABC);
