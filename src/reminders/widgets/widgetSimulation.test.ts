@@ -7,6 +7,7 @@
 // all, and repeats follow a journey to another zone at once; iOS follows it at the next refresh.
 // The thousand far countdowns are in every record; what is checked is what widgets show.
 import { atOneMoment } from '@/engine/now';
+import { propertyRuns } from '@/engine/propertyRuns';
 import { getAllTargets, parseISOWithoutTimezone } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 
@@ -25,6 +26,8 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const DAYS = 90;
+// Every hour is checked in CI; a quick run checks about one in ten, over the same 90 days.
+const HOUR_STRIDE = Math.round(DAYS / propertyRuns(DAYS));
 // Seconds of work each: a generous limit, so that a busy machine does not fail them.
 const LONG_RUN_MS = 120_000;
 
@@ -161,7 +164,8 @@ async function checkHours(
   platforms: { ios: boolean; android: boolean; onlyPicked?: readonly string[] },
 ) {
   const titles = byTitle(map);
-  for (const [index, hour] of localHours(from, to).entries()) {
+  const hours = localHours(from, to).filter((_, index) => index % HOUR_STRIDE === 0);
+  for (const [index, hour] of hours.entries()) {
     // The next countdown at every hour and between the hours; each picked one in turn.
     const picked = PICKED[index % PICKED.length];
     for (const [now, picks] of [
