@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { getNow } from '@/engine/now';
 
 import { log } from './log';
-import { countdownIdOf } from './notificationEntries';
+import { countdownIdOf, systemIdOf } from './notificationEntries';
 import type {
   CountdownCompleteNotification,
   NotificationScheduleList,
@@ -42,27 +42,31 @@ export interface ScheduleReport {
   failed: number;
 }
 
-function madeOf(entry: CountdownCompleteNotification) {
+// Android sets an exact alarm only while the app may; one set without stays late, so a change of
+// the permission counts as a change of every entry.
+function madeOf(entry: CountdownCompleteNotification, exact: boolean) {
   return JSON.stringify([
     entry.title,
     entry.content,
     entry.timestamp,
     entry.color,
     entry.largeIcon,
+    exact,
   ]);
 }
 
 function toRequest(
   entry: CountdownCompleteNotification,
   platform: SchedulePlatform,
+  exact: boolean,
 ): Notifications.NotificationRequestInput {
   const data: FinishNotificationData = {
     countdownId: countdownIdOf(entry),
     largeIcon: entry.largeIcon,
-    made: madeOf(entry),
+    made: madeOf(entry, exact),
   };
   return {
-    identifier: entry.id,
+    identifier: systemIdOf(entry),
     content: {
       title: entry.title,
       body: entry.content,
@@ -80,8 +84,22 @@ function toRequest(
 }
 
 /** Made from the same entry as the one wanted now: nothing to do for it. */
-function isSame(pending: Notifications.NotificationRequest, wanted: CountdownCompleteNotification) {
-  return (pending.content.data as Partial<FinishNotificationData> | null)?.made === madeOf(wanted);
+function isSame(
+  pending: Notifications.NotificationRequest,
+  wanted: CountdownCompleteNotification,
+  exact: boolean,
+) {
+  const made = (pending.content.data as Partial<FinishNotificationData> | null)?.made;
+  return made === madeOf(wanted, exact);
+}
+
+async function mayBeExact(platform: SchedulePlatform): Promise<boolean> {
+  if (platform !== 'android') return true;
+  try {
+    return (await Notifications.getExactAlarmPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -113,24 +131,32 @@ export function createExpoNotificationsModule(
       .filter((entry) => entry.timestamp > now)
       .sort((a, b) => a.timestamp - b.timestamp);
     const wanted = due.slice(0, limit);
-    const byId = new Map(wanted.map((entry) => [entry.id, entry]));
-    // Only what changed is touched: a refill at every return to the app then costs little, and
-    // an entry due in the meantime is never briefly missing.
-    const kept = new Set<string>();
-    for (const pending of await Notifications.getAllScheduledNotificationsAsync()) {
-      const entry = byId.get(pending.identifier);
-      if (entry && isSame(pending, entry)) kept.add(entry.id);
-      else await Notifications.cancelScheduledNotificationAsync(pending.identifier);
-    }
+    const exact = await mayBeExact(platform);
+    const pending = new Map(
+      (await Notifications.getAllScheduledNotificationsAsync()).map((request) => [
+        request.identifier,
+        request,
+      ]),
+    );
+    // Only what changed is touched, and new entries are in place before stale ones go: a refill
+    // at every return to the app then costs little, and an entry falling due meanwhile is never
+    // missing. Scheduling under a pending name replaces that one.
+    const wantedIds = new Set<string>();
     let failed = 0;
     for (const entry of wanted) {
-      if (kept.has(entry.id)) continue;
+      const id = systemIdOf(entry);
+      wantedIds.add(id);
+      const same = pending.get(id);
+      if (same && isSame(same, entry, exact)) continue;
       try {
-        await Notifications.scheduleNotificationAsync(toRequest(entry, platform));
+        await Notifications.scheduleNotificationAsync(toRequest(entry, platform, exact));
       } catch (error) {
         failed += 1;
         log.warn(`Couldn't schedule the notification ${entry.id}:`, error);
       }
+    }
+    for (const id of pending.keys()) {
+      if (!wantedIds.has(id)) await Notifications.cancelScheduledNotificationAsync(id);
     }
     report = { scheduled: wanted.length - failed, deferred: due.length - wanted.length, failed };
     if (report.deferred > 0) {

@@ -1,4 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import {
   ANDROID_PENDING_LIMIT,
@@ -8,11 +8,16 @@ import {
 } from '@/platform/expoNotificationSchedule';
 import { askNotificationPermission } from '@/platform/notificationPermission';
 import { getLogEntries } from '@/platform/log';
-import { NotificationsModule } from '@/platform/notificationsModule';
+import { systemIdOf } from '@/platform/notificationEntries';
+import {
+  NotificationsModule,
+  type CountdownCompleteNotification,
+} from '@/platform/notificationsModule';
 
 import { cancelAllNotifications, storeAllCountdownCompleteNotifications } from './notifications';
 import { getAllCountdownCompleteNotifications, NOTIFICATION_CONTENT } from './schedule';
 import { countdown, mapOf } from './testCountdowns';
+import { onPlatform } from './testPlatform';
 
 // Only expo-notifications' native modules are stood in for; its JavaScript runs as in the app.
 interface ScheduledRequest {
@@ -23,7 +28,7 @@ const mockCalls = { schedule: 0, cancel: 0 };
 const mockRefused = new Set<string>();
 const mockScheduled = new Map<string, ScheduledRequest>();
 const mockChannels = new Map<string, Record<string, unknown>>();
-const mockPermissions = { get: jest.fn(), request: jest.fn() };
+const mockPermissions = { get: jest.fn(), request: jest.fn(), exact: true };
 const mockTick = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 jest.mock('expo-notifications/build/NotificationScheduler', () => ({
@@ -70,6 +75,7 @@ jest.mock('expo-notifications/build/NotificationPermissionsModule', () => ({
     addListener: () => {},
     removeListeners: () => {},
     getPermissionsAsync: () => mockPermissions.get(),
+    getExactAlarmPermissionsAsync: async () => ({ granted: mockPermissions.exact }),
     requestPermissionsAsync: () => mockPermissions.request(),
   },
 }));
@@ -79,6 +85,7 @@ jest.mock('expo-notifications/build/setNotificationChannelAsync', () =>
 );
 
 const NOW = new Date(2024, 4 /* May */, 10, 12, 0);
+const named = (entries: readonly CountdownCompleteNotification[]) => entries.map(systemIdOf);
 const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -88,6 +95,7 @@ beforeEach(() => {
   mockChannels.clear();
   Object.assign(mockCalls, { schedule: 0, cancel: 0 });
   mockRefused.clear();
+  mockPermissions.exact = true;
   mockPermissions.get.mockResolvedValue(GRANTED);
 });
 afterEach(() => {
@@ -105,8 +113,9 @@ describe('finish notifications on the system scheduler', () => {
     await storeAllCountdownCompleteNotifications(map);
     await settle();
 
-    expect([...mockScheduled.keys()]).toEqual(['call/0', 'trip/0']);
-    expect(mockScheduled.get('trip/0')).toEqual({
+    expect([...mockScheduled.keys()]).toEqual(named(getAllCountdownCompleteNotifications(map)));
+    const tripAt = new Date(2024, 4 /* May */, 20, 8, 0).getTime();
+    expect(mockScheduled.get(`trip/finish@${tripAt}`)).toEqual({
       content: expect.objectContaining({
         title: 'Lisbon',
         body: NOTIFICATION_CONTENT,
@@ -116,7 +125,8 @@ describe('finish notifications on the system scheduler', () => {
       // A whole-day target is announced at 8:00 of its day.
       trigger: { type: 'date', timestamp: new Date(2024, 4 /* May */, 20, 8, 0).getTime() },
     });
-    expect(mockScheduled.get('call/0')?.trigger.timestamp).toBe(timed.target[0].getTime());
+    const callAt = timed.target[0].getTime();
+    expect(mockScheduled.get(`call/finish@${callAt}`)?.trigger.timestamp).toBe(callAt);
   });
 
   it.each([
@@ -131,7 +141,7 @@ describe('finish notifications on the system scheduler', () => {
     await scheduler.createDefaultChannel();
     await scheduler.saveNotificationScheduleList({ notifications });
     await scheduler.processNotificationSchedule();
-    const nearest = notifications.slice(0, limit).map((entry) => entry.id);
+    const nearest = named(notifications.slice(0, limit));
     expect([...mockScheduled.keys()].sort()).toEqual([...nearest].sort());
     expect(scheduler.lastReport()).toEqual({
       scheduled: limit,
@@ -160,9 +170,9 @@ describe('finish notifications on the system scheduler', () => {
     await scheduler.processNotificationSchedule();
     // The daily one's ids moved on by one, so each is made again; the trip stays as it was.
     expect(mockCalls.schedule - before.schedule).toBeLessThan(next.length);
-    expect([...mockScheduled.keys()].sort()).toEqual(next.map((entry) => entry.id).sort());
+    expect([...mockScheduled.keys()].sort()).toEqual(named(next).sort());
 
-    mockRefused.add(next[0].id);
+    mockRefused.add(systemIdOf(next[0]));
     await scheduler.deleteAllNotifications();
     await scheduler.processNotificationSchedule();
     expect(mockScheduled.size).toBe(0);
@@ -173,18 +183,37 @@ describe('finish notifications on the system scheduler', () => {
     expect(getLogEntries().some((line) => line.message.includes(next[0].id))).toBe(true);
   });
 
+  // expo-notifications asks its native side for the exact-alarm permission only on Android.
+  it('sets every alarm again once Android lets the app set exact ones', () =>
+    onPlatform('android', async () => {
+      mockPermissions.exact = false;
+      const scheduler = createExpoNotificationsModule('android');
+      const notifications = getAllCountdownCompleteNotifications(mapOf(wholeDay, daily('d', 9)));
+      await scheduler.saveNotificationScheduleList({ notifications });
+      await scheduler.processNotificationSchedule();
+      await scheduler.processNotificationSchedule();
+      expect(mockCalls.schedule).toBe(notifications.length);
+
+      mockPermissions.exact = true;
+      await scheduler.processNotificationSchedule();
+      expect(mockCalls.schedule).toBe(2 * notifications.length);
+      expect(mockScheduled.size).toBe(notifications.length);
+    }));
+
   it('rebuilds the whole set at every change and leaves nothing once cancelled', async () => {
     await storeAllCountdownCompleteNotifications(mapOf(wholeDay, timed));
     await settle();
     await storeAllCountdownCompleteNotifications(mapOf(timed, daily('d', 9)));
     await settle();
-    expect(mockScheduled.has('trip/0')).toBe(false);
-    expect(mockScheduled.has('call/0')).toBe(true);
-    expect(mockScheduled.has('d/29')).toBe(true);
+    const of = (countdownId: string) =>
+      [...mockScheduled.keys()].filter((key) => key.startsWith(`${countdownId}/`));
+    expect(of('trip')).toEqual([]);
+    expect(of('call')).toHaveLength(1);
+    expect(of('d')).toHaveLength(30);
 
     // Turned off while a rebuild is still scheduling: the cancellation comes last.
     void storeAllCountdownCompleteNotifications(mapOf(daily('e', 10)));
-    while (!mockScheduled.has('e/0')) await mockTick();
+    while (of('e').length === 0) await mockTick();
     await cancelAllNotifications();
     await settle();
     expect(mockScheduled.size).toBe(0);
@@ -219,13 +248,9 @@ describe('asking for the permission', () => {
     ['ios', deniedOnce, null],
     ['ios', blocked, false],
   ] as const)('%s: %j gives %s', async (os, answer, result) => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    try {
+    await onPlatform(os, async () => {
       mockPermissions.request.mockResolvedValue(answer);
       await expect(askNotificationPermission()).resolves.toBe(result);
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-    }
+    });
   });
 });
