@@ -193,15 +193,15 @@ async function checkHours(
   }
 }
 
-describe.each(['Europe/London', 'America/New_York', 'Australia/Lord_Howe'])('in %s', (timeZone) => {
+// In the zone the suite runs in: scripts/jest-zones.mjs runs it again in three more.
+describe(`in ${home}`, () => {
   it.each([
     ['daily', DAY],
     ['weekly', 7 * DAY],
   ])(
     'the widgets stay right for 90 days with a refresh %s',
     async (_name, every) => {
-      moveToTimeZone(timeZone);
-      // A Saturday morning in February: the clocks change in March and April in all three zones.
+      // A Saturday morning in February, before the clock changes of March and April.
       const start = parseISOWithoutTimezone('20250215T0917')!.getTime();
       jest.useFakeTimers({ now: start });
       const map = readCountdowns();
