@@ -15,7 +15,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { FocusKeeper } from '@/platform/keyboard';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { NotificationsController } from '@/reminders/NotificationsController';
-import { OpenTappedNotification } from '@/reminders/OpenTappedNotification';
+import { openCountdownInfo, OpenTappedNotification } from '@/reminders/OpenTappedNotification';
 import { shareCountdown } from '@/sharing/shareCountdown';
 import { AppOpenedTracker } from '@/state/AppOpenedTracker';
 import { PersistenceGate } from '@/state/PersistenceGate';
@@ -31,7 +31,9 @@ import { RootStack } from './RootStack';
 import { SaveStatusBanner } from './SaveStatusBanner';
 import { UpdateReadyBanner } from './UpdateReadyBanner';
 
-const linking = createLinking();
+const linking = createLinking(undefined, (id) =>
+  openCountdownInfo(getAppStore().store.getState(), id),
+);
 
 /**
  * The app's tree. Until the stored state is back and the fonts are loaded, it draws nothing and

@@ -22,10 +22,10 @@ function SharedScreen({ route, navigation }: ScreenProps<'SharedCountdown'>) {
 }
 
 /** Starts a navigator the way the phone does: the library strips the prefix, then asks us. */
-async function openWith(initialURL: string | null) {
+async function openWith(initialURL: string | null, openCountdown?: (id: string) => void) {
   let sendLink: ((url: string) => void) | undefined;
   const linking: LinkingOptions<RootStackParamList> = {
-    ...createLinking(getLinkingPrefixes('oravix.app')),
+    ...createLinking(getLinkingPrefixes('oravix.app'), openCountdown),
     getInitialURL: () => initialURL,
     subscribe: (listener) => {
       sendLink = listener;
@@ -68,6 +68,18 @@ describe('share links on a phone', () => {
     'https://elsewhere.example/share/?abc',
   ])('starting from %s stays on Home', async (url) => {
     await openWith(url);
+    expect(screen.getByText('Tabs')).toBeTruthy();
+  });
+});
+
+describe("a widget's link to a countdown", () => {
+  it('opens that countdown, at start and while the app runs, and changes no screen', async () => {
+    const opened: string[] = [];
+    const send = await openWith('oravix://countdown/1718000000001', (id) => opened.push(id));
+    expect(screen.getByText('Tabs')).toBeTruthy();
+    await send(`oravix://countdown/${encodeURIComponent('_easter/2')}`);
+    await send('oravix://countdown/%E0%A4%A');
+    expect(opened).toEqual(['1718000000001', '_easter/2']);
     expect(screen.getByText('Tabs')).toBeTruthy();
   });
 });

@@ -19,16 +19,16 @@ function sharedState(countdownBase64: string) {
 
 describe('getLinkingPrefixes', () => {
   it.each([
-    ['phones', null, ['https://oravix.app/', 'https://www.oravix.app/']],
+    ['phones', null, ['https://oravix.app/', 'https://www.oravix.app/', 'oravix://']],
     [
       'a page on another origin',
       'http://localhost:8081',
-      ['https://oravix.app/', 'https://www.oravix.app/', 'http://localhost:8081/'],
+      ['https://oravix.app/', 'https://www.oravix.app/', 'oravix://', 'http://localhost:8081/'],
     ],
     [
       'a page on the domain itself',
       'https://oravix.app',
-      ['https://oravix.app/', 'https://www.oravix.app/'],
+      ['https://oravix.app/', 'https://www.oravix.app/', 'oravix://'],
     ],
   ])('%s', (_case, origin, prefixes) => {
     expect(getLinkingPrefixes('oravix.app', origin)).toEqual(prefixes);

@@ -8,12 +8,16 @@ import { WEB_DOMAIN } from '@/platform/config';
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
 
+/** The app's own scheme, which its home-screen widgets link with. */
+const APP_SCHEME_PREFIX = 'oravix://';
+
 /**
  * The address prefixes whose links open in the app: the web domain with and without "www.",
- * and on the web the page's own origin too, so a share link opened on any host routes.
+ * the app's own scheme, and on the web the page's own origin too, so a share link opened on any
+ * host routes.
  */
 export function getLinkingPrefixes(domain: string, pageOrigin?: string | null): string[] {
-  const prefixes = [`https://${domain}/`, `https://www.${domain}/`];
+  const prefixes = [`https://${domain}/`, `https://www.${domain}/`, APP_SCHEME_PREFIX];
   if (pageOrigin) {
     const own = `${pageOrigin.replace(/\/+$/, '')}/`;
     if (!prefixes.includes(own)) prefixes.push(own);
@@ -46,6 +50,17 @@ export function getShareCodeFromPath(
   // The whole rest, not its last segment: the standard Base64 alphabet includes "/". A messenger
   // may have escaped characters of the query; the code itself holds no "%".
   return percentDecode(match[1]) ?? match[1];
+}
+
+/** The countdown a widget's link ("countdown/ID") points at, or null for any other path. */
+export function getCountdownIdFromPath(path: string, prefixes: readonly string[] = []) {
+  const match = /^\/*countdown\/([^/?#]+)/.exec(stripPrefix(path, prefixes));
+  if (!match) return null;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return null;
+  }
 }
 
 /** The navigation state a link opens: the shared countdown on top of the tabs, or none. */
@@ -95,8 +110,13 @@ export function getPathFromNavigationState(state: AnyState | undefined): string 
   return '/';
 }
 
+/**
+ * The links the app takes. A widget's link to a countdown opens its info sheet through
+ * `openCountdown` over whatever shows; it changes no screen.
+ */
 export function createLinking(
   prefixes: string[] = getLinkingPrefixes(WEB_DOMAIN, getPageOrigin()),
+  openCountdown: (id: string) => void = () => {},
 ): LinkingOptions<RootStackParamList> {
   return {
     prefixes,
@@ -104,7 +124,14 @@ export function createLinking(
       initialRouteName: 'Home',
       screens: { SharedCountdown: 'share/:countdownBase64' },
     },
-    getStateFromPath: (path) => getStateFromLinkPath(path, prefixes),
+    getStateFromPath: (path) => {
+      const countdownId = getCountdownIdFromPath(path, prefixes);
+      if (countdownId !== null) {
+        openCountdown(countdownId);
+        return undefined;
+      }
+      return getStateFromLinkPath(path, prefixes);
+    },
     getPathFromState: (state) => getPathFromNavigationState(state as AnyState),
   };
 }
