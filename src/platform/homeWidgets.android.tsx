@@ -9,6 +9,9 @@ import { setWidgetRedraw } from './widgetModule';
 
 export type * from './homeWidgetTypes';
 
+/** Whether the platform has home-screen widgets to keep current. */
+export const HAS_HOME_WIDGETS = true;
+
 export function startIosWidget(_widgets: IosWidgetSpec) {}
 
 /**

@@ -5,6 +5,9 @@ import { setWidgetRedraw } from './widgetModule';
 
 export type * from './homeWidgetTypes';
 
+/** Whether the platform has home-screen widgets to keep current. */
+export const HAS_HOME_WIDGETS = true;
+
 /**
  * Registers the iOS widget with expo-widgets: each reload of the widgets stores its layout (when
  * that changed), the countdowns to pick from (likewise) and a fresh timeline. The system redraws

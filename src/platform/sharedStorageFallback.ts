@@ -19,7 +19,8 @@ export const sharedStorageFallback: SharedStorageBackend = {
     return file.exists ? file.text() : null;
   },
   async setItem(key, value) {
-    appGroupFile(key).write(value);
+    // Awaited, so that a failed write is the caller's to log, never a stray rejection.
+    await appGroupFile(key).write(value);
   },
   async removeItem(key) {
     const file = appGroupFile(key);

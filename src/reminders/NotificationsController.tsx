@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { onAppForeground } from '@/platform/appForeground';
+import { HAS_HOME_WIDGETS } from '@/platform/homeWidgets';
 import { countdownIds } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector, useAppSelectorApart } from '@/state/hooks';
 import { countdownsSelector, seenSelector, settingsSelector } from '@/state/selectors';
@@ -92,14 +93,22 @@ export function NotificationsController(): null {
   // both are handed out again whenever the app comes back, and when the zone or the clock
   // changes under an open app (repeats are worked out in local time).
   useEffect(() => {
-    const refill = () => {
+    const handOutWidgets = () => {
       const current = latest.current;
-      if (current.notificationsEnabled) rebuild();
-      void refreshWidgets(inCurrentZone(current.countdowns), current.timeUnits);
+      if (HAS_HOME_WIDGETS)
+        void refreshWidgets(inCurrentZone(current.countdowns), current.timeUnits);
     };
+    const refill = () => {
+      if (latest.current.notificationsEnabled) rebuild();
+      handOutWidgets();
+    };
+    // At start too, after the first frame: the stored timeline may have run out while the app
+    // was closed, and nothing else writes the widget record unless the countdowns change.
+    const atStart = setTimeout(handOutWidgets, 0);
     const stopForeground = onAppForeground(refill);
     const stopWatching = watchTimeChanges(refill);
     return () => {
+      clearTimeout(atStart);
       stopForeground();
       stopWatching();
     };
