@@ -85,6 +85,7 @@ test('the prompt turns notifications on and the countdown announces its finish',
       notifications: [
         {
           id: expect.stringMatching(/^\d+\/0$/),
+          countdownId: expect.stringMatching(/^\d+$/),
           title: 'Test countdown 1',
           content: 'Your countdown has finished!',
           timestamp: new Date('2024-05-10T12:00:00+05:30').getTime(),
