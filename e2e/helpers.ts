@@ -197,16 +197,26 @@ export async function recordNotifications(page: Page) {
   await page.addInitScript(() => {
     const Original = window.Notification;
     const shown: { title: string; body?: string }[] = [];
+    const made: Notification[] = [];
     class RecordedNotification extends Original {
       constructor(title: string, options?: NotificationOptions) {
         super(title, options);
         shown.push({ title, body: options?.body });
+        made.push(this);
       }
     }
     Object.defineProperty(window, 'Notification', { value: RecordedNotification });
-    Object.assign(window, { shownNotifications: shown });
+    // A click on the latest one, as the person would make in the system's notification list.
+    const clickLatestNotification = () => made.at(-1)?.onclick?.(new Event('click'));
+    Object.assign(window, { shownNotifications: shown, clickLatestNotification });
   });
 }
+
+/** Clicks the notification shown last. */
+export const clickLatestNotification = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { clickLatestNotification: () => void }).clickLatestNotification(),
+  );
 
 export const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);

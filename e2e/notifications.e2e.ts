@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  clickLatestNotification,
   recordNotifications,
   screenshot,
   seedStoredState,
@@ -156,6 +157,43 @@ test('a stored countdown is scheduled at start, and turning notifications off ca
   await expect(page.getByText('Notifications are off')).toBeVisible();
   await expect.poll(() => storedSchedule(page)).toBeNull();
   expect(await shownNotifications(page)).toEqual([]);
+  watch.expectNone();
+});
+
+test('a click on a notification brings its countdown forward in its info sheet', async ({
+  context,
+  page,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const watch = watchErrors(page);
+  await seedStoredState(page, {
+    version: 2,
+    countdowns: {
+      '1715000000000': {
+        id: '1715000000000',
+        title: 'Lunch with Asha',
+        target: ['20240510T1200'],
+        icon: 'cake',
+        color: '#C4162A',
+        custom: true,
+        notes: 'Table by the window.',
+      },
+    },
+    settings: { notificationsEnabled: true, countdownScreenLayout: 'list' },
+    seen: { notificationPrompt: true, reviewPrompt: false },
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^Lunch with Asha,/ })).toBeVisible();
+  await expect.poll(async () => (await storedSchedule(page))?.notifications.length ?? 0).toBe(1);
+  await page.clock.runFor(11_000);
+  await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+
+  await clickLatestNotification(page);
+  const sheet = page.getByRole('dialog', { name: 'Lunch with Asha' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Table by the window.')).toBeVisible();
+  await settle(page);
+  await screenshot(page, 'notification-opens-info-sheet');
   watch.expectNone();
 });
 
