@@ -1,5 +1,6 @@
 import {
   addCalendarDuration,
+  daysInMonth,
   parseRepeatDuration,
   wholeDaysBetween,
   wholeMonthsBetween,
@@ -14,6 +15,23 @@ const HOUR = 3_600_000;
 function duration(parts: Partial<CalendarDuration>): CalendarDuration {
   return { years: 0, months: 0, weeks: 0, days: 0, hours: 0, minutes: 0, seconds: 0, ...parts };
 }
+
+describe('daysInMonth', () => {
+  it.each([
+    ['February of a leap year', 2024, 1, 29],
+    ['February of a common year', 2023, 1, 28],
+    ['February 2000, a leap year by the 400-year rule', 2000, 1, 29],
+    ['February 2400', 2400, 1, 29],
+    ['February 1900, a century but no leap year', 1900, 1, 28],
+    ['February 2100', 2100, 1, 28],
+    ['February of year 0, a leap year', 0, 1, 29],
+    ['January', 2100, 0, 31],
+    ['April', 2000, 3, 30],
+    ['December', 1900, 11, 31],
+  ])('%s (%d, month index %d) has %d days', (_name, year, monthIndex, days) => {
+    expect(daysInMonth(year, monthIndex)).toBe(days);
+  });
+});
 
 describe('addCalendarDuration', () => {
   it.each([

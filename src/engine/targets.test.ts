@@ -106,6 +106,7 @@ describe('stored date text', () => {
     [local(2024, 12, 25, 9, 30), '20241225T0930'],
     [local(2024, 1, 1), '20240101T0000'],
     [local(2024, 2, 29, 23, 59, 59), '20240229T2359'],
+    [local(2000, 2, 29, 12), '20000229T1200'],
     [local(50, 6, 1, 8, 5), '00500601T0805'],
   ])('%s is stored as %s and read back', (date, text) => {
     expect(formatISOWithoutTimezone(date)).toBe(text);
@@ -127,6 +128,8 @@ describe('stored date text', () => {
   it.each([
     '20240230T1000',
     '20230229T0000',
+    '19000229T0000',
+    '21000229T0000',
     '20241325T0000',
     '20240015T0000',
     '20241200T0000',
