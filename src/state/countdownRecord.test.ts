@@ -107,6 +107,7 @@ describe('readCountdownRecord', () => {
     ['a target that is no list', withField('target', '20251225T0000')],
     ['a target that is no date', withField('target', ['Christmas'])],
     ['one of two targets no date', withField('target', ['20251225T0000', 'soon'])],
+    ['a target on 29 February 2100, no leap year', withField('target', ['21000229T0000'])],
     ['far too many targets', withField('target', new Array(1001).fill('20251225T0000'))],
   ])('cannot read %s', (_name, record) => {
     expect(read(record)).toBeNull();
@@ -128,6 +129,7 @@ describe('readCountdownRecord', () => {
     ['an icon this version lacks', 'icon', 'hoverboard', 'hoverboard'],
     ['units with one the app lacks', 'timeUnits', ['DAYS', 'HOUR'], ['HOUR']],
     ['units out of order, twice', 'timeUnits', ['SECOND', 'DAY', 'SECOND'], ['DAY', 'SECOND']],
+    ['units in order with one twice', 'timeUnits', ['DAY', 'HOUR', 'HOUR'], ['DAY', 'HOUR']],
     ['no units', 'timeUnits', [], []],
     ['tags that are not all ids', 'tags', [1, 'm4x0q5k2', '', '__proto__'], ['m4x0q5k2']],
     ['a tag twice', 'tags', ['a', 'a', 'b'], ['a', 'b']],
@@ -157,6 +159,12 @@ describe('readCountdownRecord', () => {
     ['color', DEFAULT_COLOR],
   ])('gives a record without %s the default', (field, value) => {
     expect(stored(read(withoutField(field)))).toEqual({ ...withoutField(field), [field]: value });
+  });
+
+  it('reads back a countup from 29 February 2000, a leap year by the 400-year rule', () => {
+    const countup = withField('target', ['20000229T0000']);
+    expect(read(countup)?.target).toEqual([new Date(2000, 1 /* Feb */, 29)]);
+    expect(stored(read(countup))).toEqual(countup);
   });
 
   it('puts the targets in order', () => {

@@ -18,6 +18,9 @@ describe('toggleUnit', () => {
     [['DAY'], 'DAY', []],
     // A list out of order (say, from an old backup) comes back in the fixed order.
     [['SECOND', 'YEAR'], 'MONTH', ['YEAR', 'MONTH', 'SECOND']],
+    // A unit twice (say, from a hand-edited record) is kept once.
+    [['DAY', 'DAY', 'HOUR'], 'WEEK', ['WEEK', 'DAY', 'HOUR']],
+    [['DAY', 'HOUR', 'HOUR'], 'HOUR', ['DAY']],
   ])('%j toggling %s gives %j', (units, unit, expected) => {
     const before = [...units];
     expect(toggleUnit(units, unit)).toEqual(expected);
