@@ -117,6 +117,21 @@ describe('readCalendarText', () => {
       { title: 'Course', target: new Date(2024, 5 /* Jun */, 22, 9, 0), repeat: '' },
     ],
     [
+      'a rule with an end date imports as its next date, not as an endless repeat',
+      ['SUMMARY:Swim term', 'DTSTART:20240601T090000', 'RRULE:FREQ=WEEKLY;UNTIL=20240731T235959'],
+      { title: 'Swim term', target: new Date(2024, 5 /* Jun */, 22, 9, 0), repeat: '' },
+    ],
+    [
+      'a yearly all-day rule with an end date imports as its next date',
+      ['SUMMARY:Lease', 'DTSTART;VALUE=DATE:20200301', 'RRULE:FREQ=YEARLY;UNTIL=20260301'],
+      { title: 'Lease', target: new Date(2025, 2 /* Mar */, 1), repeat: '' },
+    ],
+    [
+      'a rule whose end date has passed imports as its last date',
+      ['SUMMARY:Old lease', 'DTSTART;VALUE=DATE:20200301', 'RRULE:FREQ=YEARLY;UNTIL=20230301'],
+      { title: 'Old lease', target: new Date(2023, 2 /* Mar */, 1), repeat: '' },
+    ],
+    [
       'an ended rule imports as its last date',
       ['SUMMARY:Old course', 'DTSTART:20240101T090000', 'RRULE:FREQ=DAILY;COUNT=3'],
       { title: 'Old course', target: new Date(2024, 0 /* Jan */, 3, 9, 0), repeat: '' },
