@@ -117,6 +117,41 @@ export interface RestoreResult {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Entries
+
+/**
+ * The record's members with the fields the app knows first, in the order backups and restores
+ * have always put them (which is the order a restored record is stored and backed up in), then
+ * the ones it does not know, so that those survive a backup and a restore; `left` are dropped.
+ */
+function inFieldOrder(
+  record: Record<string, unknown>,
+  first: readonly string[],
+  left: readonly string[] = [],
+) {
+  const ordered: Record<string, unknown> = {};
+  for (const field of first) ordered[field] = record[field];
+  for (const key of Object.keys(record)) {
+    if (!hasOwn(ordered, key) && key !== '__proto__' && !left.includes(key)) {
+      ordered[key] = record[key];
+    }
+  }
+  return ordered;
+}
+
+const TAG_FIELDS = ['id', 'name', 'icon', 'color'];
+const COUNTDOWN_FIELDS = ['id', 'title', 'target', 'icon', 'color'];
+const OPTIONAL_COUNTDOWN_FIELDS = [
+  'targetOptions',
+  'custom',
+  'favorite',
+  'timeUnits',
+  'tags',
+  'notes',
+  'reminders',
+];
+
+// ---------------------------------------------------------------------------------------------
 // Writing
 
 /** "Oravix-Backup-2026-12-17.txt" for a backup made on 17 December 2026, local time. */
@@ -151,9 +186,10 @@ function encodeStoredCountdownEntry(stored: unknown): string {
   return codeEntry(JSON.stringify(stored) ?? 'null');
 }
 
+/** The coded entry of a tag: the whole record, members the app does not know included. */
 export function encodeTagEntry(tag: Tag): string {
   return codeEntry(
-    JSON.stringify({ id: tag.id, name: encodeString(tag.name), icon: tag.icon, color: tag.color }),
+    JSON.stringify(inFieldOrder({ ...tag, name: encodeString(tag.name) }, TAG_FIELDS)),
   );
 }
 
@@ -315,51 +351,60 @@ export function readBackupTarget(text: unknown): Date | null {
   return parseISOWithoutTimezone(formatISOWithoutTimezone(instant));
 }
 
+/** A local target text beside an entry's instant, with the date storage reads it as. */
+interface LocalTarget {
+  text: string;
+  date: Date;
+}
+
 /**
  * The local target texts an entry carries beside its instants, read as storage reads them (so
  * that a skipped local time keeps its text); null when there are none or they do not all read.
  */
-function readLocalTargets(value: unknown, count: number): Date[] | null {
+function readLocalTargets(value: unknown, count: number): LocalTarget[] | null {
   if (!Array.isArray(value) || value.length !== count) return null;
-  const dates: Date[] = [];
+  const local: LocalTarget[] = [];
   for (const text of value) {
     const date = parseISOWithoutTimezone(text);
     if (!date || !isDateInRange(date)) return null;
-    dates.push(date);
+    local.push({ text, date });
   }
-  return dates;
+  return local;
+}
+
+// The UTC offsets a zone can have: -12:00 to +14:00, in whole quarter hours.
+const MIN_OFFSET_MINUTES = -12 * 60;
+const MAX_OFFSET_MINUTES = 14 * 60;
+const OFFSET_STEP_MINUTES = 15;
+const MINUTE_MS = 60_000;
+
+/**
+ * Whether a local "yyyyMMdd'T'HHmm" text names the minute of the instant a target text names
+ * under some UTC offset a zone can have, as it does where the app wrote both. A program that
+ * edits the instant and keeps the local text breaks that, and then the instant is the truth.
+ * A target without a zone is a local time itself and needs no local text.
+ */
+function localTextFits(targetText: unknown, localText: string): boolean {
+  const match = typeof targetText === 'string' ? ISO_DATE_TIME.exec(targetText) : null;
+  if (!match || match[7] === undefined) return false;
+  const instantMinutes = Math.floor(new Date(targetText as string).getTime() / MINUTE_MS);
+  const wallClock = new Date(0);
+  wallClock.setUTCFullYear(
+    Number(localText.slice(0, 4)),
+    Number(localText.slice(4, 6)) - 1,
+    Number(localText.slice(6, 8)),
+  );
+  wallClock.setUTCHours(Number(localText.slice(9, 11)), Number(localText.slice(11, 13)));
+  const offset = wallClock.getTime() / MINUTE_MS - instantMinutes;
+  return (
+    offset >= MIN_OFFSET_MINUTES &&
+    offset <= MAX_OFFSET_MINUTES &&
+    offset % OFFSET_STEP_MINUTES === 0
+  );
 }
 
 // Titles, notes and tag names travel encoded; an empty text is no escape.
 const readEncodedText = (text: string) => (text === '' ? '' : percentDecode(text));
-
-/**
- * The record's members with the fields the app knows first, in the order restores have always
- * put them (which is the order the restored record is stored and backed up in), then the ones it
- * does not know; the local target texts are the file's own and go.
- */
-function inFieldOrder(record: Record<string, unknown>, first: readonly string[]) {
-  const ordered: Record<string, unknown> = {};
-  for (const field of first) ordered[field] = record[field];
-  for (const key of Object.keys(record)) {
-    if (!hasOwn(ordered, key) && key !== '__proto__' && key !== 'localTarget') {
-      ordered[key] = record[key];
-    }
-  }
-  return ordered;
-}
-
-const TAG_FIELDS = ['id', 'name', 'icon', 'color'];
-const COUNTDOWN_FIELDS = ['id', 'title', 'target', 'icon', 'color'];
-const OPTIONAL_COUNTDOWN_FIELDS = [
-  'targetOptions',
-  'custom',
-  'favorite',
-  'timeUnits',
-  'tags',
-  'notes',
-  'reminders',
-];
 
 /** A tag entry as a `Tag` by the record rules, or null when the entry cannot be read. */
 export function decodeTagEntry(entry: unknown): Tag | null {
@@ -370,8 +415,8 @@ export function decodeTagEntry(entry: unknown): Tag | null {
 /**
  * A countdown entry as a `Countdown` by the record rules, or null when the entry cannot be read
  * (its checksum, Base64 or JSON, its id, title, notes or targets). The tag ids are those in the
- * file; the restore keeps only the ones the phone has. Local target texts, where the entry has
- * them, are taken over its instants.
+ * file; the restore keeps only the ones the phone has. A local target text, where the entry has
+ * one, is taken over its instant while the two still name the same moment.
  */
 export function decodeCountdownEntry(entry: unknown): Countdown | null {
   const record = decodeEntry(entry);
@@ -387,10 +432,13 @@ export function decodeCountdownEntry(entry: unknown): Countdown | null {
     ...COUNTDOWN_FIELDS,
     ...OPTIONAL_COUNTDOWN_FIELDS.filter((field) => hasOwn(record, field)),
   ];
-  return readCountdownRecord(inFieldOrder(record, first), {
+  // The local target texts are the file's own and go.
+  return readCountdownRecord(inFieldOrder(record, first, ['localTarget']), {
     readTarget: (text, index) => {
       const instant = readBackupTarget(text);
-      return instant && local ? local[index] : instant;
+      return instant && local && localTextFits(text, local[index].text)
+        ? local[index].date
+        : instant;
     },
     readText: readEncodedText,
   });

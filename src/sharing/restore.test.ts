@@ -7,7 +7,14 @@ import { countdownsSelector, globalTagsSelector } from '@/state/selectors';
 import { addCountdown } from '@/state/countdowns';
 import { addGlobalTag } from '@/state/tags';
 
-import { BackupError, encodeCountdownEntry, encodeTagEntry, MAX_BACKUP_FILE_BYTES } from './backup';
+import {
+  BackupError,
+  buildBackupBody,
+  decodeTagEntry,
+  encodeCountdownEntry,
+  encodeTagEntry,
+  MAX_BACKUP_FILE_BYTES,
+} from './backup';
 import { restoreFromBackup, selectAndRestoreBackupFile } from './restore';
 
 const NOW = new Date(2025, 11 /* Dec */, 1, 10, 0);
@@ -21,12 +28,18 @@ const HOME: Tag = { id: 'h1', name: 'Home', icon: 'house', color: '#FADA00' };
 const TRIP = countdown('1', 'Trip', new Date(2026, 5 /* Jun */, 1, 9, 30), { tags: ['w1'] });
 const PARTY = countdown('2', 'Party', new Date(2025, 11 /* Dec */, 31, 20, 0));
 
-async function storeWith(countdowns: Countdown[] = [], tags: Tag[] = []) {
-  const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
+async function openStore(storage = createMemoryStorage()) {
+  const opened = createAppStore({ storage });
+  const { persistor } = opened;
   await new Promise<void>((resolve) => {
     if (persistor.isRestored()) resolve();
     else persistor.subscribe(resolve);
   });
+  return opened;
+}
+
+async function storeWith(countdowns: Countdown[] = [], tags: Tag[] = []) {
+  const { store } = await openStore();
   for (const tag of tags) store.dispatch(addGlobalTag(tag));
   for (const item of countdowns) store.dispatch(addCountdown(item));
   return store;
@@ -130,6 +143,28 @@ describe('restoreFromBackup', () => {
     const file = { tags: [encodeTagEntry(HOME)], countdowns: 'none' };
     await expect(restoreFromBackup(file, store)).rejects.toThrow(new BackupError('JSON_FAILED'));
     expect(store.getState()).toBe(before);
+  });
+
+  it('keeps members the app does not know, of tags as of countdowns, into the next backup', async () => {
+    const storage = createMemoryStorage();
+    const first = await openStore(storage);
+    const shadedWork = { ...WORK, shade: 2 } as Tag;
+    const trip = { ...TRIP, sound: 'bell' } as Countdown;
+    await restoreFromBackup(body([trip], [shadedWork]), first.store);
+    await first.persistor.flush();
+
+    const { store } = await openStore(storage);
+    const next = await buildBackupBody(
+      countdownsSelector(store.getState()),
+      globalTagsSelector(store.getState()),
+      '1.0.0',
+    );
+    const json = (entry: string) => Buffer.from(entry.slice(1), 'base64').toString();
+    expect(json(next.tags[0])).toBe(
+      '{"id":"w1","name":"Work","icon":"briefcase","color":"#0072BB","shade":2}',
+    );
+    expect(JSON.parse(json(next.countdowns[0]))).toMatchObject({ sound: 'bell' });
+    expect(decodeTagEntry(next.tags[0])).toEqual(shadedWork);
   });
 
   it('dispatches the countdowns once, also when there are none', async () => {
