@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 import { AppState, NativeModules } from 'react-native';
 
 import { getAllTargets } from '@/engine/targets';
+import { moveToTimeZone } from '@/engine/testTravel';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { defineBackgroundWork } from '@/platform/backgroundWork';
 import { createExpoNotificationsModule } from '@/platform/expoNotificationSchedule';
@@ -17,16 +18,15 @@ import { readPersistedState } from '@/state/readPersistedState';
 import { setNotifications } from '@/state/settings';
 import { createStoreInstance } from '@/state/store';
 import { renderWithStore } from '@/state/testUtils';
+import { startHomeWidgets } from '@/widgets/startHomeWidgets.ios';
+import { iosWidgetFrame, withFreshWidgets } from '@/widgets/testFrames';
+import { connectWidgetFeed, saveCountdownsToSharedStorage } from '@/widgets/widgetFeed';
 
 import { BACKGROUND_REFRESH, refreshInBackground } from './backgroundRefresh';
 import { inCurrentZone } from './inCurrentZone';
 import { NotificationsController } from './NotificationsController';
 import { getAllCountdownCompleteNotifications } from './schedule';
 import { onPlatform } from './testPlatform';
-import { moveToTimeZone } from './testTravel';
-import { connectWidgetFeed, saveCountdownsToSharedStorage } from './widgetData';
-import { iosWidgetFrame, withFreshWidgets } from './widgets/widgetFrames';
-import { startHomeWidgets } from './widgets/startHomeWidgets.ios';
 
 // The system's side, and nothing else, is stood in for: its scheduler, which delivers an entry
 // once its moment has passed; its permission answers; and its way of running background work.
@@ -145,9 +145,16 @@ function expectedTimeLeft(target: number, now: number): string {
   return `${days} ${days === 1 ? 'day' : 'days'}`;
 }
 
+// Each countdown's next moment, worked out again only once it has passed.
+const nextMoments = new WeakMap<Countdown, { from: number; next: number | null }>();
+
 function nextTarget(countdown: Countdown, now: number): number | null {
+  const kept = nextMoments.get(countdown);
+  if (kept && kept.from <= now && (kept.next === null || now < kept.next)) return kept.next;
   const ahead = getAllTargets(countdown).find((date) => date.getTime() > now);
-  return ahead ? ahead.getTime() : null;
+  const next = ahead ? ahead.getTime() : null;
+  nextMoments.set(countdown, { from: now, next });
+  return next;
 }
 
 /** The countdown whose next moment comes first, and what a widget should show of it. */
