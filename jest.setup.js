@@ -13,9 +13,7 @@ jest.mock('./src/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
 // build of its own, where that module is missing.
 delete require('react-native').NativeModules.NativeUnimoduleProxy.exportedMethods.ExpoGo;
 // jest-expo has no stand-in for the widget extension's native module.
-jest.mock('expo-widgets/build/ExpoWidgets', () =>
-  require('./src/reminders/widgets/fakeExpoWidgetsNative'),
-);
+jest.mock('expo-widgets/build/ExpoWidgets', () => require('./src/widgets/fakeExpoWidgetsNative'));
 
 // jest-expo's generic stand-in for the notification emitter hands back neither subscriptions nor
 // a null last response; this one behaves as a phone on which no notification was tapped yet.

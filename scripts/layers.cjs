@@ -11,13 +11,18 @@ const LAYERS = {
   state: ['engine', 'platform'],
   navigation: ['engine', 'platform', 'ui'],
   // The features, in order: each uses only those before it, and the middle three not each other.
+  // The widgets draw from the record alone; the reminders refresh them with the notifications.
   lists: [...BELOW_FEATURES],
+  widgets: [...BELOW_FEATURES],
   editor: [...BELOW_FEATURES, 'lists'],
   tags: [...BELOW_FEATURES, 'lists', 'editor'],
   sharing: [...BELOW_FEATURES, 'lists', 'editor'],
-  reminders: [...BELOW_FEATURES, 'lists', 'editor'],
-  settings: [...BELOW_FEATURES, 'lists', 'editor', 'tags', 'sharing', 'reminders'],
-  app: [...BELOW_FEATURES, ...['lists', 'editor', 'tags', 'sharing', 'reminders', 'settings']],
+  reminders: [...BELOW_FEATURES, 'lists', 'editor', 'widgets'],
+  settings: [...BELOW_FEATURES, 'lists', 'widgets', 'editor', 'tags', 'sharing', 'reminders'],
+  app: [
+    ...BELOW_FEATURES,
+    ...['lists', 'widgets', 'editor', 'tags', 'sharing', 'reminders', 'settings'],
+  ],
 };
 
 /** Zones for import/no-restricted-paths: each folder against the folders it may not import. */

@@ -37,6 +37,12 @@ describe('the layer rule', () => {
     ['src/lists/x.ts', "import { shareCountdown } from '@/sharing/shareCountdown';", 'lists'],
     ['src/tags/x.ts', "import { BackupScreen } from '@/sharing/BackupScreen';", 'src/tags'],
     ['src/sharing/x.ts', "const s = require('@/settings/SettingsScreen');", 'src/sharing'],
+    [
+      'src/widgets/x.ts',
+      "import { refreshInBackground } from '@/reminders/backgroundRefresh';",
+      'widgets',
+    ],
+    ['src/lists/x.ts', "import { WidgetCountdown } from '@/widgets/widgetRecord';", 'src/lists'],
   ])('refuses an upward import in %s', (file, code, message) => {
     expect(lint(file, code)).toEqual([expect.stringContaining(message)]);
   });
@@ -45,6 +51,7 @@ describe('the layer rule', () => {
     ['src/platform/x.ts', "import { AppText } from '@/ui/AppText';"],
     ['src/editor/x.ts', "import { CountdownCard } from '@/lists/CountdownCard';"],
     ['src/settings/x.ts', "import { ShareInfoSheet } from '../sharing/ShareInfoSheet';"],
+    ['src/reminders/x.ts', "import { refreshWidgets } from '@/widgets/widgetFeed';"],
     ['src/app/x.ts', "import { SettingsScreen } from '@/settings/SettingsScreen';"],
   ])('lets %s import downwards', (file, code) => {
     expect(lint(file, code)).toEqual([]);

@@ -4,7 +4,7 @@
 // count; one edit should cost far less, and stay well inside one frame (16.7 ms).
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import { getAllCountdownCompleteNotifications } from '@/reminders/schedule';
-import { buildWidgetData } from '@/reminders/widgetRecord';
+import { buildWidgetData } from '@/widgets/widgetRecord';
 
 import { collectGarbage, median, medianRatio, msPerStep, roundOrder } from './timing';
 

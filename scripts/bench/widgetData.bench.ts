@@ -13,14 +13,9 @@ import {
   bindIosWidgetLayout,
   buildIosWidgetData,
   getWidgetChoices,
-} from '@/reminders/widgets/iosWidgetData';
-import { buildWidgetData } from '@/reminders/widgetRecord';
-import {
-  getWidgetRefreshTimes,
-  readWidgetRecord,
-  upcomingTargets,
-  widgetCountdownView,
-} from '@/reminders/widgetView';
+} from '@/widgets/iosWidgetTimeline';
+import { buildWidgetData, readWidgetRecord } from '@/widgets/widgetRecord';
+import { getWidgetRefreshTimes, upcomingTargets, widgetCountdownView } from '@/widgets/widgetView';
 
 const SIZES = [100, 1_000, 10_000];
 const MIB = 1024 * 1024;
@@ -76,7 +71,7 @@ const ICON_ADDRESSES = Object.fromEntries(ICONS.map((name) => [name, iconAddress
 function layoutText(): string {
   const load = createRequire(path.join(process.cwd(), 'package.json'));
   const babel = load('@babel/core') as typeof import('@babel/core');
-  const file = path.join(process.cwd(), 'src/reminders/widgets/iosCountdownWidget.tsx');
+  const file = path.join(process.cwd(), 'src/widgets/iosCountdownWidget.tsx');
   const { code } = babel.transformFileSync(file, { cwd: process.cwd() }) ?? {};
   const module = { exports: {} as { iosCountdownWidgetLayout?: unknown } };
   // The layout is a literal: its module needs none of its imports to give it.

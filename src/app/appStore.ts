@@ -5,7 +5,7 @@ import {
   connectWidgetFeed,
   prepareWidgetFeed,
   saveCountdownsToSharedStorage,
-} from '@/reminders/widgetData';
+} from '@/widgets/widgetFeed';
 import type { AppState } from '@/state/appState';
 import { readPersistedState } from '@/state/readPersistedState';
 import { createStoreInstance } from '@/state/store';

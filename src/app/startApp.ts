@@ -7,7 +7,7 @@ import {
   BACKGROUND_REFRESH_MINUTES,
   refreshInBackground,
 } from '@/reminders/backgroundRefresh';
-import { startHomeWidgets } from '@/reminders/widgets/startHomeWidgets';
+import { startHomeWidgets } from '@/widgets/startHomeWidgets';
 
 import { currentOrStoredState } from './appStore';
 import { registerApp } from './registerApp';

@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { onAppForeground } from '@/platform/appForeground';
 import { HAS_HOME_WIDGETS } from '@/platform/homeWidgets';
+import { log } from '@/platform/log';
 import { countdownIds } from '@/state/countdowns';
 import { useAppDispatch, useAppSelector, useAppSelectorApart } from '@/state/hooks';
 import { countdownsSelector, seenSelector, settingsSelector } from '@/state/selectors';
 import { setSeen } from '@/state/seen';
 import { setNotificationsEnabled } from '@/state/settings';
 import { yieldToEventLoop } from '@/state/timeSlices';
+import { refreshWidgets } from '@/widgets/widgetFeed';
 
 import {
   cancelAllNotifications,
@@ -16,10 +18,8 @@ import {
   hasPermission,
   storeAllCountdownCompleteNotifications,
 } from './notifications';
-import { log } from '@/platform/log';
 import { inCurrentZone } from './inCurrentZone';
 import { watchTimeChanges } from './timeChanges';
-import { refreshWidgets } from './widgetData';
 
 const NOTIFICATION_PROMPT_DELAY_MS = 2000;
 

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { countdown } from '@/engine/testCountdowns';
 import { CountdownInfoSheet } from '@/lists/CountdownInfoSheet';
 import { ActionMenuProvider } from '@/platform/actionMenu';
 import { renderWithStore } from '@/state/testUtils';
 
 import { OpenTappedNotification } from './OpenTappedNotification';
-import { countdown } from './testCountdowns';
 
 // Only expo-notifications' native emitter is stood in for: a tap arrives as the system sends it.
 const mockTaps = {

@@ -1,8 +1,8 @@
 import type { CountdownsMap, TimeUnit } from '@/engine/types';
 import { log } from '@/platform/log';
+import { refreshWidgets } from '@/widgets/widgetFeed';
 
 import { createDefaultChannel, storeAllCountdownCompleteNotifications } from './notifications';
-import { refreshWidgets } from './widgetData';
 
 /** The background work that keeps notifications and widgets current while the app is closed. */
 export const BACKGROUND_REFRESH = 'oravix-refresh';

@@ -1,10 +1,10 @@
 /** @jest-environment ./scripts/jest/travellingEnvironment.js */
 import { parseISOWithoutTimezone } from '@/engine/targets';
+import { countdown, mapOf } from '@/engine/testCountdowns';
+import { moveToTimeZone } from '@/engine/testTravel';
 import type { Countdown } from '@/engine/types';
 
 import { inCurrentZone } from './inCurrentZone';
-import { countdown, mapOf } from './testCountdowns';
-import { moveToTimeZone } from './testTravel';
 
 const homeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 afterEach(() => moveToTimeZone(homeZone));

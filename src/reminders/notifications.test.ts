@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { countdown, mapOf } from '@/engine/testCountdowns';
 import { showAlert } from '@/platform/alert';
 import {
   askNotificationPermission,
@@ -13,7 +14,6 @@ import {
   storeAllCountdownCompleteNotifications,
 } from './notifications';
 import { getAllCountdownCompleteNotifications } from './schedule';
-import { countdown, mapOf } from './testCountdowns';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/notificationPermission', () => ({

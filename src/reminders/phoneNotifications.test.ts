@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { countdown, mapOf } from '@/engine/testCountdowns';
 import {
   ANDROID_PENDING_LIMIT,
   createExpoNotificationsModule,
@@ -16,7 +17,6 @@ import {
 
 import { cancelAllNotifications, storeAllCountdownCompleteNotifications } from './notifications';
 import { getAllCountdownCompleteNotifications, NOTIFICATION_CONTENT } from './schedule';
-import { countdown, mapOf } from './testCountdowns';
 import { onPlatform } from './testPlatform';
 
 // Only expo-notifications' native modules are stood in for; its JavaScript runs as in the app.

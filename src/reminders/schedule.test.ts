@@ -1,8 +1,8 @@
 import { propertyRuns } from '@/engine/propertyRuns';
+import { countdown, mapOf } from '@/engine/testCountdowns';
 import type { Countdown, CountdownsMap, ReminderAhead } from '@/engine/types';
 
 import { buildScheduleInSlices, getAllCountdownCompleteNotifications } from './schedule';
-import { countdown, mapOf } from './testCountdowns';
 
 const HOUR = 3_600_000;
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;

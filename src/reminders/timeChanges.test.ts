@@ -1,5 +1,6 @@
 /** @jest-environment ./scripts/jest/travellingEnvironment.js */
-import { moveToTimeZone } from './testTravel';
+import { moveToTimeZone } from '@/engine/testTravel';
+
 import { watchTimeChanges } from './timeChanges';
 
 const homeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -250,7 +250,7 @@ describe.each([
             const now = Date.now();
             for (const [id, timestamp] of mockPending) if (timestamp <= now) mockPending.delete(id);
 
-            // The widgets' own 90 days are in widgets/widgetSimulation.test.ts; here, that what
+            // The widgets' own 90 days are in src/widgets/widgetSimulation.test.ts; here, that what
             // the background runs and the returns hand over keeps the iOS widget right.
             if (platform === 'ios') {
               const expected = expectedNext(truth, now);

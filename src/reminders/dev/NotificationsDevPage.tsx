@@ -14,10 +14,10 @@ import { createStoreInstance } from '@/state/store';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { Spacing } from '@/ui/spacing';
+import { connectWidgetFeed, saveCountdownsToSharedStorage } from '@/widgets/widgetFeed';
 
 import { requestPermission } from '../notifications';
 import { NotificationsController } from '../NotificationsController';
-import { connectWidgetFeed, saveCountdownsToSharedStorage } from '../widgetData';
 
 function createPageStore() {
   const instance = createStoreInstance({

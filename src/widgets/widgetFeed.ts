@@ -1,14 +1,13 @@
+// The app's side of the widgets: it writes the widget record to the shared storage and asks the
+// widgets to reload. The widgets read it back through widgetStorage.ts.
 import type { CountdownsMap, TimeUnit } from '@/engine/types';
+import { log } from '@/platform/log';
 import { SharedStorage } from '@/platform/sharedStorage';
 import { WidgetModule } from '@/platform/widgetModule';
-
 import { createSlicer } from '@/state/timeSlices';
 
 import { buildWidgetDataInSlices, prepareWidgetEntries } from './widgetRecord';
-import { log } from '@/platform/log';
-
-export const WIDGET_DATA_KEY = 'data';
-export const WIDGET_APP_GROUP = 'group.com.belvane.oravix';
+import { WIDGET_APP_GROUP, WIDGET_DATA_KEY } from './widgetStorage';
 
 interface UnitsSource {
   getState(): { settings: { timeUnits?: readonly TimeUnit[] | null } };

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useColorScheme, View } from 'rea
 
 import { DARK_COLORS, LIGHT_COLORS } from '@/ui/colors';
 
-import type { WidgetCountdown } from '../widgetRecord';
+import type { WidgetCountdown } from './widgetRecord';
 import { NEXT_COUNTDOWN_CHOICE } from './widgetNames';
 
 export const WIDGET_CHOICE_TITLE = 'Which countdown should this widget show?';

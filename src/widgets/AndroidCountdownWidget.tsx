@@ -7,7 +7,7 @@ import {
 
 import { IconsMap, isCountdownIconName } from '@/ui/IconsMap';
 
-import { WIDGET_EMPTY_MESSAGE, WIDGET_EMPTY_TITLE, type WidgetCountdownView } from '../widgetView';
+import { WIDGET_EMPTY_MESSAGE, WIDGET_EMPTY_TITLE, type WidgetCountdownView } from './widgetView';
 import { countdownLink } from './widgetNames';
 import { getWidgetColors, widgetCountText, type WidgetSize } from './widgetStyle';
 

@@ -17,9 +17,8 @@ import type { WidgetFamily, WidgetRenderingMode } from 'expo-widgets';
 
 import { SharedStorage } from '@/platform/sharedStorage';
 
-import { WIDGET_APP_GROUP, WIDGET_DATA_KEY } from '../widgetData';
-import type { WidgetCountdown } from '../widgetRecord';
-import { readWidgetRecord } from '../widgetView';
+import { readWidgetRecord, type WidgetCountdown } from './widgetRecord';
+import { WIDGET_APP_GROUP, WIDGET_DATA_KEY } from './widgetStorage';
 import { drawAndroidWidget } from './drawAndroidWidget';
 import { fakeWidgets } from './fakeExpoWidgetsNative';
 import { ANDROID_WIDGET_NAMES, IOS_WIDGET_NAME } from './widgetNames';

@@ -1,7 +1,7 @@
 import { DARK_COLORS, LIGHT_COLORS } from '@/ui/colors';
 
-import type { WidgetCountdown } from '../widgetRecord';
-import { getWidgetRefreshTimes, upcomingTargets, WIDGET_TIMELINE_DAYS } from '../widgetView';
+import type { WidgetCountdown } from './widgetRecord';
+import { getWidgetRefreshTimes, upcomingTargets, WIDGET_TIMELINE_DAYS } from './widgetView';
 import type { IosWidgetProps } from './iosCountdownWidget';
 import { COUNTDOWN_LINK_PREFIX, NEXT_COUNTDOWN_CHOICE } from './widgetNames';
 

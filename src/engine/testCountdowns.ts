@@ -1,4 +1,4 @@
-// Countdowns for the reminder tests.
+// Countdowns for the notification and widget tests.
 import type { Countdown, CountdownsMap } from '@/engine/types';
 
 export function countdown(id: string, target: Date | Date[], repeat?: string): Countdown {

@@ -1,3 +1,5 @@
+// The widget record: its shape, how the app builds it from the countdowns, and how the widgets
+// read it back.
 import { localTime } from '@/engine/calendar';
 import { getNow } from '@/engine/now';
 import { getAllTargets, repeatsOf, toStoredDateText } from '@/engine/targets';
@@ -141,4 +143,31 @@ export function buildWidgetDataInSlices(
   slicer?: Slicer,
 ): Promise<string> {
   return runInSlices(widgetDataSteps(countdowns, settingsTimeUnits), slicer);
+}
+
+function isWidgetCountdown(value: unknown): value is WidgetCountdown {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    typeof entry.id === 'string' &&
+    typeof entry.title === 'string' &&
+    typeof entry.icon === 'string' &&
+    typeof entry.color === 'string' &&
+    Array.isArray(entry.target) &&
+    entry.target.every((time) => typeof time === 'number' && Number.isFinite(time))
+  );
+}
+
+/**
+ * The countdowns of a widget record. The record comes from storage shared with another process,
+ * so anything unreadable counts as no countdowns, and unreadable entries are left out.
+ */
+export function readWidgetRecord(text: string | null | undefined): WidgetCountdown[] {
+  if (!text) return [];
+  try {
+    const list = (JSON.parse(text) as { countdowns?: unknown } | null)?.countdowns;
+    return Array.isArray(list) ? list.filter(isWidgetCountdown) : [];
+  } catch {
+    return [];
+  }
 }

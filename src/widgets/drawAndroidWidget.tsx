@@ -1,7 +1,7 @@
 import type { AndroidWidgetDrawing } from '@/platform/homeWidgets';
 
-import type { WidgetCountdown } from '../widgetRecord';
-import { chooseWidgetCountdown } from '../widgetView';
+import type { WidgetCountdown } from './widgetRecord';
+import { chooseWidgetCountdown } from './widgetView';
 import { AndroidCountdownWidget } from './AndroidCountdownWidget';
 import { ANDROID_WIDGET_NAMES } from './widgetNames';
 

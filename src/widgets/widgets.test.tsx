@@ -3,24 +3,24 @@ import type { ReactElement } from 'react';
 
 import type { WidgetFamily, WidgetRenderingMode } from 'expo-widgets';
 
+import { countdown, mapOf } from '@/engine/testCountdowns';
 import { sharedStorageFallback } from '@/platform/sharedStorageFallback.android';
 import { DARK_COLORS } from '@/ui/colors';
 
-import { countdown, mapOf } from '../testCountdowns';
-import { refreshWidgets, saveCountdownsToSharedStorage } from '../widgetData';
-import type { WidgetCountdown } from '../widgetRecord';
+import { refreshWidgets, saveCountdownsToSharedStorage } from './widgetFeed';
+import type { WidgetCountdown } from './widgetRecord';
 import {
   WIDGET_EMPTY_MESSAGE,
   WIDGET_EMPTY_TITLE,
   WIDGET_TIMELINE_LIMIT,
   widgetTimeLeft,
-} from '../widgetView';
+} from './widgetView';
 import { drawAndroidWidget } from './drawAndroidWidget';
 import { fakeWidgets } from './fakeExpoWidgetsNative';
 import { iosCountdownWidgetLayout } from './iosCountdownWidget';
-import { bindIosWidgetLayout, buildIosWidgetData } from './iosWidgetData';
+import { bindIosWidgetLayout, buildIosWidgetData } from './iosWidgetTimeline';
 import { buildIosWidgetContent, startHomeWidgets } from './startHomeWidgets.ios';
-import { readWidgetChoice, saveWidgetChoice } from './widgetFeed';
+import { readWidgetChoice, saveWidgetChoice } from './widgetStorage';
 import {
   NEXT_COUNTDOWN_LABEL,
   WIDGET_CHOICE_TITLE,
@@ -32,7 +32,7 @@ import {
   iosWidgetFrame,
   withFreshWidgets,
   type IosNode,
-} from './widgetFrames';
+} from './testFrames';
 import { ANDROID_WIDGET_NAMES, IOS_WIDGET_CHOICE_PARAMETER, IOS_WIDGET_NAME } from './widgetNames';
 
 const HOUR = 3_600_000;

@@ -1,3 +1,4 @@
+// What a widget shows of the record at one moment, and the moments at which it is redrawn.
 import { atOneMoment } from '@/engine/now';
 import {
   getAllTargets,
@@ -27,33 +28,6 @@ const WIDGET_FINISHED_UNIT = 'finished';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-
-function isWidgetCountdown(value: unknown): value is WidgetCountdown {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return (
-    typeof entry.id === 'string' &&
-    typeof entry.title === 'string' &&
-    typeof entry.icon === 'string' &&
-    typeof entry.color === 'string' &&
-    Array.isArray(entry.target) &&
-    entry.target.every((time) => typeof time === 'number' && Number.isFinite(time))
-  );
-}
-
-/**
- * The countdowns of a widget record. The record comes from storage shared with another process,
- * so anything unreadable counts as no countdowns, and unreadable entries are left out.
- */
-export function readWidgetRecord(text: string | null | undefined): WidgetCountdown[] {
-  if (!text) return [];
-  try {
-    const list = (JSON.parse(text) as { countdowns?: unknown } | null)?.countdowns;
-    return Array.isArray(list) ? list.filter(isWidgetCountdown) : [];
-  } catch {
-    return [];
-  }
-}
 
 /** The record of a countdown's repeat as the engine reads it; null where it has none to follow. */
 function repeatingRecord(countdown: WidgetCountdown): TargetRecord | null {

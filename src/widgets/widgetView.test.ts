@@ -1,10 +1,10 @@
 /** @jest-environment ./scripts/jest/travellingEnvironment.js */
-import { moveToTimeZone } from './testTravel';
+import { moveToTimeZone } from '@/engine/testTravel';
+
 import type { WidgetCountdown } from './widgetRecord';
 import {
   chooseWidgetCountdown,
   getWidgetRefreshTimes,
-  readWidgetRecord,
   upcomingTargets,
   WIDGET_TIMELINE_LIMIT,
   widgetTimeLeft,
@@ -41,34 +41,6 @@ describe('the time a widget shows', () => {
 
   it('counts a countdown without coming moments as finished', () => {
     expect(widgetTimeLeft(null, NOW).finished).toBe(true);
-  });
-});
-
-describe('reading the widget record', () => {
-  const good = entry('a', 'Trip', [NOW + DAY]);
-
-  it.each([
-    ['nothing stored', null],
-    ['no JSON', '{"countdowns": ['],
-    ['not a record', '"text"'],
-    ['no list', '{"countdowns": {"a": 1}}'],
-    ['a null record', 'null'],
-  ])('reads %s as no countdowns', (_name, text) => {
-    expect(readWidgetRecord(text)).toEqual([]);
-  });
-
-  it('keeps the readable entries and leaves out the others', () => {
-    const text = JSON.stringify({
-      countdowns: [
-        good,
-        { ...good, id: 7 },
-        { ...good, target: ['soon'] },
-        { ...good, target: [Number.NaN] },
-        null,
-        { ...good, id: 'b', title: 'Party' },
-      ],
-    });
-    expect(readWidgetRecord(text).map((c) => c.id)).toEqual(['a', 'b']);
   });
 });
 

@@ -9,18 +9,18 @@
 import { atOneMoment } from '@/engine/now';
 import { propertyRuns } from '@/engine/propertyRuns';
 import { getAllTargets, parseISOWithoutTimezone } from '@/engine/targets';
+import { moveToTimeZone } from '@/engine/testTravel';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 
-import { moveToTimeZone } from '../testTravel';
-import { refreshWidgets } from '../widgetData';
-import { widgetTimeLeft } from '../widgetView';
+import { refreshWidgets } from './widgetFeed';
+import { widgetTimeLeft } from './widgetView';
 import { startHomeWidgets } from './startHomeWidgets.ios';
 import {
   androidWidgetFrame,
   iosWidgetFrame,
   withFreshWidgets,
   type WidgetFrame,
-} from './widgetFrames';
+} from './testFrames';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -3,11 +3,10 @@ import { startIosWidget, type IosWidgetContent } from '@/platform/homeWidgets';
 import { sharePicturesWithWidgets } from '@/platform/widgetPictures';
 import { IconsMap, isCountdownIconName } from '@/ui/IconsMap';
 
-import { WIDGET_APP_GROUP } from '../widgetData';
-import type { WidgetCountdown } from '../widgetRecord';
+import type { WidgetCountdown } from './widgetRecord';
 import { iosCountdownWidgetLayout } from './iosCountdownWidget';
-import { bindIosWidgetLayout, buildIosWidgetData, getWidgetChoices } from './iosWidgetData';
-import { readWidgetCountdowns } from './widgetFeed';
+import { bindIosWidgetLayout, buildIosWidgetData, getWidgetChoices } from './iosWidgetTimeline';
+import { readWidgetCountdowns, WIDGET_APP_GROUP } from './widgetStorage';
 import { IOS_WIDGET_CHOICE_PARAMETER, IOS_WIDGET_NAME } from './widgetNames';
 
 /**

@@ -1,9 +1,11 @@
 import { SharedStorage } from '@/platform/sharedStorage';
 
-import { WIDGET_APP_GROUP, WIDGET_DATA_KEY } from '../widgetData';
-import type { WidgetCountdown } from '../widgetRecord';
-import { readWidgetRecord } from '../widgetView';
+import { readWidgetRecord, type WidgetCountdown } from './widgetRecord';
 import { NEXT_COUNTDOWN_CHOICE } from './widgetNames';
+
+// Where the widget record lives: the storage of the app group the app shares with its widgets.
+export const WIDGET_DATA_KEY = 'data';
+export const WIDGET_APP_GROUP = 'group.com.belvane.oravix';
 
 /** The countdowns of the widget record as the widgets read it back from the shared storage. */
 export async function readWidgetCountdowns(): Promise<WidgetCountdown[]> {

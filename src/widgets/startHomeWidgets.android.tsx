@@ -3,7 +3,7 @@ import { startAndroidWidgets } from '@/platform/homeWidgets';
 
 import { drawAndroidWidget } from './drawAndroidWidget';
 import { WidgetConfigurationScreen } from './WidgetConfigurationScreen';
-import { readWidgetChoice, readWidgetCountdowns, saveWidgetChoice } from './widgetFeed';
+import { readWidgetChoice, readWidgetCountdowns, saveWidgetChoice } from './widgetStorage';
 import { ANDROID_WIDGET_NAMES } from './widgetNames';
 
 /** Registers the Android widgets: each is drawn from the widget record and its own choice. */

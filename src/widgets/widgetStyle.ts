@@ -1,6 +1,6 @@
 import { DARK_COLORS, LIGHT_COLORS } from '@/ui/colors';
 
-import type { WidgetCountdownView } from '../widgetView';
+import type { WidgetCountdownView } from './widgetView';
 
 export type WidgetSize = 'small' | 'medium';
 
