@@ -13,7 +13,7 @@ import { ScrollView, StyleSheet, TextInput, type TextInputInstance, View } from 
 import { scaleFonts } from '@/platform/textScale';
 import { getTimeUnitOptionName } from '@/engine/duration';
 import { getNow } from '@/engine/now';
-import { formatReminders, remindersForTarget } from '@/engine/reminders';
+import { formatReminders, remindersForTarget } from '@/engine/remindersAhead';
 import { formatRepeatingOption } from '@/engine/texts';
 import type { Countdown, CountdownDirection } from '@/engine/types';
 import { CountdownCard } from '@/lists/CountdownCard';

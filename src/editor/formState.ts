@@ -13,7 +13,7 @@ import {
   isFullDayCountdown,
   removePastDates,
 } from '@/engine/targets';
-import { readReminders } from '@/engine/reminders';
+import { readReminders } from '@/engine/remindersAhead';
 import { formatDateMaybeTime } from '@/engine/texts';
 import {
   DEFAULT_COLOR,

@@ -1,5 +1,10 @@
 import { atOneMoment, getNow } from '@/engine/now';
-import { getFinishTime, getReminderBody, getReminderTime, readReminders } from '@/engine/reminders';
+import {
+  getFinishTime,
+  getReminderBody,
+  getReminderTime,
+  readReminders,
+} from '@/engine/remindersAhead';
 import { getAllFutureTargets } from '@/engine/targets';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import type { CountdownCompleteNotification } from '@/platform/notificationsModule';

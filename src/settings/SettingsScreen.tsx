@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { RemindersSheet } from '@/editor/reminders/RemindersSheet';
-import { formatReminders } from '@/engine/reminders';
+import { formatReminders } from '@/engine/remindersAhead';
 import { SUPPORT_EMAIL } from '@/platform/config';
 import { getAppVersion } from '@/platform/device';
 import { CAN_REVIEW, requestStoreReview, STORE_NAME } from '@/platform/storeReview';

@@ -6,7 +6,7 @@
 // only a record without an id, a title or readable targets cannot be read at all.
 import { parseRepeatDuration } from '@/engine/calendar';
 import { TIME_UNIT_ORDER } from '@/engine/duration';
-import { readReminders } from '@/engine/reminders';
+import { readReminders } from '@/engine/remindersAhead';
 import { MAX_TARGETS } from '@/engine/targets';
 import type { Countdown, RepeatString, TargetOptions, TimeUnit } from '@/engine/types';
 

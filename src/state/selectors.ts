@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { readReminders } from '@/engine/reminders';
+import { readReminders } from '@/engine/remindersAhead';
 import type { CountdownLayout, CountdownsMap, ReminderAhead, TimeUnit } from '@/engine/types';
 
 import type { AppState, ColorsState, SeenState, SettingsState, Tag } from './appState';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { isReminderForTarget, readReminders, REMINDER_KINDS } from '@/engine/reminders';
+import { isReminderForTarget, readReminders, REMINDER_KINDS } from '@/engine/remindersAhead';
 import type { ReminderAhead } from '@/engine/types';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';

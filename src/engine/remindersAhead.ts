@@ -1,3 +1,5 @@
+// The reminders ahead of a countdown's finish (a week, a day, an hour or ten minutes before):
+// their kinds, when each comes and what it says; and when the finish notification itself comes.
 import { isFullDayCountdown } from './targets';
 import type { ReminderAhead } from './types';
 
