@@ -10,6 +10,42 @@ import {
   utf8Encode,
 } from './percentEncoding';
 
+// The rules share codes and backup files have always been written and read by, spelled out
+// apart from the engine's functions that the module now uses.
+const KEPT = /^[A-Za-z0-9\-_.!~*'()]$/;
+
+/** UTF-8 bytes (a lone surrogate half as U+FFFD), kept ASCII as it is, the rest "%XX". */
+function encodeByTheRules(text: string): string {
+  return Array.from(Buffer.from(text, 'utf8'), (byte) => {
+    const char = String.fromCharCode(byte);
+    return KEPT.test(char) ? char : '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+  }).join('');
+}
+
+/** Each run of escapes read as strict UTF-8; null for a stray "%" or bytes that are no UTF-8. */
+function decodeByTheRules(text: string): string | null {
+  const runs = /(?:%[0-9a-f]{2})+/gi;
+  if (text.replace(runs, '').includes('%')) return null;
+  const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  try {
+    return text.replace(runs, (run) =>
+      decoder.decode(Uint8Array.from(run.slice(1).split('%'), (hex) => parseInt(hex, 16))),
+    );
+  } catch {
+    return null;
+  }
+}
+
+// Any UTF-16 text, lone surrogate halves often among its units.
+const anyUnitsArb = fc.string({
+  unit: fc.oneof(
+    fc.integer({ min: 0xd800, max: 0xdfff }).map((unit) => String.fromCharCode(unit)),
+    fc.constantFrom('a', ' ', '%', '~', '€'),
+    fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+  ),
+  maxLength: 40,
+});
+
 describe('percentEncode', () => {
   it.each([
     ['', ''],
@@ -26,10 +62,10 @@ describe('percentEncode', () => {
     expect(percentEncode(text)).toBe(encoded);
   });
 
-  it('writes what encodeURIComponent writes for any well-formed text', () => {
+  it('writes any text by the rules, lone surrogate halves included', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 80 }), (text) => {
-        expect(percentEncode(text)).toBe(encodeURIComponent(text));
+      fc.property(fc.oneof(fc.string({ unit: 'binary', maxLength: 80 }), anyUnitsArb), (text) => {
+        expect(percentEncode(text)).toBe(encodeByTheRules(text));
       }),
       { numRuns: propertyRuns(500) },
     );
@@ -48,11 +84,12 @@ describe('encodeString', () => {
     expect(encodeString('  100% ')).toBe('  100%25 ');
   });
 
-  it('always gives printable ASCII without commas', () => {
+  it('always gives printable ASCII without commas, with spaces where the rules write "%20"', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 80 }), (text) => {
+      fc.property(anyUnitsArb, (text) => {
         expect(encodeString(text)).toMatch(/^[\x20-\x7e]*$/);
         expect(encodeString(text)).not.toContain(',');
+        expect(encodeString(text)).toBe(encodeByTheRules(text).replace(/%20/g, ' '));
       }),
     );
   });
@@ -94,7 +131,7 @@ describe('percentDecode', () => {
     expect(percentDecode(encoded)).toBeNull();
   });
 
-  it('agrees with decodeURIComponent, null where it throws', () => {
+  it('reads any mix of escapes and text by the rules, null where they refuse it', () => {
     const piece = fc.constantFrom(
       '%',
       'a',
@@ -118,13 +155,7 @@ describe('percentDecode', () => {
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
         const text = pieces.join('');
-        let expected: string | null;
-        try {
-          expected = decodeURIComponent(text);
-        } catch {
-          expected = null;
-        }
-        expect(percentDecode(text)).toBe(expected);
+        expect(percentDecode(text)).toBe(decodeByTheRules(text));
       }),
       { numRuns: propertyRuns(2000) },
     );
@@ -132,14 +163,16 @@ describe('percentDecode', () => {
 });
 
 describe('utf8Encode and utf8Decode', () => {
-  it('match TextEncoder and TextDecoder on well-formed text', () => {
+  it('write the UTF-8 bytes of any text and read well-formed text back', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 80 }), (text) => {
         const bytes = utf8Encode(text);
-        expect(Array.from(bytes)).toEqual(Array.from(new TextEncoder().encode(text)));
+        expect(Array.from(bytes)).toEqual(Array.from(Buffer.from(text, 'utf8')));
         expect(utf8Decode(bytes)).toBe(text);
       }),
     );
+    expect(Array.from(utf8Encode('a\ud83d'))).toEqual([0x61, 0xef, 0xbf, 0xbd]);
+    expect(utf8Decode([0x25, 0x32, 0x30, 0xef, 0xbb, 0xbf])).toBe('%20\ufeff');
   });
 
   it('reject what a fatal TextDecoder rejects', () => {
