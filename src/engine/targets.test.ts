@@ -10,7 +10,6 @@ import {
   getAllFutureTargets,
   getAllTargets,
   getDateStatus,
-  getRepeatingTargets,
   getTargetForCalculation,
   isFullDayCountdown,
   parseISOWithoutTimezone,
@@ -182,7 +181,7 @@ describeInZone('Europe/London', 'stored date text in a clock-change gap', () => 
   });
 });
 
-describe('getRepeatingTargets', () => {
+describe('getAllTargets', () => {
   it.each([
     [
       'yearly from a past first target',
@@ -256,7 +255,7 @@ describe('getRepeatingTargets', () => {
     ],
   ])('%s', (_name, record, now, expectedStart) => {
     freeze(now);
-    const targets = getRepeatingTargets(record);
+    const targets = getAllTargets(record);
     expect(targets).toHaveLength(6);
     expect(targets.slice(0, expectedStart.length)).toEqual(expectedStart);
   });
@@ -265,7 +264,7 @@ describe('getRepeatingTargets', () => {
     freeze(local(2024, 5, 10, 12));
     const record = repeating(local(2024, 5, 1, 9), '1D');
     const options = { minCount: 1, minDaysFromNow: 30 };
-    const targets = getRepeatingTargets(record, options);
+    const targets = getAllTargets(record, options);
     expect(targets).toHaveLength(32);
     expect(targets[0]).toEqual(local(2024, 5, 10, 9));
     expect(targets[31]).toEqual(local(2024, 6, 10, 9));
@@ -276,12 +275,12 @@ describe('getRepeatingTargets', () => {
 
   it('gives nothing for minCount 0', () => {
     freeze(local(2024, 5, 10));
-    expect(getRepeatingTargets(repeating(local(2024, 5, 1), '1D'), { minCount: 0 })).toEqual([]);
+    expect(getAllTargets(repeating(local(2024, 5, 1), '1D'), { minCount: 0 })).toEqual([]);
   });
 
   it('never returns a past target while the first target is ahead', () => {
     freeze(local(2024, 1, 1));
-    const targets = getRepeatingTargets(repeating(local(2024, 3, 1, 9), '1W'));
+    const targets = getAllTargets(repeating(local(2024, 3, 1, 9), '1W'));
     expect(targets[0]).toEqual(local(2024, 3, 1, 9));
   });
 
@@ -292,7 +291,7 @@ describe('getRepeatingTargets', () => {
       const stored = [local(2024, 1, 1), local(2025, 1, 1)];
       const record: TargetRecord = { target: stored, targetOptions: { repeat } };
       expect(repeatsOf(record)).toBeNull();
-      expect(getRepeatingTargets(record)).toEqual(stored);
+      expect(getAllTargets(record)).toEqual(stored);
       expect(getTargetForCalculation(record)).toEqual(local(2025, 1, 1));
     },
   );
@@ -308,7 +307,7 @@ describe('hostile records', () => {
   beforeEach(() => freeze(local(2026, 5, 1, 12, 0, 0, 500)));
 
   it('finds the current second of a repeat every second from 1901', () => {
-    const targets = getRepeatingTargets(repeating(local(1901, 1, 1), 'T1S'), { minCount: 3 });
+    const targets = getAllTargets(repeating(local(1901, 1, 1), 'T1S'), { minCount: 3 });
     expect(targets).toEqual([
       local(2026, 5, 1, 12, 0, 0),
       local(2026, 5, 1, 12, 0, 1),
@@ -326,7 +325,7 @@ describe('hostile records', () => {
     const nth = (n: number) => addCalendarDuration(first, { ...period, years: n, days: n });
     let n = 0;
     while (nth(n + 1).getTime() <= Date.now()) n += 1;
-    expect(getRepeatingTargets(repeating(first, '1Y1D'), { minCount: 3 })).toEqual([
+    expect(getAllTargets(repeating(first, '1Y1D'), { minCount: 3 })).toEqual([
       nth(n),
       nth(n + 1),
       nth(n + 2),
@@ -338,13 +337,11 @@ describe('hostile records', () => {
     ['an endless minCount', { minCount: Infinity }],
     ['a huge minDaysFromNow', { minCount: 1, minDaysFromNow: 1e9 }],
   ])('caps the list for %s', (_name, options) => {
-    expect(getRepeatingTargets(repeating(local(1901, 1, 1), 'T1S'), options)).toHaveLength(
-      MAX_TARGETS,
-    );
+    expect(getAllTargets(repeating(local(1901, 1, 1), 'T1S'), options)).toHaveLength(MAX_TARGETS);
   });
 
   it('stops the list at the last date the stored text can hold', () => {
-    const targets = getRepeatingTargets(repeating(local(9980, 1, 1), '5Y'));
+    const targets = getAllTargets(repeating(local(9980, 1, 1), '5Y'));
     expect(targets.map((date) => date.getFullYear())).toEqual([9980, 9985, 9990, 9995]);
   });
 
@@ -414,7 +411,7 @@ describe('repeat search agrees with stepping one occurrence at a time', () => {
             });
           let n = 0;
           while (nth(n + 1).getTime() <= now.getTime()) n += 1;
-          const targets = getRepeatingTargets(repeating(first, text(period)), { minCount: 2 });
+          const targets = getAllTargets(repeating(first, text(period)), { minCount: 2 });
           expect(targets).toEqual([nth(n), nth(n + 1)]);
         },
       ),
@@ -426,7 +423,7 @@ describe('repeat search agrees with stepping one occurrence at a time', () => {
 describeInZone('Europe/London', 'repeats across clock changes', () => {
   it('brings a skipped time of day back on the next occurrence', () => {
     freeze(local(2024, 3, 28));
-    const targets = getRepeatingTargets(repeating(local(2024, 3, 29, 1, 30), '1D'), {
+    const targets = getAllTargets(repeating(local(2024, 3, 29, 1, 30), '1D'), {
       minCount: 4,
     });
     expect(targets).toEqual([

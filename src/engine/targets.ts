@@ -235,7 +235,7 @@ function optionOr(value: number | undefined, fallback: number): number {
  * whole days ahead, never more than MAX_TARGETS and never beyond the dates this app can hold.
  * A countdown that does not repeat gives its stored targets.
  */
-export function getRepeatingTargets(record: TargetRecord, options: TargetListOptions = {}): Date[] {
+export function getAllTargets(record: TargetRecord, options: TargetListOptions = {}): Date[] {
   const repeat = repeatsOf(record);
   if (!repeat) return targetsOf(record);
   const minCount = optionOr(options.minCount, DEFAULT_MIN_COUNT);
@@ -254,10 +254,6 @@ export function getRepeatingTargets(record: TargetRecord, options: TargetListOpt
     list.push(next);
   }
   return list;
-}
-
-export function getAllTargets(record: TargetRecord, options?: TargetListOptions): Date[] {
-  return getRepeatingTargets(record, options);
 }
 
 export function getAllFutureTargets(record: TargetRecord, options?: TargetListOptions): Date[] {

@@ -1,5 +1,5 @@
 import { getNow } from '@/engine/now';
-import { getRepeatingTargets } from '@/engine/targets';
+import { getAllTargets } from '@/engine/targets';
 import {
   formatDateMaybeTime,
   formatRepeatingOption,
@@ -60,7 +60,7 @@ function firstTargetOf(target: readonly Date[]): Date | null {
 /** The coming dates a repeat counts down to from the first target, from now on. */
 function getComingRepeatDates(value: string, target: readonly Date[]): Date[] {
   const nowMs = getNow().getTime();
-  return getRepeatingTargets({ target, targetOptions: { repeat: value } }).filter(
+  return getAllTargets({ target, targetOptions: { repeat: value } }).filter(
     (date) => date.getTime() >= nowMs,
   );
 }
