@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isUpdateReady, reloadForUpdate, subscribeToUpdateReady } from '@/platform/appUpdate';
+import { isUpdateReady, reloadForUpdate, subscribeToUpdateReady } from '@/platform/serviceWorker';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { Spacing } from '@/ui/spacing';

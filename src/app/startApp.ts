@@ -1,4 +1,4 @@
-import { startOfflineSupport } from '@/platform/appUpdate';
+import { startOfflineSupport } from '@/platform/serviceWorker';
 import { defineBackgroundWork, scheduleBackgroundWork } from '@/platform/backgroundWork';
 import { initDeviceHourFormat } from '@/platform/device';
 import { SplashScreen } from '@/platform/splash';

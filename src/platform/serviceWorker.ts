@@ -1,6 +1,6 @@
 /**
- * Phones update through their store: there is no new version to announce inside the app, and
- * nothing to install for working offline.
+ * Phones have no service worker: they update through their store, so there is no new version to
+ * announce inside the app, and nothing to install for working offline.
  */
 export function startOfflineSupport(): void {}
 

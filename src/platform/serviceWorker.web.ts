@@ -1,7 +1,7 @@
+// The service worker (written at export time by scripts/build-service-worker.mjs) keeps the whole
+// app in the browser's cache, so that it starts with no network. A new version installs beside the
+// running one and waits; it is taken on the next start, or at once when the user reloads for it.
 import { log } from './log';
-// The service worker (written at export time) keeps the whole app in the browser's cache, so that
-// it starts with no network. A new version installs beside the running one and waits; it is taken
-// on the next start, or at once when the user reloads for it.
 
 const SERVICE_WORKER_URL = '/sw.js';
 

@@ -1,5 +1,6 @@
 // Writes the web build's service worker: it precaches the whole export, so that after one visit
-// the app starts, and opens share links, with no network.
+// the app starts, and opens share links, with no network. The app registers it, and offers a new
+// version, in src/platform/serviceWorker.web.ts.
 import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
