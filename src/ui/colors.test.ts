@@ -1,3 +1,7 @@
+import * as fc from 'fast-check';
+
+import { propertyRuns } from '@/engine/propertyRuns';
+
 import {
   COUNTDOWN_COLORS,
   DARK_COLORS,
@@ -9,7 +13,41 @@ import {
   MIN_TEXT_CONTRAST,
 } from './colors';
 
+// Relative luminance and contrast as WCAG 2.0 writes them, spelled out apart from the library.
+function wcag20Luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const wcag20Contrast = (a: string, b: string) => {
+  const [lighter, darker] = [wcag20Luminance(a), wcag20Luminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+};
+
+const hexArb = fc
+  .integer({ min: 0, max: 0xffffff })
+  .map((value) => '#' + value.toString(16).padStart(6, '0'));
+
 describe('getLuminosity', () => {
+  it('gives exactly the WCAG 2.0 figure for every channel value and any colour', () => {
+    for (let value = 0; value < 256; value++) {
+      const pair = value.toString(16).padStart(2, '0');
+      for (const hex of [`#${pair}0000`, `#00${pair}00`, `#0000${pair}`, `#${pair.repeat(3)}`]) {
+        expect(getLuminosity(hex)).toBe(wcag20Luminance(hex));
+      }
+    }
+    fc.assert(
+      fc.property(hexArb, hexArb, (a, b) => {
+        expect(getLuminosity(a.toUpperCase())).toBe(wcag20Luminance(a));
+        expect(getContrastRatio(a, b)).toBe(wcag20Contrast(a, b));
+      }),
+      { numRuns: propertyRuns(2000) },
+    );
+  });
+
   it.each([
     ['#ffffff', 1],
     ['#FFFFFF', 1],

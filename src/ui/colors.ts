@@ -1,3 +1,13 @@
+import {
+  modeLrgb,
+  parseHex,
+  // A registration, not a React hook.
+  useMode as registerMode,
+  wcagContrast,
+  wcagLuminance,
+  type Rgb,
+} from 'culori/fn';
+
 /** The colour roles every screen draws with; values are "#" and 3, 6 or 8 hex digits. */
 export interface ThemeColors {
   primary: string;
@@ -94,8 +104,17 @@ export const COUNTDOWN_COLORS: readonly CountdownColor[] = Object.freeze([
   { name: 'deer', hex: '#BA8759' },
 ]);
 
-function linearise(channel: number): number {
-  return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+// culori's WCAG luminance converts through linear RGB, which culori/fn knows once its mode is
+// registered. Its linearisation bends at 0.04045 where WCAG 2.0 writes 0.03928; no 8-bit channel
+// (10/255 = 0.0392, 11/255 = 0.0431) falls between the two, so every "#rrggbb" gets the WCAG 2.0
+// figure.
+registerMode(modeLrgb);
+
+const BLACK = parseHex('#000000')!;
+
+/** A "#rrggbb" or "#rgb" colour; anything else as black, so that a bad stored colour never throws. */
+function readHex(hex: string): Rgb {
+  return (/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(hex) && parseHex(hex)) || BLACK;
 }
 
 /**
@@ -104,23 +123,12 @@ function linearise(channel: number): number {
  * on a bad stored colour.
  */
 export function getLuminosity(hex: string): number {
-  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(hex);
-  const full = short
-    ? `#${short
-        .slice(1)
-        .map((digit) => digit + digit)
-        .join('')}`
-    : hex;
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(full);
-  if (!match) return 0;
-  const [r, g, b] = match.slice(1).map((pair) => linearise(parseInt(pair, 16) / 255));
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return wcagLuminance(readHex(hex));
 }
 
 /** WCAG 2.x contrast ratio of two "#rrggbb" colours, from 1 (same) to 21 (black on white). */
 export function getContrastRatio(a: string, b: string): number {
-  const [lighter, darker] = [getLuminosity(a), getLuminosity(b)].sort((x, y) => y - x);
-  return (lighter + 0.05) / (darker + 0.05);
+  return wcagContrast(readHex(a), readHex(b));
 }
 
 /** The least contrast of normal-sized text with its background (WCAG AA). */
