@@ -7,14 +7,13 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { getNow } from '@/engine/now';
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import type { KeyValueStorage } from '@/platform/storage';
 
 import type { AppState } from './appState';
 import { addCountdown, removeCountdown, restoreCountdowns } from './countdowns';
 import { mergeStates } from './mergeStates';
-import { isPlainRecord } from './records';
+import { createUnreadableKeeper } from './persistAside';
 import { createSlicer, prepareAhead } from './timeSlices';
 import {
   buildStoredCountdownsJson,
@@ -23,7 +22,6 @@ import {
   STORAGE_KEY,
   toStoredCountdownJson,
   type RestoredState,
-  type UnreadablePart,
 } from './storedState';
 import { log } from '@/platform/log';
 
@@ -35,9 +33,6 @@ const persistedStateRestored = createAction<AppState>('RESTORE_PERSISTED_STATE')
  * still `from`; otherwise the changes made since `from` are laid over `to`.
  */
 const persistedStateSynced = createAction<{ from: AppState; to: AppState }>('SYNC_PERSISTED_STATE');
-
-/** Where the parts of the stored record that could not be read are kept. */
-const UNREADABLE_KEY = `${STORAGE_KEY}.unreadable`;
 
 export interface RestoreReport {
   /** Stored countdowns that could not be read; they stay in storage as they were. */
@@ -100,29 +95,6 @@ type AppReducer = Reducer<AppState, UnknownAction, Partial<AppState>>;
 // The stored text is unknown: reading it failed, so whatever is found later is news.
 const UNKNOWN_TEXT = Symbol('unknown stored text');
 
-interface AsideRecord {
-  parts: unknown[];
-  countdownIds: string[];
-}
-
-function readAsideRecord(text: string | null, keptAt: string): AsideRecord {
-  if (text === null) return { parts: [], countdownIds: [] };
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (
-      isPlainRecord(parsed) &&
-      Array.isArray(parsed.parts) &&
-      Array.isArray(parsed.countdownIds) &&
-      parsed.countdownIds.every((id) => typeof id === 'string')
-    ) {
-      return { parts: parsed.parts, countdownIds: parsed.countdownIds as string[] };
-    }
-  } catch {
-    // Kept whole as a part of its own below.
-  }
-  return { parts: [{ keptAt, path: UNREADABLE_KEY, value: text }], countdownIds: [] };
-}
-
 /**
  * Keeps the store and the record under "root" in step. One restoration at start; then, after
  * every change, one step at a time: read what is stored, lay this window's changes over anything
@@ -141,10 +113,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   // Actions that arrive before restoration are handled after it, on the restored state.
   const early: UnknownAction[] = [];
 
-  let unreadable = new Map<string, unknown>();
-  let storedOrder: string[] = [];
-  let pendingParts: UnreadablePart[] = [];
-  let asideCheckPending = false;
+  const unreadable = createUnreadableKeeper();
 
   // Replaced entries are new records, so an entry's stored text can be kept with the entry.
   const storedTexts = new WeakMap<Countdown, string>();
@@ -185,9 +154,9 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     }
     // A countdown the app adds or removes under the id of an unreadable one takes its place.
     if (addCountdown.match(action) || removeCountdown.match(action)) {
-      unreadable.delete(action.payload.id);
+      unreadable.forget(action.payload.id);
     } else if (restoreCountdowns.match(action)) {
-      for (const countdown of action.payload) unreadable.delete(countdown.id);
+      for (const countdown of action.payload) unreadable.forget(countdown.id);
     }
     return next(action);
   };
@@ -233,34 +202,13 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     }
   }
 
-  /** Takes in what a read of storage found that cannot be read, for keeping aside. */
-  function takeUnreadable(text: string | null, result: RestoredState) {
-    const known = unreadable;
-    unreadable = result.unreadableCountdowns;
-    storedOrder = result.storedOrder;
-    if (text !== null && result.unreadableParts.length > 0) {
-      pendingParts.push(...result.unreadableParts);
-      log.warn(
-        `Parts of the stored app state could not be read (${result.unreadableParts
-          .map((part) => part.path || 'the whole text')
-          .join(', ')}); they are kept under "${UNREADABLE_KEY}".`,
-      );
-    }
-    if ([...unreadable.keys()].some((id) => !known.has(id))) {
-      log.warn(
-        `${unreadable.size} stored countdown(s) could not be read; they stay in storage as they are.`,
-      );
-    }
-    if (pendingParts.length > 0 || unreadable.size > 0) asideCheckPending = true;
-  }
-
   async function restore(target: Store<AppState>) {
     const { text, failed } = await readStoredText();
     const result = readSafely(text);
-    takeUnreadable(text, result);
+    unreadable.take(text, result);
     report = {
-      unreadableCountdownIds: [...unreadable.keys()],
-      unreadablePaths: pendingParts.map((part) => part.path),
+      unreadableCountdownIds: [...unreadable.countdowns.keys()],
+      unreadablePaths: unreadable.pendingPaths(),
       readFailed: failed,
     };
 
@@ -275,7 +223,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     storage.subscribe?.(() => requestWrite());
     for (const action of early.splice(0)) target.dispatch(action);
     listeners.forEach((listener) => listener());
-    if (failed || asideCheckPending) requestWrite();
+    if (failed || unreadable.needsKeepingAside) requestWrite();
     // The stored text of every entry, ready for the first edit, which then writes no more than a
     // later one: after a restore of thousands, that is most of the cost of a write.
     else prepareAhead(Object.values(base.countdowns), storedText);
@@ -292,22 +240,6 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     }
   }
 
-  /** Keeps the unreadable parts under their own key, and notes unreadable countdowns once. */
-  async function keepAside() {
-    const keptAt = getNow().toISOString();
-    const record = readAsideRecord(await storage.getItem(UNREADABLE_KEY), keptAt);
-    const newIds = [...unreadable.keys()].filter((id) => !record.countdownIds.includes(id));
-    const parts = pendingParts;
-    if (parts.length > 0 || newIds.length > 0) {
-      record.parts.push(...parts.map((part) => ({ keptAt, ...part })));
-      record.countdownIds.push(...newIds);
-      await storage.setItem(UNREADABLE_KEY, JSON.stringify(record));
-      pendingParts = pendingParts.slice(parts.length);
-      setStatus({ newlyUnreadable: { parts: parts.length, countdowns: newIds.length } });
-    }
-    asideCheckPending = false;
-  }
-
   async function syncOnce(target: Store<AppState>) {
     const ours = target.getState();
     const stored = await storage.getItem(STORAGE_KEY);
@@ -315,17 +247,20 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     let theirs = base!;
     if (text !== baseText) {
       const result = readSafely(text);
-      takeUnreadable(text, result);
+      unreadable.take(text, result);
       theirs = result.state;
     }
     const merged = mergeStates(base!, ours, theirs);
-    if (asideCheckPending) await keepAside();
+    if (unreadable.needsKeepingAside) {
+      const newly = await unreadable.keepAside(storage);
+      if (newly) setStatus({ newlyUnreadable: newly });
+    }
     const slicer = createSlicer();
     const countdowns = await buildStoredCountdownsJson(
       merged.countdowns,
       storedText,
-      unreadable,
-      storedOrder,
+      unreadable.countdowns,
+      unreadable.storedOrder,
       slicer,
     );
     const next = serializeState(merged, countdowns);
@@ -401,7 +336,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
       return isSaved();
     },
     getRestoreReport: () => report,
-    getUnreadableCountdowns: () => unreadable,
+    getUnreadableCountdowns: () => unreadable.countdowns,
     getSaveStatus: () => status,
     subscribeSaveStatus(listener) {
       statusListeners.add(listener);
