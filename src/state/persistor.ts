@@ -1,11 +1,4 @@
-import {
-  createAction,
-  isAction,
-  type Middleware,
-  type Reducer,
-  type Store,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { isAction, type Middleware, type Store, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { Countdown, CountdownsMap } from '@/engine/types';
 import type { KeyValueStorage } from '@/platform/storage';
@@ -14,6 +7,13 @@ import type { AppState } from './appState';
 import { addCountdown, removeCountdown, restoreCountdowns } from './countdowns';
 import { mergeStates } from './mergeStates';
 import { createUnreadableKeeper } from './persistAside';
+import { createCountdownsHandOver } from './persistHandOver';
+import {
+  persistedStateRestored,
+  persistedStateSynced,
+  wrapPersistedReducer,
+} from './persistReducer';
+import { createSaveStatus, type SaveStatus } from './persistStatus';
 import { createSlicer, prepareAhead } from './timeSlices';
 import {
   buildStoredCountdownsJson,
@@ -25,14 +25,7 @@ import {
 } from './storedState';
 import { log } from '@/platform/log';
 
-/** The persistence layer's own action: the restored state replaces the whole tree. */
-const persistedStateRestored = createAction<AppState>('RESTORE_PERSISTED_STATE');
-
-/**
- * What another window saved, merged with this one's changes: `to` replaces the state if it is
- * still `from`; otherwise the changes made since `from` are laid over `to`.
- */
-const persistedStateSynced = createAction<{ from: AppState; to: AppState }>('SYNC_PERSISTED_STATE');
+export type { SaveStatus } from './persistStatus';
 
 export interface RestoreReport {
   /** Stored countdowns that could not be read; they stay in storage as they were. */
@@ -41,16 +34,6 @@ export interface RestoreReport {
   unreadablePaths: string[];
   /** Storage could not be read at start: the app started empty and merges the record once read. */
   readFailed: boolean;
-}
-
-export interface SaveStatus {
-  /**
-   * "writeFailed": the latest changes are not in storage yet (they stay in memory and are tried
-   * again); "readFailed": the stored record could not be read yet, so nothing is written over it.
-   */
-  problem: 'writeFailed' | 'readFailed' | null;
-  /** What was found unreadable and kept aside for the first time, to tell the user once. */
-  newlyUnreadable: { parts: number; countdowns: number } | null;
 }
 
 export interface Persistor {
@@ -86,12 +69,6 @@ const RETRY_DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-}
-
-type AppReducer = Reducer<AppState, UnknownAction, Partial<AppState>>;
-
 // The stored text is unknown: reading it failed, so whatever is found later is news.
 const UNKNOWN_TEXT = Symbol('unknown stored text');
 
@@ -109,7 +86,6 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   let report: RestoreReport | null = null;
   let restoration: Promise<void> | null = null;
   const listeners = new Set<() => void>();
-  const statusListeners = new Set<() => void>();
   // Actions that arrive before restoration are handled after it, on the restored state.
   const early: UnknownAction[] = [];
 
@@ -129,21 +105,12 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   // The state as storage holds it, as far as this window knows, and its stored text.
   let base: AppState | null = null;
   let baseText: string | null | typeof UNKNOWN_TEXT = null;
-  let lastHandedOver: CountdownsMap | null = null;
   let dirty = false;
   let running: Promise<void> | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let failures = 0;
-  let status: SaveStatus = { problem: null, newlyUnreadable: null };
-
-  function setStatus(next: Partial<SaveStatus>) {
-    const merged = { ...status, ...next };
-    if (merged.problem === status.problem && merged.newlyUnreadable === status.newlyUnreadable) {
-      return;
-    }
-    status = merged;
-    statusListeners.forEach((listener) => listener());
-  }
+  const handOver = createCountdownsHandOver(onCountdownsWritten);
+  const status = createSaveStatus();
 
   const middleware: Middleware<object, AppState> = () => (next) => (action) => {
     if (!isAction(action) || persistedStateRestored.match(action)) return next(action);
@@ -160,19 +127,6 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     }
     return next(action);
   };
-
-  function wrapReducer(reducer: AppReducer): AppReducer {
-    return (state, action) => {
-      if (persistedStateRestored.match(action)) return action.payload;
-      if (persistedStateSynced.match(action)) {
-        const { from, to } = action.payload;
-        return state === from || state === undefined
-          ? to
-          : mergeStates(from, state as AppState, to);
-      }
-      return reducer(state, action);
-    };
-  }
 
   async function readStoredText(): Promise<{ text: string | null; failed: boolean }> {
     for (let attempt = 0; ; attempt++) {
@@ -215,7 +169,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     target.dispatch(persistedStateRestored(result.state));
     base = target.getState();
     baseText = failed ? UNKNOWN_TEXT : text;
-    lastHandedOver = base.countdowns;
+    handOver.restored(base.countdowns);
     restored = true;
     target.subscribe(() => {
       if (target.getState() !== base) requestWrite();
@@ -227,17 +181,6 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     // The stored text of every entry, ready for the first edit, which then writes no more than a
     // later one: after a restore of thousands, that is most of the cost of a write.
     else prepareAhead(Object.values(base.countdowns), storedText);
-  }
-
-  function handOver(countdowns: CountdownsMap) {
-    const logFailure = (error: unknown) =>
-      log.warn("Couldn't hand the countdowns to the widgets:", error);
-    try {
-      const result = onCountdownsWritten?.(countdowns);
-      if (isPromiseLike(result)) result.then(undefined, logFailure);
-    } catch (error) {
-      logFailure(error);
-    }
   }
 
   async function syncOnce(target: Store<AppState>) {
@@ -253,7 +196,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     const merged = mergeStates(base!, ours, theirs);
     if (unreadable.needsKeepingAside) {
       const newly = await unreadable.keepAside(storage);
-      if (newly) setStatus({ newlyUnreadable: newly });
+      if (newly) status.set({ newlyUnreadable: newly });
     }
     const slicer = createSlicer();
     const countdowns = await buildStoredCountdownsJson(
@@ -272,10 +215,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     baseText = next;
     if (merged !== ours) target.dispatch(persistedStateSynced({ from: ours, to: merged }));
     // The widgets show only what is stored, so that they never run ahead of the app.
-    if (merged.countdowns !== lastHandedOver) {
-      lastHandedOver = merged.countdowns;
-      handOver(merged.countdowns);
-    }
+    handOver.written(merged.countdowns);
   }
 
   function scheduleRetry() {
@@ -299,11 +239,11 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
           failures = 0;
           if (retryTimer) clearTimeout(retryTimer);
           retryTimer = null;
-          setStatus({ problem: null });
+          status.set({ problem: null });
         } catch (error) {
           failures++;
           log.warn("Couldn't save the app state; it stays in memory and is tried again:", error);
-          setStatus({ problem: baseText === UNKNOWN_TEXT ? 'readFailed' : 'writeFailed' });
+          status.set({ problem: baseText === UNKNOWN_TEXT ? 'readFailed' : 'writeFailed' });
           scheduleRetry();
           break;
         }
@@ -320,7 +260,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   }
 
   const isSaved = () =>
-    status.problem === null && store !== null && store.getState() === base && !dirty;
+    status.get().problem === null && store !== null && store.getState() === base && !dirty;
 
   const persistor: Persistor = {
     isRestored: () => restored,
@@ -337,11 +277,8 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     },
     getRestoreReport: () => report,
     getUnreadableCountdowns: () => unreadable.countdowns,
-    getSaveStatus: () => status,
-    subscribeSaveStatus(listener) {
-      statusListeners.add(listener);
-      return () => statusListeners.delete(listener);
-    },
+    getSaveStatus: status.get,
+    subscribeSaveStatus: status.subscribe,
     retry() {
       if (restored) requestWrite();
     },
@@ -352,5 +289,5 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     restoration = restore(target);
   }
 
-  return { middleware, wrapReducer, start, persistor };
+  return { middleware, wrapReducer: wrapPersistedReducer, start, persistor };
 }
