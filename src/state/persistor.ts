@@ -14,6 +14,7 @@ import {
   wrapPersistedReducer,
 } from './persistReducer';
 import { createSaveStatus, type SaveStatus } from './persistStatus';
+import { createWriteLoop } from './persistWriteLoop';
 import { createSlicer, prepareAhead } from './timeSlices';
 import {
   buildStoredCountdownsJson,
@@ -64,8 +65,6 @@ export interface PersistenceOptions {
 }
 
 const READ_RETRY_DELAYS_MS = [100, 500];
-// After a failed write or read: soon at first, then every half minute.
-const RETRY_DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -105,10 +104,6 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   // The state as storage holds it, as far as this window knows, and its stored text.
   let base: AppState | null = null;
   let baseText: string | null | typeof UNKNOWN_TEXT = null;
-  let dirty = false;
-  let running: Promise<void> | null = null;
-  let retryTimer: ReturnType<typeof setTimeout> | null = null;
-  let failures = 0;
   const handOver = createCountdownsHandOver(onCountdownsWritten);
   const status = createSaveStatus();
 
@@ -172,12 +167,12 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     handOver.restored(base.countdowns);
     restored = true;
     target.subscribe(() => {
-      if (target.getState() !== base) requestWrite();
+      if (target.getState() !== base) writes.request();
     });
-    storage.subscribe?.(() => requestWrite());
+    storage.subscribe?.(() => writes.request());
     for (const action of early.splice(0)) target.dispatch(action);
     listeners.forEach((listener) => listener());
-    if (failed || unreadable.needsKeepingAside) requestWrite();
+    if (failed || unreadable.needsKeepingAside) writes.request();
     // The stored text of every entry, ready for the first edit, which then writes no more than a
     // later one: after a restore of thousands, that is most of the cost of a write.
     else prepareAhead(Object.values(base.countdowns), storedText);
@@ -218,49 +213,20 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     handOver.written(merged.countdowns);
   }
 
-  function scheduleRetry() {
-    if (retryTimer) clearTimeout(retryTimer);
-    const delay = RETRY_DELAYS_MS[Math.min(failures, RETRY_DELAYS_MS.length) - 1];
-    retryTimer = setTimeout(() => {
-      retryTimer = null;
-      requestWrite();
-    }, delay);
-  }
-
-  async function drain() {
-    // Let a burst of synchronous dispatches land, then write them together.
-    await Promise.resolve();
-    try {
-      while (dirty && store) {
-        dirty = false;
-        const target = store;
-        try {
-          await (storage.exclusive ? storage.exclusive(() => syncOnce(target)) : syncOnce(target));
-          failures = 0;
-          if (retryTimer) clearTimeout(retryTimer);
-          retryTimer = null;
-          status.set({ problem: null });
-        } catch (error) {
-          failures++;
-          log.warn("Couldn't save the app state; it stays in memory and is tried again:", error);
-          status.set({ problem: baseText === UNKNOWN_TEXT ? 'readFailed' : 'writeFailed' });
-          scheduleRetry();
-          break;
-        }
-      }
-    } finally {
-      running = null;
-    }
-  }
-
-  function requestWrite(): Promise<void> {
-    dirty = true;
-    running ??= drain();
-    return running;
-  }
+  const writes = createWriteLoop({
+    step() {
+      const target = store!;
+      return storage.exclusive ? storage.exclusive(() => syncOnce(target)) : syncOnce(target);
+    },
+    onSaved: () => status.set({ problem: null }),
+    onFailed(error) {
+      log.warn("Couldn't save the app state; it stays in memory and is tried again:", error);
+      status.set({ problem: baseText === UNKNOWN_TEXT ? 'readFailed' : 'writeFailed' });
+    },
+  });
 
   const isSaved = () =>
-    status.get().problem === null && store !== null && store.getState() === base && !dirty;
+    status.get().problem === null && store !== null && store.getState() === base && !writes.pending;
 
   const persistor: Persistor = {
     isRestored: () => restored,
@@ -270,9 +236,9 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     },
     async flush() {
       await restoration;
-      while (running) await running;
-      if (store && !isSaved()) await requestWrite();
-      while (running) await running;
+      while (writes.running) await writes.running;
+      if (store && !isSaved()) await writes.request();
+      while (writes.running) await writes.running;
       return isSaved();
     },
     getRestoreReport: () => report,
@@ -280,7 +246,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     getSaveStatus: status.get,
     subscribeSaveStatus: status.subscribe,
     retry() {
-      if (restored) requestWrite();
+      if (restored) writes.request();
     },
   };
 
