@@ -13,29 +13,26 @@ import {
   persistedStateSynced,
   wrapPersistedReducer,
 } from './persistReducer';
+import {
+  readRecord,
+  restoreStoredState,
+  UNKNOWN_TEXT,
+  type KnownText,
+  type RestoreReport,
+} from './persistRestore';
 import { createSaveStatus, type SaveStatus } from './persistStatus';
 import { createWriteLoop } from './persistWriteLoop';
 import { createSlicer, prepareAhead } from './timeSlices';
 import {
   buildStoredCountdownsJson,
-  readStoredState,
   serializeState,
   STORAGE_KEY,
   toStoredCountdownJson,
-  type RestoredState,
 } from './storedState';
 import { log } from '@/platform/log';
 
+export type { RestoreReport } from './persistRestore';
 export type { SaveStatus } from './persistStatus';
-
-export interface RestoreReport {
-  /** Stored countdowns that could not be read; they stay in storage as they were. */
-  unreadableCountdownIds: string[];
-  /** Where the other unreadable parts stood in the record; they are kept under UNREADABLE_KEY. */
-  unreadablePaths: string[];
-  /** Storage could not be read at start: the app started empty and merges the record once read. */
-  readFailed: boolean;
-}
 
 export interface Persistor {
   /** True once the stored state has been read back and is in the store. */
@@ -63,13 +60,6 @@ export interface PersistenceOptions {
   /** Handed the in-memory map once the state holding it is stored; not awaited. */
   onCountdownsWritten?: (countdowns: CountdownsMap) => unknown;
 }
-
-const READ_RETRY_DELAYS_MS = [100, 500];
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-// The stored text is unknown: reading it failed, so whatever is found later is news.
-const UNKNOWN_TEXT = Symbol('unknown stored text');
 
 /**
  * Keeps the store and the record under "root" in step. One restoration at start; then, after
@@ -103,7 +93,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
 
   // The state as storage holds it, as far as this window knows, and its stored text.
   let base: AppState | null = null;
-  let baseText: string | null | typeof UNKNOWN_TEXT = null;
+  let baseText: KnownText = null;
   const handOver = createCountdownsHandOver(onCountdownsWritten);
   const status = createSaveStatus();
 
@@ -123,47 +113,12 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     return next(action);
   };
 
-  async function readStoredText(): Promise<{ text: string | null; failed: boolean }> {
-    for (let attempt = 0; ; attempt++) {
-      try {
-        const text = await storage.getItem(STORAGE_KEY);
-        return { text: typeof text === 'string' ? text : null, failed: false };
-      } catch (error) {
-        if (attempt >= READ_RETRY_DELAYS_MS.length) {
-          log.warn(
-            "Couldn't read the stored app state; nothing is written over it until it can be read:",
-            error,
-          );
-          return { text: null, failed: true };
-        }
-        await wait(READ_RETRY_DELAYS_MS[attempt]);
-      }
-    }
-  }
-
-  function readSafely(text: string | null): RestoredState {
-    try {
-      return readStoredState(text);
-    } catch {
-      // Never expected: the reader reports what it cannot read instead of throwing.
-      const empty = readStoredState(null);
-      return { ...empty, unreadableParts: [{ path: '', value: text }] };
-    }
-  }
-
   async function restore(target: Store<AppState>) {
-    const { text, failed } = await readStoredText();
-    const result = readSafely(text);
-    unreadable.take(text, result);
-    report = {
-      unreadableCountdownIds: [...unreadable.countdowns.keys()],
-      unreadablePaths: unreadable.pendingPaths(),
-      readFailed: failed,
-    };
-
-    target.dispatch(persistedStateRestored(result.state));
+    const found = await restoreStoredState(storage, unreadable);
+    report = found.report;
+    target.dispatch(persistedStateRestored(found.state));
     base = target.getState();
-    baseText = failed ? UNKNOWN_TEXT : text;
+    baseText = found.text;
     handOver.restored(base.countdowns);
     restored = true;
     target.subscribe(() => {
@@ -172,7 +127,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     storage.subscribe?.(() => writes.request());
     for (const action of early.splice(0)) target.dispatch(action);
     listeners.forEach((listener) => listener());
-    if (failed || unreadable.needsKeepingAside) writes.request();
+    if (report.readFailed || unreadable.needsKeepingAside) writes.request();
     // The stored text of every entry, ready for the first edit, which then writes no more than a
     // later one: after a restore of thousands, that is most of the cost of a write.
     else prepareAhead(Object.values(base.countdowns), storedText);
@@ -184,7 +139,7 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     const text = typeof stored === 'string' ? stored : null;
     let theirs = base!;
     if (text !== baseText) {
-      const result = readSafely(text);
+      const result = readRecord(text);
       unreadable.take(text, result);
       theirs = result.state;
     }
