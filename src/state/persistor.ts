@@ -1,11 +1,11 @@
 import { isAction, type Middleware, type Store, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { Countdown, CountdownsMap } from '@/engine/types';
+import type { CountdownsMap } from '@/engine/types';
 import type { KeyValueStorage } from '@/platform/storage';
+import { log } from '@/platform/log';
 
 import type { AppState } from './appState';
 import { addCountdown, removeCountdown, restoreCountdowns } from './countdowns';
-import { mergeStates } from './mergeStates';
 import { createUnreadableKeeper } from './persistAside';
 import { createCountdownsHandOver } from './persistHandOver';
 import {
@@ -14,22 +14,15 @@ import {
   wrapPersistedReducer,
 } from './persistReducer';
 import {
-  readRecord,
   restoreStoredState,
   UNKNOWN_TEXT,
   type KnownText,
   type RestoreReport,
 } from './persistRestore';
 import { createSaveStatus, type SaveStatus } from './persistStatus';
+import { createEntryTexts, runSyncStep } from './persistSyncStep';
 import { createWriteLoop } from './persistWriteLoop';
-import { createSlicer, prepareAhead } from './timeSlices';
-import {
-  buildStoredCountdownsJson,
-  serializeState,
-  STORAGE_KEY,
-  toStoredCountdownJson,
-} from './storedState';
-import { log } from '@/platform/log';
+import { prepareAhead } from './timeSlices';
 
 export type { RestoreReport } from './persistRestore';
 export type { SaveStatus } from './persistStatus';
@@ -68,6 +61,9 @@ export interface PersistenceOptions {
  * changes into the store. A failed step keeps the changes in memory, says so, and runs again.
  * Nothing the app could not read is lost: unreadable countdowns go back in their places, other
  * unreadable parts are kept under their own key before the record is written without them.
+ *
+ * The parts are the persist*.ts modules beside this one; this wires them together and holds what
+ * they share: `base`, the state as storage holds it as far as this window knows, and its text.
  */
 export function createPersistence({ storage, onCountdownsWritten }: PersistenceOptions) {
   let store: Store<AppState> | null = null;
@@ -79,23 +75,40 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
   const early: UnknownAction[] = [];
 
   const unreadable = createUnreadableKeeper();
-
-  // Replaced entries are new records, so an entry's stored text can be kept with the entry.
-  const storedTexts = new WeakMap<Countdown, string>();
-  const storedText = (countdown: Countdown) => {
-    let text = storedTexts.get(countdown);
-    if (text === undefined) {
-      text = toStoredCountdownJson(countdown);
-      storedTexts.set(countdown, text);
-    }
-    return text;
-  };
-
-  // The state as storage holds it, as far as this window knows, and its stored text.
-  let base: AppState | null = null;
-  let baseText: KnownText = null;
+  const entryText = createEntryTexts();
   const handOver = createCountdownsHandOver(onCountdownsWritten);
   const status = createSaveStatus();
+  let base: AppState | null = null;
+  let baseText: KnownText = null;
+
+  async function syncWith(target: Store<AppState>) {
+    const ours = target.getState();
+    const { merged, text } = await runSyncStep({
+      storage,
+      base: base!,
+      baseText,
+      ours,
+      entryText,
+      unreadable,
+      onKeptAside: (newly) => status.set({ newlyUnreadable: newly }),
+    });
+    base = merged;
+    baseText = text;
+    if (merged !== ours) target.dispatch(persistedStateSynced({ from: ours, to: merged }));
+    handOver.written(merged.countdowns);
+  }
+
+  const writes = createWriteLoop({
+    step() {
+      const target = store!;
+      return storage.exclusive ? storage.exclusive(() => syncWith(target)) : syncWith(target);
+    },
+    onSaved: () => status.set({ problem: null }),
+    onFailed(error) {
+      log.warn("Couldn't save the app state; it stays in memory and is tried again:", error);
+      status.set({ problem: baseText === UNKNOWN_TEXT ? 'readFailed' : 'writeFailed' });
+    },
+  });
 
   const middleware: Middleware<object, AppState> = () => (next) => (action) => {
     if (!isAction(action) || persistedStateRestored.match(action)) return next(action);
@@ -130,55 +143,8 @@ export function createPersistence({ storage, onCountdownsWritten }: PersistenceO
     if (report.readFailed || unreadable.needsKeepingAside) writes.request();
     // The stored text of every entry, ready for the first edit, which then writes no more than a
     // later one: after a restore of thousands, that is most of the cost of a write.
-    else prepareAhead(Object.values(base.countdowns), storedText);
+    else prepareAhead(Object.values(base.countdowns), entryText);
   }
-
-  async function syncOnce(target: Store<AppState>) {
-    const ours = target.getState();
-    const stored = await storage.getItem(STORAGE_KEY);
-    const text = typeof stored === 'string' ? stored : null;
-    let theirs = base!;
-    if (text !== baseText) {
-      const result = readRecord(text);
-      unreadable.take(text, result);
-      theirs = result.state;
-    }
-    const merged = mergeStates(base!, ours, theirs);
-    if (unreadable.needsKeepingAside) {
-      const newly = await unreadable.keepAside(storage);
-      if (newly) status.set({ newlyUnreadable: newly });
-    }
-    const slicer = createSlicer();
-    const countdowns = await buildStoredCountdownsJson(
-      merged.countdowns,
-      storedText,
-      unreadable.countdowns,
-      unreadable.storedOrder,
-      slicer,
-    );
-    const next = serializeState(merged, countdowns);
-    // The write in a slice of its own: handing a large text to storage takes a while too.
-    const pause = slicer.pause();
-    if (pause) await pause;
-    if (next !== text) await storage.setItem(STORAGE_KEY, next);
-    base = merged;
-    baseText = next;
-    if (merged !== ours) target.dispatch(persistedStateSynced({ from: ours, to: merged }));
-    // The widgets show only what is stored, so that they never run ahead of the app.
-    handOver.written(merged.countdowns);
-  }
-
-  const writes = createWriteLoop({
-    step() {
-      const target = store!;
-      return storage.exclusive ? storage.exclusive(() => syncOnce(target)) : syncOnce(target);
-    },
-    onSaved: () => status.set({ problem: null }),
-    onFailed(error) {
-      log.warn("Couldn't save the app state; it stays in memory and is tried again:", error);
-      status.set({ problem: baseText === UNKNOWN_TEXT ? 'readFailed' : 'writeFailed' });
-    },
-  });
 
   const isSaved = () =>
     status.get().problem === null && store !== null && store.getState() === base && !writes.pending;
