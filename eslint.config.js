@@ -2,7 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const { layerZones } = require('./scripts/layers.cjs');
+const {
+  layerZones,
+  PLATFORM_IMPORT_EXCEPTIONS,
+  platformImportRule,
+} = require('./scripts/layers.cjs');
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,5 +41,10 @@ module.exports = defineConfig([
       // Imports point down the layers only (see CONTRIBUTING.md); tests and dev pages included.
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', ...PLATFORM_IMPORT_EXCEPTIONS],
+    rules: { 'no-restricted-imports': ['error', platformImportRule()] },
   },
 ]);

@@ -43,4 +43,48 @@ function layerZones() {
     .filter((zone) => zone.from.length > 0);
 }
 
-module.exports = { LAYERS, layerZones };
+// The libraries that reach the phone or the browser (storage, files, notifications, widgets,
+// fonts, the splash …): only src/platform imports them, so that the phone and web forms of each
+// facility stay side by side. Drawing, lists and navigation libraries are the UI toolkit, not
+// facilities, and stay free to use.
+const PLATFORM_LIBRARY =
+  '^(expo|expo-[^/]+|@expo/[^/]+|@expo-google-fonts/[^/]+|@react-native-async-storage/[^/]+|' +
+  '@react-native-community/[^/]+|react-native-android-widget|react-native-gesture-handler|' +
+  'idb-keyval)(/.*)?$';
+
+// React Native's own facilities that src/platform wraps; its views, styles and Platform are the UI
+// toolkit.
+const REACT_NATIVE_FACILITIES = [
+  'AccessibilityInfo',
+  'Alert',
+  'AppState',
+  'Linking',
+  'LogBox',
+  'NativeModules',
+  'PermissionsAndroid',
+  'Share',
+  'TurboModuleRegistry',
+];
+
+// The widget layouts are written in their libraries' own elements, and the test frames draw them
+// as the widget hosts do: these import the widget libraries themselves. Tests stand in for the
+// phone's side beneath a facility (a native module, a library's answers) and watch what it was
+// asked, so they may import it too.
+const PLATFORM_IMPORT_EXCEPTIONS = [
+  'src/widgets/AndroidCountdownWidget.tsx',
+  'src/widgets/iosCountdownWidget.tsx',
+  'src/widgets/testFrames.ts',
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+];
+
+/** Options for no-restricted-imports outside src/platform: no platform library, no facility. */
+function platformImportRule() {
+  const message = 'Only src/platform talks to the phone or the browser (see CONTRIBUTING.md).';
+  return {
+    paths: [{ name: 'react-native', importNames: REACT_NATIVE_FACILITIES, message }],
+    patterns: [{ regex: PLATFORM_LIBRARY, message }],
+  };
+}
+
+module.exports = { LAYERS, layerZones, PLATFORM_IMPORT_EXCEPTIONS, platformImportRule };

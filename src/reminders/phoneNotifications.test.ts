@@ -14,10 +14,10 @@ import {
   NotificationsModule,
   type CountdownCompleteNotification,
 } from '@/platform/notificationsModule';
+import { onPlatform } from '@/platform/testPlatform';
 
 import { cancelAllNotifications, storeAllCountdownCompleteNotifications } from './notifications';
 import { getAllCountdownCompleteNotifications, NOTIFICATION_CONTENT } from './schedule';
-import { onPlatform } from './testPlatform';
 
 // Only expo-notifications' native modules are stood in for; its JavaScript runs as in the app.
 interface ScheduledRequest {

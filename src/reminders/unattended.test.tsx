@@ -12,6 +12,7 @@ import { defineBackgroundWork } from '@/platform/backgroundWork';
 import { createExpoNotificationsModule } from '@/platform/expoNotificationSchedule';
 import { systemIdOf } from '@/platform/notificationEntries';
 import { checkExactAlarmPermission } from '@/platform/notificationPermission';
+import { onPlatform } from '@/platform/testPlatform';
 import { restoreCountdowns } from '@/state/countdowns';
 import { createMemoryStorage } from '@/state/memoryStorage';
 import { readPersistedState } from '@/state/readPersistedState';
@@ -26,7 +27,6 @@ import { BACKGROUND_REFRESH, refreshInBackground } from './backgroundRefresh';
 import { inCurrentZone } from './inCurrentZone';
 import { NotificationsController } from './NotificationsController';
 import { getAllCountdownCompleteNotifications } from './schedule';
-import { onPlatform } from './testPlatform';
 
 // The system's side, and nothing else, is stood in for: its scheduler, which delivers an entry
 // once its moment has passed; its permission answers; and its way of running background work.

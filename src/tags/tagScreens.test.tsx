@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReorderableList from 'react-native-reorderable-list';
 
 import type { Countdown } from '@/engine/types';
 import { globalNavigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/navigationTypes';
 import { STACK_ROUTE_OPTIONS } from '@/navigation/routeOptions';
+import { GestureRoot } from '@/platform/gestureRoot';
 import type { Tag } from '@/state/appState';
 import { renderWithStore } from '@/state/testUtils';
 
@@ -57,7 +57,7 @@ async function renderTags({
 } = {}) {
   // The drag handles need the gesture root that the app wraps itself in.
   const { store } = await renderWithStore(
-    <GestureHandlerRootView>
+    <GestureRoot>
       <NavigationContainer ref={globalNavigationRef}>
         <Stack.Navigator initialRouteName={initial}>
           <Stack.Screen
@@ -76,7 +76,7 @@ async function renderTags({
           />
         </Stack.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>,
+    </GestureRoot>,
     { state: { tags, countdowns } },
   );
   return store;
