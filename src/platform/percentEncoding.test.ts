@@ -173,6 +173,12 @@ describe('utf8Encode and utf8Decode', () => {
     );
     expect(Array.from(utf8Encode('a\ud83d'))).toEqual([0x61, 0xef, 0xbf, 0xbd]);
     expect(utf8Decode([0x25, 0x32, 0x30, 0xef, 0xbb, 0xbf])).toBe('%20\ufeff');
+    // Long texts, read in slices.
+    const long = Array.from({ length: 5000 }, (_, i) => String.fromCharCode(32 + (i % 95))).join(
+      '',
+    );
+    expect(utf8Decode(utf8Encode(long))).toBe(long);
+    expect(utf8Decode(utf8Encode(long + 'é'))).toBe(long + 'é');
   });
 
   it('reject what a fatal TextDecoder rejects', () => {

@@ -25,12 +25,28 @@ const BYTE_ESCAPES: readonly string[] = Array.from({ length: 256 }, (_, byte) =>
     : '%' + byte.toString(16).toUpperCase().padStart(2, '0'),
 );
 
+// Bytes per String.fromCharCode call: a very long argument list overflows some engines' stack.
+const SLICE = 1024;
+
 /**
  * The text of UTF-8 bytes, or null when they are not well-formed UTF-8 (stray or missing
  * continuation bytes, overlong forms, surrogates, code points above U+10FFFF).
  */
 export function utf8Decode(bytes: ArrayLike<number>): string | null {
-  // decodeURIComponent is the one strict UTF-8 reader every engine the app runs on has.
+  let ascii = true;
+  for (let i = 0; i < bytes.length && ascii; i++) ascii = bytes[i] < 0x80;
+  if (ascii) {
+    // Backup entries and share codes are ASCII throughout: their bytes are their characters.
+    const view = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
+    let text = '';
+    for (let start = 0; start < view.length; start += SLICE) {
+      // apply takes the typed array as it is; a spread walks an iterator, several times slower.
+      const slice = view.subarray(start, start + SLICE) as unknown as number[];
+      text += String.fromCharCode.apply(null, slice);
+    }
+    return text;
+  }
+  // decodeURIComponent is the strict UTF-8 reader that every engine the app runs on has.
   let escaped = '';
   for (let i = 0; i < bytes.length; i++) escaped += BYTE_ESCAPES[bytes[i]];
   return percentDecode(escaped);
