@@ -8,8 +8,8 @@ import {
   buildBackupFileText,
   MAX_BACKUP_FILE_BYTES,
   parseBackupFileText,
-  planRestore,
 } from '@/sharing/backup';
+import { planRestore } from '@/sharing/restore';
 import { createSlicer } from '@/state/timeSlices';
 import { createAppStore } from '@/state/createAppStore';
 import { MAX_COUNTDOWNS } from '@/state/limits';

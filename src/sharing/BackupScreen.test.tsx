@@ -27,7 +27,6 @@ import {
   encodeCountdownEntry,
   encodeTagEntry,
   parseBackupFileText,
-  planRestore,
 } from './backup';
 import {
   BACKUP_BUTTON_TITLE,
@@ -36,6 +35,7 @@ import {
   RESTORE_CARD_TEXT,
 } from './backupTexts';
 import { BackupScreen } from './BackupScreen';
+import { planRestore } from './restore';
 
 jest.mock('@/platform/files', () => ({
   ...jest.requireActual('@/platform/files'),

@@ -27,10 +27,10 @@ import {
   getBackupFileName,
   MAX_BACKUP_FILE_BYTES,
   parseBackupFileText,
-  planRestore,
   readBackupTarget,
 } from './backup';
 import { generateHashForBase64 } from './codec';
+import { planRestore } from './restore';
 
 /** Any text behind the checksum that holds for it. */
 const withHash = (text: string) => generateHashForBase64(text) + text;

@@ -6,7 +6,6 @@ import { format } from 'date-fns/format';
 
 import { daysInMonth, isDateInRange } from '@/engine/calendar';
 import {
-  areCountdownsSimilar,
   formatISOWithoutTimezone,
   parseISOWithoutTimezone,
   toStoredDateText,
@@ -17,7 +16,6 @@ import { decodeBase64, encodeBase64 } from '@/platform/base64';
 import { encodeString, percentDecode } from '@/platform/percentEncoding';
 import type { Tag } from '@/state/appState';
 import { readCountdownRecord, readTagRecord } from '@/state/countdownRecord';
-import { MAX_COUNTDOWNS } from '@/state/limits';
 import { hasOwn, isPlainRecord } from '@/state/records';
 import { createSlicer, type Slicer } from '@/state/timeSlices';
 
@@ -56,7 +54,7 @@ export const MAX_BACKUP_FILE_BYTES = 160 * 1024 * 1024;
 // Below this, one JSON.parse is quick enough; above it the text is read in slices.
 const SLICED_JSON_CHARS = 256 * 1024;
 // Entries decoded or coded between two looks at the clock.
-const ENTRIES_PER_CHECK = 16;
+export const ENTRIES_PER_CHECK = 16;
 
 export type BackupErrorCode = 'INVALID_FILE' | 'MISSING_MARKER' | 'JSON_FAILED';
 
@@ -93,27 +91,6 @@ export interface BackupBody {
   version: string;
   countdowns: string[];
   tags: string[];
-}
-
-export interface RestoreCounts {
-  /** Entries restored. */
-  successCount: number;
-  /** Entries skipped because the user already has them. */
-  duplicateCount: number;
-  /** Unreadable entries. */
-  failCount: number;
-}
-
-export interface CountdownRestoreCounts extends RestoreCounts {
-  /** Later entries with the id of an earlier one in the same file, merged over it. */
-  repeatCount: number;
-  /** New entries left out because the phone has as many as the app keeps. */
-  overLimitCount: number;
-}
-
-export interface RestoreResult {
-  countdowns: CountdownRestoreCounts;
-  tags: RestoreCounts;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -442,104 +419,4 @@ export function decodeCountdownEntry(entry: unknown): Countdown | null {
     },
     readText: readEncodedText,
   });
-}
-
-// ---------------------------------------------------------------------------------------------
-// Restoring
-
-/** What the phone has before a restore. */
-export interface RestoreBase {
-  countdowns: CountdownsMap;
-  tags: readonly Tag[];
-}
-
-/** What a restore adds: tags to append in order, then one list of countdowns to merge. */
-export interface RestorePlan {
-  tags: Tag[];
-  countdowns: Countdown[];
-  result: RestoreResult;
-}
-
-const noCounts = (): RestoreCounts => ({ successCount: 0, duplicateCount: 0, failCount: 0 });
-
-/**
- * Works out a whole restore before anything reaches the state, so that a body that fails as a
- * whole ("JSON_FAILED": not a record, no "countdowns" list, a "tags" member that is no list)
- * changes nothing at all. Entries are decoded in slices.
- *
- * Tags come first, each checked against the phone's tags and the ones taken before it (same id
- * or same name is a duplicate). Countdowns keep only tag ids that exist after that; a countdown
- * similar to one the phone had before the restore is a duplicate, while two similar ones in the
- * same file are both taken. A later entry with the id of one taken before merges over it and
- * counts once. New entries beyond the most the app keeps are left out and counted apart.
- */
-export async function planRestore(
-  body: unknown,
-  base: RestoreBase,
-  slicer: Slicer = createSlicer(),
-): Promise<RestorePlan> {
-  if (!isPlainRecord(body)) throw new BackupError('JSON_FAILED');
-  const countdownEntries = hasOwn(body, 'countdowns') ? body.countdowns : undefined;
-  const tagEntries = (hasOwn(body, 'tags') ? body.tags : undefined) ?? [];
-  if (!Array.isArray(countdownEntries) || !Array.isArray(tagEntries)) {
-    throw new BackupError('JSON_FAILED');
-  }
-
-  const result: RestoreResult = {
-    countdowns: { ...noCounts(), repeatCount: 0, overLimitCount: 0 },
-    tags: noCounts(),
-  };
-  const tagIds = new Set(base.tags.map((tag) => tag.id));
-  const tagNames = new Set(base.tags.map((tag) => tag.name));
-  const newTags: Tag[] = [];
-  for (let i = 0; i < tagEntries.length; i++) {
-    if (i % ENTRIES_PER_CHECK === 0) await slicer.pause();
-    const tag = decodeTagEntry(tagEntries[i]);
-    if (!tag) result.tags.failCount++;
-    else if (tagIds.has(tag.id) || tagNames.has(tag.name)) result.tags.duplicateCount++;
-    else {
-      tagIds.add(tag.id);
-      tagNames.add(tag.name);
-      newTags.push(tag);
-      result.tags.successCount++;
-    }
-  }
-
-  // Duplicates are looked for among the phone's countdowns of the same title only.
-  const byTitle = new Map<string, Countdown[]>();
-  for (const countdown of Object.values(base.countdowns)) {
-    const sameTitle = byTitle.get(countdown.title);
-    if (sameTitle) sameTitle.push(countdown);
-    else byTitle.set(countdown.title, [countdown]);
-  }
-  const counts = result.countdowns;
-  const takenIds = new Set<string>();
-  let entryCount = Object.keys(base.countdowns).length;
-  const newCountdowns: Countdown[] = [];
-  for (let i = 0; i < countdownEntries.length; i++) {
-    if (i % ENTRIES_PER_CHECK === 0) await slicer.pause();
-    const countdown = decodeCountdownEntry(countdownEntries[i]);
-    if (!countdown) {
-      counts.failCount++;
-      continue;
-    }
-    if (countdown.tags) countdown.tags = countdown.tags.filter((id) => tagIds.has(id));
-    const sameTitle = byTitle.get(countdown.title) ?? [];
-    if (sameTitle.some((existing) => areCountdownsSimilar(existing, countdown))) {
-      counts.duplicateCount++;
-      continue;
-    }
-    const isNew = !hasOwn(base.countdowns, countdown.id);
-    if (takenIds.has(countdown.id)) counts.repeatCount++;
-    else if (isNew && entryCount >= MAX_COUNTDOWNS) {
-      counts.overLimitCount++;
-      continue;
-    } else {
-      takenIds.add(countdown.id);
-      if (isNew) entryCount++;
-      counts.successCount++;
-    }
-    newCountdowns.push(countdown);
-  }
-  return { tags: newTags, countdowns: newCountdowns, result };
 }

@@ -1,9 +1,5 @@
-import type {
-  BackupErrorCode,
-  CountdownRestoreCounts,
-  RestoreCounts,
-  RestoreResult,
-} from './backup';
+import type { BackupErrorCode } from './backup';
+import type { CountdownRestoreCounts, RestoreCounts, RestoreResult } from './restore';
 
 export const BACKUP_CARD_TITLE = 'Backup';
 export const BACKUP_CARD_TEXT =
