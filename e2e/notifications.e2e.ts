@@ -31,6 +31,32 @@ async function countWidgetUpdates(page: Page) {
   });
 }
 
+/** A lunch 10 seconds after the start, and a trip beyond the 30 days a schedule holds. */
+const LUNCH_AND_TRIP = {
+  version: 2,
+  countdowns: {
+    '1715000000000': {
+      id: '1715000000000',
+      title: 'Lunch with Asha',
+      target: ['20240510T1200'],
+      icon: 'cake',
+      color: '#C4162A',
+      custom: true,
+      notes: 'Table by the window.',
+    },
+    '1715000000001': {
+      id: '1715000000001',
+      title: 'Trip in June',
+      target: ['20240620T0000'],
+      icon: 'airplane',
+      color: '#2E7D32',
+      custom: true,
+    },
+  },
+  settings: { notificationsEnabled: true, countdownScreenLayout: 'list', timeUnits: ['DAY'] },
+  seen: { notificationPrompt: true, reviewPrompt: false },
+};
+
 test.beforeEach(async ({ page }) => {
   await recordNotifications(page);
   await countWidgetUpdates(page);
@@ -111,29 +137,7 @@ test('a stored countdown is scheduled at start, and turning notifications off ca
 }) => {
   await context.grantPermissions(['notifications']);
   const watch = watchErrors(page);
-  await seedStoredState(page, {
-    version: 2,
-    countdowns: {
-      '1715000000000': {
-        id: '1715000000000',
-        title: 'Lunch with Asha',
-        target: ['20240510T1200'],
-        icon: 'cake',
-        color: '#C4162A',
-        custom: true,
-      },
-      '1715000000001': {
-        id: '1715000000001',
-        title: 'Trip in June',
-        target: ['20240620T0000'],
-        icon: 'airplane',
-        color: '#2E7D32',
-        custom: true,
-      },
-    },
-    settings: { notificationsEnabled: true, countdownScreenLayout: 'list', timeUnits: ['DAY'] },
-    seen: { notificationPrompt: true, reviewPrompt: false },
-  });
+  await seedStoredState(page, LUNCH_AND_TRIP);
   await page.goto('/__dev/notifications');
   await expect(page.getByText('2 countdowns')).toBeVisible();
   await expect(page.getByText('Notifications are on')).toBeVisible();
@@ -166,22 +170,7 @@ test('a click on a notification brings its countdown forward in its info sheet',
 }) => {
   await context.grantPermissions(['notifications']);
   const watch = watchErrors(page);
-  await seedStoredState(page, {
-    version: 2,
-    countdowns: {
-      '1715000000000': {
-        id: '1715000000000',
-        title: 'Lunch with Asha',
-        target: ['20240510T1200'],
-        icon: 'cake',
-        color: '#C4162A',
-        custom: true,
-        notes: 'Table by the window.',
-      },
-    },
-    settings: { notificationsEnabled: true, countdownScreenLayout: 'list' },
-    seen: { notificationPrompt: true, reviewPrompt: false },
-  });
+  await seedStoredState(page, LUNCH_AND_TRIP);
   await page.goto('/');
   await expect(page.getByRole('button', { name: /^Lunch with Asha,/ })).toBeVisible();
   await expect.poll(async () => (await storedSchedule(page))?.notifications.length ?? 0).toBe(1);
