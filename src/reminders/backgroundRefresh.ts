@@ -2,6 +2,7 @@ import type { CountdownsMap, TimeUnit } from '@/engine/types';
 import { log } from '@/platform/log';
 import { refreshWidgets } from '@/widgets/widgetFeed';
 
+import { inCurrentZone } from './inCurrentZone';
 import { createDefaultChannel, storeAllCountdownCompleteNotifications } from './notifications';
 
 /** The background work that keeps notifications and widgets current while the app is closed. */
@@ -31,7 +32,7 @@ export async function refreshRemindersAndWidgets(state: RefreshSource): Promise<
       log.warn("Couldn't refill the notifications:", error);
     }
   }
-  await refreshWidgets(state.countdowns, state.settings.timeUnits);
+  await refreshWidgets(inCurrentZone(state.countdowns), state.settings.timeUnits);
 }
 
 /**
