@@ -138,15 +138,17 @@ export function createExpoNotificationsModule(
         request,
       ]),
     );
-    // Only what changed is touched, and new entries are in place before stale ones go: a refill
-    // at every return to the app then costs little, and an entry falling due meanwhile is never
-    // missing. Scheduling under a pending name replaces that one.
-    const wantedIds = new Set<string>();
+    // Only what changed is touched: an entry keeps its name from one refill to the next, and one
+    // that changed is replaced in place, so a refill at every return to the app costs little and
+    // nothing wanted is ever briefly missing. What is no longer wanted goes first, to make room
+    // under the platform's limit.
+    const wantedIds = new Set(wanted.map(systemIdOf));
+    for (const id of pending.keys()) {
+      if (!wantedIds.has(id)) await Notifications.cancelScheduledNotificationAsync(id);
+    }
     let failed = 0;
     for (const entry of wanted) {
-      const id = systemIdOf(entry);
-      wantedIds.add(id);
-      const same = pending.get(id);
+      const same = pending.get(systemIdOf(entry));
       if (same && isSame(same, entry, exact)) continue;
       try {
         await Notifications.scheduleNotificationAsync(toRequest(entry, platform, exact));
@@ -154,9 +156,6 @@ export function createExpoNotificationsModule(
         failed += 1;
         log.warn(`Couldn't schedule the notification ${entry.id}:`, error);
       }
-    }
-    for (const id of pending.keys()) {
-      if (!wantedIds.has(id)) await Notifications.cancelScheduledNotificationAsync(id);
     }
     report = { scheduled: wanted.length - failed, deferred: due.length - wanted.length, failed };
     if (report.deferred > 0) {
