@@ -90,7 +90,13 @@ describe('CountdownTagsSheet', () => {
   it('says how to get tags when there are none, and links to tag management', async () => {
     await renderForm({ tags: [] });
     open();
-    expect(screen.getByText(/You don't have any tags yet/)).toBeOnTheScreen();
+    expect(screen.getByText(/You don't have any tags yet/)).toHaveTextContent(
+      "You don't have any tags yet. Go to Manage All Tags to create some new tags to help organise your countdowns and countups!",
+    );
+    expect(screen.getByTestId('tags-sheet')).not.toHaveTextContent(
+      /Manage All Tags.*Manage All Tags/,
+    );
+    expect(screen.queryByTestId('tags-input')).toBeNull();
     fireEvent.press(screen.getByText('Manage All Tags'));
     act(() => jest.advanceTimersByTime(250));
     expect(screen.getByText('Tag management')).toBeOnTheScreen();

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigateGlobally } from '@/navigation/navigationRef';
+import { useAppSelector } from '@/state/hooks';
+import { globalTagsSelector } from '@/state/selectors';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { getGenericSheetStyles } from '@/ui/genericSheetStyles';
@@ -23,6 +25,7 @@ export interface CountdownTagsSheetProps {
 export function CountdownTagsSheet({ isOpen, onClose, value, onChange }: CountdownTagsSheetProps) {
   const sheetStyles = useStyles(getGenericSheetStyles);
   const styles = useStyles(getStyles);
+  const hasTags = useAppSelector(globalTagsSelector).length > 0;
 
   const openTagManagement = () => {
     onClose();
@@ -34,8 +37,11 @@ export function CountdownTagsSheet({ isOpen, onClose, value, onChange }: Countdo
     <BottomSheet isOpen={isOpen} accessibilityLabel="Tags" onClose={onClose} testID="tags-sheet">
       <SheetTitleBar title="Tags" onDone={onClose} />
       <ScrollView contentContainerStyle={sheetStyles.content}>
+        {/* With no tags yet, one sentence says so and where to make them. */}
         <AppText style={[sheetStyles.description, styles.description]}>
-          Tap on the tags you want to use for this countdown. Want to create a new tag? Go to{' '}
+          {hasTags
+            ? 'Tap on the tags you want to use for this countdown. Want to create a new tag? Go to '
+            : "You don't have any tags yet. Go to "}
           <AppText
             style={styles.link}
             onPress={openTagManagement}
@@ -43,10 +49,12 @@ export function CountdownTagsSheet({ isOpen, onClose, value, onChange }: Countdo
             suppressHighlighting
           >
             Manage All Tags
-          </AppText>{' '}
-          to add one!
+          </AppText>
+          {hasTags
+            ? ' to add one!'
+            : ' to create some new tags to help organise your countdowns and countups!'}
         </AppText>
-        <TagsInput value={value} onValueChange={onChange} />
+        {hasTags && <TagsInput value={value} onValueChange={onChange} />}
       </ScrollView>
     </BottomSheet>
   );

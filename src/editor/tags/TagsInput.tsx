@@ -23,15 +23,6 @@ export function TagsInput({ value, onValueChange }: TagsInputProps) {
   const tags = useAppSelector(globalTagsSelector);
   const roving = useRovingFocus({ count: tags.length, activeIndex: 0 });
 
-  if (tags.length === 0) {
-    return (
-      <AppText center color="textMedium" style={styles.empty}>
-        You don&apos;t have any tags yet. Tap Manage All Tags above to create some new tags to help
-        organise your countdowns and countups!
-      </AppText>
-    );
-  }
-
   return (
     <View style={styles.box} role="group" aria-label="Tags" testID="tags-input">
       {tags.map((tag, index) => (
@@ -59,5 +50,4 @@ const getStyles = ({ colors }: StyleContext) =>
       borderRadius: 8,
       backgroundColor: colors.backgroundFaded,
     },
-    empty: { marginTop: Spacing.small, lineHeight: 20 },
   });
