@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useRovingFocus } from '@/platform/keyboard';
 import { useAppSelector } from '@/state/hooks';
 import { globalTagsSelector } from '@/state/selectors';
-import { AppText } from '@/ui/AppText';
 import { Spacing } from '@/ui/spacing';
 import { TagPill } from '@/ui/TagPill';
 import { useStyles, type StyleContext } from '@/ui/theme';
