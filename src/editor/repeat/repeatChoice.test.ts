@@ -91,29 +91,31 @@ describe('getRepeatSummary while repeating', () => {
 
   it('drops the occurrence before now for a past start, leaving five', () => {
     expect(getRepeatSummary('1W', [local(2024, 12, 20, 18, 0)])).toBe(
-      intro('20 December 2024 at 6:00 PM', 'every week') +
+      intro('20 December 2024 at 6:00\u00a0PM', 'every week') +
         listing([
-          '27 December 2024 at 6:00 PM',
-          '3 January 2025 at 6:00 PM',
-          '10 January 2025 at 6:00 PM',
-          '17 January 2025 at 6:00 PM',
-          '24 January 2025 at 6:00 PM',
+          '27 December 2024 at 6:00\u00a0PM',
+          '3 January 2025 at 6:00\u00a0PM',
+          '10 January 2025 at 6:00\u00a0PM',
+          '17 January 2025 at 6:00\u00a0PM',
+          '24 January 2025 at 6:00\u00a0PM',
         ]),
     );
   });
 
   it('still lists an occurrence at this very moment', () => {
     const summary = getRepeatSummary('1Y', [NOW]);
-    expect(summary).toContain(':\n25 December 2024 at 9:41 AM, 25 December 2025 at 9:41 AM,');
+    expect(summary).toContain(
+      ':\n25 December 2024 at 9:41\u00a0AM, 25 December 2025 at 9:41\u00a0AM,',
+    );
   });
 
   it('keeps the time of day across clock changes', () => {
     // Weekly from 1 March 2025 crosses the spring change of New York and of London.
     freeze(local(2025, 2, 1));
-    const dates = ['1', '8', '15', '22', '29'].map((day) => `${day} March 2025 at 2:30 PM`);
+    const dates = ['1', '8', '15', '22', '29'].map((day) => `${day} March 2025 at 2:30\u00a0PM`);
     expect(getRepeatSummary('1W', [local(2025, 3, 1, 14, 30)])).toBe(
-      intro('1 March 2025 at 2:30 PM', 'every week') +
-        listing([...dates, '5 April 2025 at 2:30 PM']),
+      intro('1 March 2025 at 2:30\u00a0PM', 'every week') +
+        listing([...dates, '5 April 2025 at 2:30\u00a0PM']),
     );
   });
 

@@ -65,6 +65,10 @@ function getComingRepeatDates(value: string, target: readonly Date[]): Date[] {
   );
 }
 
+// Written inside a sentence that wraps: "6:30" and its "PM" stay on one line.
+const summaryDate = (date: Date) =>
+  formatDateMaybeTime(date).replace(/(\d) (AM|PM)$/, '$1\u00a0$2');
+
 /** The sentence under the repeat choices that says what the countdown will do. */
 export function getRepeatSummary(value: string, target: readonly Date[]): string {
   const first = firstTargetOf(target);
@@ -74,9 +78,9 @@ export function getRepeatSummary(value: string, target: readonly Date[]): string
       : NOT_REPEATING_SUMMARY;
   }
   const sentence = `This countdown will count down to ${
-    first ? formatDateMaybeTime(first) : 'your selected date'
+    first ? summaryDate(first) : 'your selected date'
   }, then repeat ${formatRepeatingOption(value)}.`;
   if (!first) return sentence;
-  const dates = getComingRepeatDates(value, target).map(formatDateMaybeTime).join(', ');
+  const dates = getComingRepeatDates(value, target).map(summaryDate).join(', ');
   return `${sentence}\n\nThese settings will make this count down to:\n${dates} and so on`;
 }
