@@ -487,6 +487,9 @@ const getStyles = ({ colors }: StyleContext) =>
     titleInput: {
       marginTop: Spacing.small,
       paddingVertical: Spacing.small,
+      // Keeps the text clear of the focus ring drawn round the field.
+      paddingHorizontal: Spacing.small,
+      borderRadius: 4,
       fontSize: 24,
       fontFamily: FONT_BY_WEIGHT[300],
       color: colors.textPrimary,
