@@ -23,12 +23,18 @@ const ALL_TAGS_FILTER: Readonly<Tag> = Object.freeze({
   icon: '',
 });
 
-/** The tags, lined up with the cards below them for each layout. */
-const ROW_SPACING: Record<CountdownLayout, { paddingHorizontal: number } | { padding: number }> = {
-  list: { paddingHorizontal: 12 },
-  grid: { paddingHorizontal: 4 },
-  compactList: { padding: 2 },
+/*
+ * The same left edge in every layout, so the bar stays put when the layout changes; only the
+ * compact list draws it tighter from above and below.
+ */
+const ROW_SPACING: Record<CountdownLayout, { paddingVertical: number }> = {
+  list: { paddingVertical: Spacing.small },
+  grid: { paddingVertical: Spacing.small },
+  compactList: { paddingVertical: 2 },
 };
+
+// The left edge of the list layout's cards.
+const TAG_BAR_INSET = 12;
 
 /** "All" and every tag in stored order, to narrow a list to one tag; nothing when there are no tags. */
 export function TagFilterBar({ tags, selectedId, onSelect, layout }: TagFilterBarProps) {
@@ -71,5 +77,5 @@ export function TagFilterBar({ tags, selectedId, onSelect, layout }: TagFilterBa
 const getStyles = ({ colors }: StyleContext) =>
   StyleSheet.create({
     bar: { flexGrow: 0, flexShrink: 0, backgroundColor: colors.background },
-    row: { padding: Spacing.small, gap: Spacing.xsmall, alignItems: 'center' },
+    row: { paddingHorizontal: TAG_BAR_INSET, gap: Spacing.xsmall, alignItems: 'center' },
   });

@@ -28,8 +28,7 @@ export const FIRST_FRAME_CSS = `
 .ff-list.ff-grid{padding:2px 2px 60px;flex-direction:row;flex-wrap:wrap}
 .ff-list.ff-under-tags{padding-top:0}
 .ff-tags{flex-direction:row;align-items:center;gap:4px;padding:8px 12px;overflow:hidden;background-color:var(--ff-background)}
-.ff-tags-grid{padding:8px 4px}
-.ff-tags-compactList{padding:2px}
+.ff-tags-compactList{padding:2px 12px}
 .ff-pill{flex-direction:row;align-items:center;align-self:flex-start;border-radius:999px;border-width:1px;border-style:solid;padding:4px 8px}
 .ff-pill-on{border-width:0;padding:5px 9px}
 .ff-pill-icon{width:16px;height:16px;object-fit:contain;margin-right:4px}
