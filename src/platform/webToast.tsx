@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
 
+import { useIsAnyModalLayerShown } from '@/ui/modalLayers';
 import { Toast } from '@/ui/Toast';
 
 /** How long a message stays before it fades. */
@@ -32,12 +33,15 @@ function subscribe(listener: () => void) {
 
 function ToastLayer() {
   const shown = useSyncExternalStore(subscribe, () => current);
+  // Over an open sheet, at the top: at the bottom it would cover the sheet's own content.
+  const overLayer = useIsAnyModalLayerShown();
   if (!shown) return null;
   return (
     <Toast
       key={shown.id}
       message={shown.message}
       visible={shown.visible}
+      placement={overLayer ? 'top' : 'bottom'}
       onHidden={() => {
         if (current?.id === shown.id) setCurrent(null);
       }}
@@ -70,7 +74,7 @@ function mountLayer() {
   mounted = true;
 }
 
-/** Shows a short message near the bottom of the page; a new one replaces the one showing. */
+/** Shows a short message near the bottom of the page (at the top over a sheet); a new one replaces the one showing. */
 export function showToast(message: string, durationMs: number = TOAST_SHOWN_MS): void {
   mountLayer();
   clearTimeout(hideTimer);

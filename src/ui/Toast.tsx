@@ -6,7 +6,7 @@ import { AppText } from './AppText';
 import { Tappable } from './Tappable';
 import { useSafeBottomSpace } from './safeBottomSpace';
 import { Spacing } from './spacing';
-import { useStyles, type StyleContext } from './theme';
+import { useInsets, useStyles, type StyleContext } from './theme';
 
 const TOAST_FADE_MS = 200;
 
@@ -28,6 +28,11 @@ export interface ToastProps {
   action?: { label: string; onPress: () => void };
   /** Space below the toast, at least the safe area's; default 32. */
   bottomSpace?: number;
+  /**
+   * "top" puts it in the room a sheet leaves free above itself, so it never covers what the
+   * sheet shows; default "bottom".
+   */
+  placement?: 'top' | 'bottom';
 }
 
 /**
@@ -40,9 +45,11 @@ export function Toast({
   onHidden,
   action,
   bottomSpace = Spacing.large,
+  placement = 'bottom',
 }: ToastProps) {
   const styles = useStyles(getStyles);
   const bottom = useSafeBottomSpace(bottomSpace);
+  const insets = useInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   const hidden = useEffectEvent(() => onHidden?.());
 
@@ -61,7 +68,12 @@ export function Toast({
   return (
     <View
       pointerEvents={action ? 'box-none' : 'none'}
-      style={[styles.layer, { paddingBottom: bottom }]}
+      style={[
+        styles.layer,
+        placement === 'top'
+          ? { justifyContent: 'flex-start', paddingTop: insets.top + Spacing.small }
+          : { paddingBottom: bottom },
+      ]}
     >
       <Animated.View
         pointerEvents={action && visible ? 'auto' : 'none'}

@@ -9,3 +9,8 @@ const leave = () => {};
 export function useModalLayer(_visible: boolean, close: () => void): ModalLayer {
   return { isTopLayer: true, leave, onRequestClose: close };
 }
+
+/** Whether any modal layer is shown; the phone's windows are not followed here. */
+export function useIsAnyModalLayerShown(): boolean {
+  return false;
+}

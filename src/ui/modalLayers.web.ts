@@ -89,6 +89,13 @@ export function useModalLayer(visible: boolean, close: () => void): ModalLayer {
   return { isTopLayer, leave, onRequestClose: undefined };
 }
 
+const isAnyLayerShown = () => layers.length > 0;
+
+/** Whether any modal layer is shown, such as a sheet or a dialog. */
+export function useIsAnyModalLayerShown(): boolean {
+  return useSyncExternalStore(subscribe, isAnyLayerShown, isAnyLayerShown);
+}
+
 /** Hides the whole layer around `element`: the modal's own box hung under the document's body. */
 function hideLayerElement(element: unknown) {
   if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
