@@ -91,6 +91,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('CalendarImportScreen', () => {
   it('lists the events ticked, and adds the ticked ones as custom countdowns', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const store = await openScreen();
     await choose(picked(ICS));
     expect(pickTextFile).toHaveBeenCalledWith(expect.arrayContaining(['text/calendar', '.ics']));
@@ -114,7 +115,47 @@ describe('CalendarImportScreen', () => {
         custom: true,
       }),
     ]);
+    expect(alert).toHaveBeenCalledWith('Added 1 countdown to Countdowns', undefined, undefined);
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+  });
+
+  it('leaves past events unticked, says what a row cannot keep, and where the import went', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const store = await openScreen();
+    const events = [
+      ['UID:p', 'SUMMARY:Last exam', 'DTSTART;VALUE=DATE:20240601'],
+      ['UID:f', 'SUMMARY:Book club', 'DTSTART:20240607T180000', 'RRULE:FREQ=MONTHLY;BYDAY=1FR'],
+      ['UID:c', 'SUMMARY:Course', 'DTSTART:20240620T180000', 'RRULE:FREQ=WEEKLY;COUNT=10'],
+    ];
+    await choose(
+      picked(
+        [
+          'BEGIN:VCALENDAR',
+          'VERSION:2.0',
+          ...events.flatMap((lines) => ['BEGIN:VEVENT', ...lines, 'END:VEVENT']),
+          'END:VCALENDAR',
+        ].join('\r\n'),
+      ),
+    );
+    const past = screen.getByRole('checkbox', { name: 'Last exam, 1 June 2024' });
+    expect(past).not.toBeChecked();
+    expect(
+      screen.getByText(
+        'Repeats on the first Friday of each month; Oravix will count to 5 July 2024 only',
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('checkbox', { name: 'Course, 20 June 2024 at 6:00 PM, and 9 more dates' }),
+    ).toBeChecked();
+
+    fireEvent.press(past);
+    fireEvent.press(screen.getByRole('button', { name: 'Add 3 countdowns' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Added 3 countdowns to Countdowns and Countups',
+      undefined,
+      undefined,
+    );
+    expect(titles(store)).toEqual(['Last exam', 'Book club', 'Course']);
   });
 
   it('leaves an event the user has already unticked, and says so', async () => {

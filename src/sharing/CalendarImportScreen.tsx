@@ -22,6 +22,7 @@ import { useColors, useStyles, type StyleContext } from '@/ui/theme';
 import {
   CALENDAR_IMPORT_MESSAGES,
   isAlreadyAdded,
+  isPastEvent,
   MAX_CALENDAR_FILE_BYTES,
   readCalendarText,
   toImportedCountdowns,
@@ -44,10 +45,23 @@ interface Listed {
   isAdded: boolean;
 }
 
-/** The events' dates as the list shows them: "2 July 1980, every year". */
+/** The events' dates as the list shows them: "2 July 1980, every year", "…, and 9 more dates". */
 function getEventDateText(event: CalendarEvent): string {
   const date = formatDateMaybeTime(event.target);
-  return event.repeat ? `${date}, ${formatRepeatingOption(event.repeat)}` : date;
+  if (event.repeat) return `${date}, ${formatRepeatingOption(event.repeat)}`;
+  const more = (event.targets?.length ?? 1) - 1;
+  if (more === 0) return date;
+  return `${date}, and ${more === 1 ? '1 more date' : `${more} more dates`}`;
+}
+
+/** What the end of an import says: how many were added, and to which tabs. */
+export function getImportedMessage(events: readonly CalendarEvent[]): string {
+  const past = events.filter(isPastEvent).length;
+  const where =
+    past === 0 ? 'Countdowns' : past === events.length ? 'Countups' : 'Countdowns and Countups';
+  const count =
+    events.length === 1 ? '1 countdown' : `${events.length.toLocaleString('en-US')} countdowns`;
+  return `Added ${count} to ${where}`;
 }
 
 /** Why nothing was added when the chosen events would take the app over its limit. */
@@ -99,7 +113,14 @@ function CalendarImportContent({ navigation }: ScreenProps<'CalendarImport'>) {
       }));
       setProblem(null);
       setListed(next);
-      setTicked(new Set(next.filter((item) => !item.isAdded).map((item) => item.event.key)));
+      // Past events are there to see, but most people import what is coming.
+      setTicked(
+        new Set(
+          next
+            .filter((item) => !item.isAdded && !isPastEvent(item.event))
+            .map((item) => item.event.key),
+        ),
+      );
     } catch (error) {
       if (!isPickerCancelled(error)) {
         log.warn("The calendar file couldn't be read:", error);
@@ -126,12 +147,9 @@ function CalendarImportContent({ navigation }: ScreenProps<'CalendarImport'>) {
       showAlert(COUNTDOWN_LIMIT_TITLE, getImportLimitMessage(room));
       return;
     }
-    const added = toImportedCountdowns(
-      chosen.map((item) => item.event),
-      countdowns,
-      getNow().getTime(),
-    );
-    dispatch(restoreCountdowns(added));
+    const events = chosen.map((item) => item.event);
+    dispatch(restoreCountdowns(toImportedCountdowns(events, countdowns, getNow().getTime())));
+    showAlert(getImportedMessage(events));
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home');
   };
@@ -203,7 +221,9 @@ function EventRow({
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isTicked }}
       aria-checked={isTicked}
-      accessibilityLabel={`${event.title}, ${dateText}${isAdded ? `, ${ALREADY_ADDED}` : ''}`}
+      accessibilityLabel={[event.title, dateText, isAdded && ALREADY_ADDED, event.message]
+        .filter(Boolean)
+        .join(', ')}
       onPress={onToggle}
       style={[styles.row, hasDivider && styles.rowDivider]}
     >
@@ -228,6 +248,11 @@ function EventRow({
         <AppText color="textMedium" style={styles.date}>
           {isAdded ? `${dateText} · ${ALREADY_ADDED}` : dateText}
         </AppText>
+        {event.message && (
+          <AppText color="textMedium" style={styles.message}>
+            {event.message}
+          </AppText>
+        )}
       </View>
     </Tappable>
   );
@@ -276,4 +301,5 @@ const getStyles = ({ colors }: StyleContext) =>
     rowText: { flex: 1 },
     title: { fontSize: 16, lineHeight: 22 },
     date: { fontSize: 14, lineHeight: 20 },
+    message: { fontSize: 14, lineHeight: 20, fontStyle: 'italic' },
   });
