@@ -155,7 +155,7 @@ describe('a new countdown', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Create a custom countdown for/ }));
     await pickDay(local(2024, 10, 31));
     fireEvent.press(saveButton());
-    expect(Object.values(countdowns(store))[0].icon).toBe('car');
+    expect(Object.values(countdowns(store))[0].icon).toBe('clapperboard');
   });
 
   it('prefills the Christmas event, with the sibling-app prompt, and saves it', async () => {

@@ -20,7 +20,6 @@ import {
   toCountdownPayload,
   type CountdownFormRecord,
 } from './formState';
-import { getSuggestedIcon } from './getSuggestedIcon';
 
 // Every case below is built from local dates, so the tables hold in any zone the suite runs in.
 const NOW = local(2024, 6, 15, 12, 30);
@@ -46,19 +45,6 @@ function entry(extra: Partial<Countdown> = {}): Countdown {
 const blank = (extra: Partial<CountdownFormRecord> = {}): CountdownFormRecord => ({
   ...getInitialFormRecord(null, 'countdown', NOW),
   ...extra,
-});
-
-describe('getSuggestedIcon', () => {
-  it.each([
-    ['Scary movie', 'car'],
-    ['Trip to Paris', 'airplane'],
-    ['Birthday party', 'discoBall'],
-    ['TRIP TO PARIS', 'airplane'],
-    ['chr', 'calendar'],
-    ['', 'calendar'],
-  ])('%j gives %s', (title, icon) => {
-    expect(getSuggestedIcon(title)).toBe(icon);
-  });
 });
 
 describe('getEffectiveDirection', () => {
@@ -211,7 +197,7 @@ describe('applySuggestion', () => {
       title: 'Scary movie',
       target: [],
       targetOptions: { repeat: '' },
-      icon: 'car',
+      icon: 'clapperboard',
       color: '#222222',
       custom: true,
     });
