@@ -149,9 +149,10 @@ function CalendarImportContent({ navigation }: ScreenProps<'CalendarImport'>) {
     }
     const events = chosen.map((item) => item.event);
     dispatch(restoreCountdowns(toImportedCountdowns(events, countdowns, getNow().getTime())));
-    showAlert(getImportedMessage(events));
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home');
+    // Said on the screen the import returns to, so that it stays until read.
+    showAlert(getImportedMessage(events));
   };
 
   return (
