@@ -19,6 +19,7 @@ import { LayerModal } from './LayerModal';
 import {
   getSheetMaxHeight,
   SHEET_ANIMATION_MS,
+  SHEET_HANDLE_AREA_HEIGHT,
   SHEET_TOP_GAP,
   shouldCloseAfterDrag,
 } from './sheetRules';
@@ -197,6 +198,14 @@ const getStyles = ({ colors }: StyleContext) =>
       borderTopRightRadius: 16,
       overflow: 'hidden',
     },
-    handleArea: { alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
-    handle: { width: 40, height: 4, borderRadius: 4, backgroundColor: colors.borderColor },
+    // Drawn over a title bar, which reaches up under it to the sheet's rounded corners.
+    handleArea: {
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      height: SHEET_HANDLE_AREA_HEIGHT,
+      paddingBottom: 8,
+      zIndex: 1,
+    },
+    // See-through, so that it shows on the sheet and on the title bar alike, light or dark.
+    handle: { width: 40, height: 4, borderRadius: 4, backgroundColor: 'rgba(128, 128, 128, 0.6)' },
   });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { getSafeBottomSpace } from './safeBottomSpace';
+import { SHEET_HANDLE_AREA_HEIGHT } from './sheetRules';
 import { Spacing } from './spacing';
 import type { StyleContext } from './theme';
 
@@ -13,8 +14,9 @@ export const getGenericSheetStyles = ({ colors, insets }: StyleContext) =>
       justifyContent: 'center',
       alignItems: 'center',
       backgroundColor: colors.primary,
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
+      // Up under the drag handle to the sheet's top, whose rounded corners clip it.
+      marginTop: -SHEET_HANDLE_AREA_HEIGHT,
+      paddingTop: SHEET_HANDLE_AREA_HEIGHT,
     },
     title: {
       fontSize: 24,

@@ -1,3 +1,6 @@
+/** The height of the drag handle's strip across the sheet's top. */
+export const SHEET_HANDLE_AREA_HEIGHT = 28;
+
 /** Room the sheet layer always leaves free at the top of the window, below the top inset. */
 export const SHEET_TOP_GAP = 64;
 export const SHEET_ANIMATION_MS = 250;
