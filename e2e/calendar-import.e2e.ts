@@ -6,6 +6,7 @@ import {
   readStoredRoot,
   screenshot,
   showTab,
+  settle,
   watchErrors,
   expectAccessible,
 } from './helpers';
@@ -81,6 +82,10 @@ for (const [zone, flight] of [
       await expect(page.getByRole('button', { name: 'Add 1 countdown' })).toBeVisible();
       await trip.click();
       await page.getByRole('button', { name: 'Add 2 countdowns' }).click();
+      await page
+        .getByRole('alertdialog', { name: 'Added 2 countdowns to Countdowns' })
+        .getByRole('button', { name: 'OK' })
+        .click();
 
       await showTab(page, 'Countdowns');
       await expect(listCard(page, 'Mum’s birthday')).toHaveCount(1);
@@ -151,3 +156,107 @@ test('a broken, a foreign or a huge file gets a message and changes nothing', as
   await expect(listCard(page, 'Exam')).toHaveCount(1);
   watch.expectNone();
 });
+
+// What calendar programs write: a Windows zone name without its definition, a series of 10, a
+// monthly "first Friday", a place and a description, an alarm, and a date already past.
+const PROGRAMS_ICS = [
+  'BEGIN:VCALENDAR',
+  'VERSION:2.0',
+  'PRODID:-//Test//Calendar//EN',
+  'BEGIN:VEVENT',
+  'UID:tokyo@test',
+  'SUMMARY:Call with Tokyo team',
+  'DTSTART;TZID=Tokyo Standard Time:20240620T190000',
+  'LOCATION:Video call',
+  'DESCRIPTION:Agenda:\\nQ3 plans\\, budget',
+  'BEGIN:VALARM',
+  'ACTION:DISPLAY',
+  'TRIGGER:-PT15M',
+  'END:VALARM',
+  'END:VEVENT',
+  'BEGIN:VEVENT',
+  'UID:course@test',
+  'SUMMARY:Pottery course',
+  'DTSTART:20240620T180000Z',
+  'RRULE:FREQ=WEEKLY;COUNT=10',
+  'END:VEVENT',
+  'BEGIN:VEVENT',
+  'UID:club@test',
+  'SUMMARY:Book club',
+  'DTSTART;VALUE=DATE:20240607',
+  'RRULE:FREQ=MONTHLY;BYDAY=1FR',
+  'END:VEVENT',
+  'BEGIN:VEVENT',
+  'UID:boxing@test',
+  'SUMMARY:Boxing Day',
+  'DTSTART;VALUE=DATE:20231226',
+  'END:VEVENT',
+  'END:VCALENDAR',
+].join('\r\n');
+
+for (const [colorScheme, width] of [
+  ['light', 390],
+  ['dark', 1280],
+] as const) {
+  test.describe(`${colorScheme} at ${width} px`, () => {
+    test.use({ timezoneId: 'Europe/London', colorScheme, viewport: { width, height: 900 } });
+
+    test('keeps zones, series, notes and alarms, and says where the import went', async ({
+      page,
+    }) => {
+      const watch = watchErrors(page);
+      await openApp(page, { now: NOW, record: { version: 2, seen: SEEN } });
+      await openImport(page);
+      await chooseFile(page, 'work.ics', PROGRAMS_ICS);
+
+      const events = page.getByTestId('calendar-events');
+      // Tokyo 19:00 is 11:00 in London in June.
+      await expect(
+        events.getByRole('checkbox', { name: 'Call with Tokyo team, 20 June 2024 at 11:00 AM' }),
+      ).toBeChecked();
+      await expect(
+        events.getByRole('checkbox', {
+          name: 'Pottery course, 20 June 2024 at 7:00 PM, and 9 more dates',
+        }),
+      ).toBeChecked();
+      await expect(
+        events.getByText(
+          'Repeats on the first Friday of each month; Oravix will count to 5 July 2024 only',
+        ),
+      ).toBeVisible();
+      await expect(
+        events.getByRole('checkbox', { name: 'Boxing Day, 26 December 2023' }),
+      ).not.toBeChecked();
+      await settle(page);
+      await screenshot(page, `calendar-import-programs-${colorScheme}-${width}`);
+
+      await page.getByRole('button', { name: 'Add 3 countdowns' }).click();
+      const done = page.getByRole('alertdialog', { name: 'Added 3 countdowns to Countdowns' });
+      await expect(done).toBeVisible();
+      await settle(page);
+      await screenshot(page, `calendar-import-done-${colorScheme}-${width}`);
+      await done.getByRole('button', { name: 'OK' }).click();
+
+      const stored = Object.values(
+        ((await readStoredRoot(page))?.countdowns ?? {}) as Record<string, Record<string, unknown>>,
+      );
+      expect(stored).toEqual([
+        expect.objectContaining({
+          title: 'Call with Tokyo team',
+          target: ['20240620T1100'],
+          notes: 'Video call\nAgenda:\nQ3 plans, budget',
+          reminders: ['PT10M'],
+        }),
+        expect.objectContaining({
+          title: 'Pottery course',
+          target: Array.from({ length: 10 }, (_, i) => {
+            const day = new Date(Date.UTC(2024, 5, 20 + 7 * i));
+            return `${day.toISOString().slice(0, 10).replaceAll('-', '')}T1900`;
+          }),
+        }),
+        expect.objectContaining({ title: 'Book club', target: ['20240705T0000'] }),
+      ]);
+      watch.expectNone();
+    });
+  });
+}
