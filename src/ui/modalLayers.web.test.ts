@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useModalLayer } from './modalLayers.web';
+import { useIsAnyModalLayerShown, useModalLayer } from './modalLayers.web';
 
 // The page's key events, as the browser sends them: down to the window first, up at the document.
 const page = { window: new EventTarget(), document: new EventTarget() };
@@ -62,7 +62,10 @@ describe('the web stack of modal layers', () => {
   });
 
   it('counts a layer only while it is shown', () => {
+    const anyShown = renderHook(() => useIsAnyModalLayerShown());
+    expect(anyShown.result.current).toBe(false);
     const under = renderHook(() => useModalLayer(true, () => {}));
+    expect(anyShown.result.current).toBe(true);
     const hidden = renderHook(
       ({ visible }: { visible: boolean }) => useModalLayer(visible, () => {}),
       {
@@ -76,6 +79,7 @@ describe('the web stack of modal layers', () => {
     expect(under.result.current.isTopLayer).toBe(true);
     expect(hidden.result.current.isTopLayer).toBe(true);
     under.unmount();
+    expect(anyShown.result.current).toBe(false);
     hidden.unmount();
   });
 });
