@@ -393,6 +393,14 @@ describe('what a calendar program writes, kept', () => {
       { targets: weekly(new Date(2024, 5, 20), 10, [2, 3]) },
     ],
     [
+      'an endless repeat that skips dates stays a repeat, and the row says so',
+      ['DTSTART:20240104T180000', 'RRULE:FREQ=WEEKLY', 'EXDATE:20240111T180000'],
+      {
+        repeat: '1W',
+        message: 'Oravix will also count to the dates this repeat skips',
+      },
+    ],
+    [
       'a monthly first Friday imports as its next date, and the row says so',
       ['DTSTART:20240607T180000', 'RRULE:FREQ=MONTHLY;BYDAY=1FR'],
       {

@@ -326,6 +326,10 @@ function readEvent(component: ICAL.Component, index: number): CalendarEvent | nu
     const first = toLocalDate(lastOfFebruary ?? start, zone);
     if (first) targets = [first];
     repeat = simple ?? '1Y';
+    // The app's repeats skip no dates: say so rather than count to a skipped one unannounced.
+    if (component.hasProperty('exdate')) {
+      message = 'Oravix will also count to the dates this repeat skips';
+    }
   } else if (!event.isRecurring()) {
     const first = toLocalDate(start, zone);
     if (first) targets = [first];
