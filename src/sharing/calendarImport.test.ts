@@ -374,6 +374,16 @@ describe('what a calendar program writes, kept', () => {
       { target: new Date(1988, 1, 29), repeat: '1Y' },
     ],
     [
+      'the last day of each month repeats monthly from a 31st',
+      ['DTSTART;VALUE=DATE:20240430', 'RRULE:FREQ=MONTHLY;BYMONTHDAY=-1'],
+      { target: new Date(2024, 2 /* Mar */, 31), repeat: '1M' },
+    ],
+    [
+      'the last day of every other month',
+      ['DTSTART:20240229T170000', 'RRULE:FREQ=MONTHLY;INTERVAL=2;BYMONTHDAY=-1'],
+      { target: new Date(2023, 11 /* Dec */, 31, 17, 0), repeat: '2M' },
+    ],
+    [
       'a birthday on 29 February repeats yearly',
       ['DTSTART;VALUE=DATE:20000229', 'RRULE:FREQ=YEARLY'],
       { target: new Date(2000, 1, 29), repeat: '1Y' },
@@ -459,6 +469,19 @@ describe('what a calendar program writes, kept', () => {
       new Date(2026, 1, 28),
       new Date(2027, 1, 28),
       new Date(2028, 1, 29),
+    ]);
+  });
+
+  it('counts the last day of each month to each month’s last day', () => {
+    const event = only(
+      calendar(['DTSTART;VALUE=DATE:20240430', 'RRULE:FREQ=MONTHLY;BYMONTHDAY=-1']),
+    );
+    const [countdown] = toImportedCountdowns([event as CalendarEvent], {}, NOW.getTime());
+    expect(getAllTargets(countdown, { minCount: 4 })).toEqual([
+      new Date(2024, 4, 31),
+      new Date(2024, 5, 30),
+      new Date(2024, 6, 31),
+      new Date(2024, 7, 31),
     ]);
   });
 

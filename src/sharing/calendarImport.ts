@@ -157,24 +157,44 @@ function getSimpleRepeat(rule: ICAL.Recur, start: ICAL.Time): RepeatString | nul
 
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
+const daysInMonth = (year: number, month: number) =>
+  month === 2 ? (isLeapYear(year) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+
 /**
- * For a yearly rule on the last day of February, the 29 February the app's yearly repeat starts
- * from: from there it lands on 28 February in other years, as the rule does.
+ * For a rule on the last day of the month (monthly) or of February (yearly), the start the app's
+ * repeat holds it from: a 31st, or a 29 February, at or before the file's start. The app's months
+ * keep to a month's last day when it is shorter, so from there each one lands where the rule does.
  */
-function getLastOfFebruaryStart(rule: ICAL.Recur, start: ICAL.Time): ICAL.Time | null {
-  if (rule.freq !== 'YEARLY' || (rule.interval ?? 1) !== 1) return null;
+function getLastDayRepeat(
+  rule: ICAL.Recur,
+  start: ICAL.Time,
+): { first: ICAL.Time; repeat: RepeatString } | null {
+  const interval = rule.interval ?? 1;
   const parts = Object.fromEntries(ruleParts(rule));
   const keys = Object.keys(parts).sort().join();
-  if (keys !== 'BYMONTH,BYMONTHDAY' || parts.BYMONTH.join() !== '2') return null;
-  if (parts.BYMONTHDAY.join() !== '-1') return null;
-  if (start.month > 2 || (start.month === 2 && start.day < 28)) return null;
+  if (parts.BYMONTHDAY?.join() !== '-1') return null;
   const first = start.clone();
-  let year = start.year;
-  while (!isLeapYear(year)) year--;
-  first.year = year;
-  first.month = 2;
-  first.day = 29;
-  return first;
+  if (rule.freq === 'YEARLY' && interval === 1 && keys === 'BYMONTH,BYMONTHDAY') {
+    if (parts.BYMONTH.join() !== '2' || start.month !== 2 || start.day < 28) return null;
+    let year = start.year;
+    while (!isLeapYear(year)) year--;
+    first.year = year;
+    first.day = 29;
+    return { first, repeat: '1Y' };
+  }
+  if (rule.freq === 'MONTHLY' && keys === 'BYMONTHDAY') {
+    if (start.day !== daysInMonth(start.year, start.month)) return null;
+    let month = start.year * 12 + start.month - 1;
+    for (let i = 0; i < 12 && daysInMonth(Math.floor(month / 12), (month % 12) + 1) < 31; i++) {
+      month -= interval;
+    }
+    if (daysInMonth(Math.floor(month / 12), (month % 12) + 1) < 31) return null;
+    first.year = Math.floor(month / 12);
+    first.month = (month % 12) + 1;
+    first.day = 31;
+    return { first, repeat: `${interval}M` };
+  }
+  return null;
 }
 
 function namesOfDays(days: readonly string[]): string | null {
@@ -321,11 +341,11 @@ function readEvent(component: ICAL.Component, index: number): CalendarEvent | nu
   const isEnded = rules.every((rule) => rule.count || rule.until);
   const rule = rules.length === 1 && !component.hasProperty('rdate') ? rules[0] : null;
   const simple = rule && !isEnded ? getSimpleRepeat(rule, start) : null;
-  const lastOfFebruary = rule && !isEnded ? getLastOfFebruaryStart(rule, start) : null;
-  if (simple || lastOfFebruary) {
-    const first = toLocalDate(lastOfFebruary ?? start, zone);
+  const lastDay = rule && !isEnded && !simple ? getLastDayRepeat(rule, start) : null;
+  if (simple || lastDay) {
+    const first = toLocalDate(lastDay?.first ?? start, zone);
     if (first) targets = [first];
-    repeat = simple ?? '1Y';
+    repeat = simple ?? lastDay!.repeat;
     // The app's repeats skip no dates: say so rather than count to a skipped one unannounced.
     if (component.hasProperty('exdate')) {
       message = 'Oravix will also count to the dates this repeat skips';
