@@ -1,4 +1,4 @@
-import type { Countdown, CountdownsMap } from '@/engine/types';
+import type { CountdownsMap } from '@/engine/types';
 import type { KeyValueStorage } from '@/platform/storage';
 import { getLogEntries } from '@/platform/log';
 
@@ -13,31 +13,13 @@ import {
 import { createAppStore, type AppStoreOptions } from './createAppStore';
 import { createMemoryStorage, createSharedMemoryStorage } from './memoryStorage';
 import { handleMonthTimeUnitMigration } from './migrations';
+import { countdown, storedCountdown } from './persistTestData';
 import { setSeen } from './seen';
 import { setCountdownScreenLayout, setTimeUnits } from './settings';
 import { addGlobalTag } from './tags';
 
 const OLD_DEFAULT_UNITS = ['YEAR', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND'];
 const ALL_UNITS = ['YEAR', 'MONTH', 'WEEK', 'DAY', 'HOUR', 'MINUTE', 'SECOND'];
-
-const countdown = (id: string, fields: Partial<Countdown> = {}): Countdown => ({
-  id,
-  title: `Event ${id}`,
-  target: [new Date(2024, 11 /* Dec */, 25)],
-  icon: 'calendar',
-  color: '#C4162A',
-  custom: true,
-  ...fields,
-});
-
-const storedCountdown = (id: string, target: unknown = ['20241225T0000']) => ({
-  id,
-  title: `Event ${id}`,
-  target,
-  icon: 'calendar',
-  color: '#C4162A',
-  custom: true,
-});
 
 async function start(storage: KeyValueStorage, options: Partial<AppStoreOptions> = {}) {
   const instance = createAppStore({ storage, ...options });
